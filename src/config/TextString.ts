@@ -1,0 +1,23 @@
+import { isLocalisationReady, translate } from './Localisation';
+import { TEXT_KEYS, type TextKey } from './TextKeys';
+
+type TextStrings = { readonly [K in TextKey]: string };
+
+const cache = new Map<TextKey, string>();
+
+/** Every visible text by its key, translated on first read and then kept. */
+export const TextString = {} as TextStrings;
+
+for (const key of TEXT_KEYS) {
+  Object.defineProperty(TextString, key, {
+    enumerable: true,
+    get() {
+      const known = cache.get(key);
+      if (known !== undefined) return known;
+      const text = translate(key);
+      // Before start-up has loaded the translations the key itself comes back; do not keep that.
+      if (isLocalisationReady()) cache.set(key, text);
+      return text;
+    },
+  });
+}

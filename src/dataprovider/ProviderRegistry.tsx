@@ -1,0 +1,49 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { UiContext } from '../navigation/UiContext';
+import type { ChangeNotifier } from './ChangeNotifier';
+
+export type ProviderClass<T extends ChangeNotifier> = new (context: UiContext) => T;
+
+/** Creates each registered provider on its first lookup and keeps it for the app's life. */
+export class ProviderRegistry {
+  private instances = new Map<ProviderClass<ChangeNotifier>, ChangeNotifier>();
+  private context: UiContext | null = null;
+
+  constructor(readonly registered: readonly ProviderClass<ChangeNotifier>[]) {}
+
+  /** The context the providers are created with (set once by the app frame). */
+  bind(context: UiContext): void {
+    this.context = context;
+  }
+
+  get<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
+    let instance = this.instances.get(cls);
+    if (!instance) {
+      if (!this.registered.includes(cls)) throw new Error(`${cls.name} is not registered`);
+      if (!this.context) throw new Error('The provider registry has no context yet');
+      instance = new cls(this.context);
+      this.instances.set(cls, instance);
+    }
+    return instance as T;
+  }
+}
+
+const UiContextReact = createContext<UiContext | null>(null);
+
+export function UiContextProvider({ value, children }: { value: UiContext; children: ReactNode }) {
+  return <UiContextReact.Provider value={value}>{children}</UiContextReact.Provider>;
+}
+
+export function useUiContext(): UiContext {
+  const context = useContext(UiContextReact);
+  if (!context) throw new Error('useUiContext outside the app frame');
+  return context;
+}
+
+/** The provider, with a redraw on every notification it sends. */
+export function useProvider<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
+  const provider = useUiContext().providers.get(cls);
+  useSyncExternalStore(provider.addListener, provider.getVersion);
+  return provider;
+}

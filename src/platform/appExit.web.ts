@@ -1,0 +1,4 @@
+import type { AppExit } from './types';
+
+// A page cannot close its own tab.
+export const appExit: AppExit = { exitApp: () => undefined };

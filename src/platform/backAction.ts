@@ -1,0 +1,3 @@
+import type { BackAction } from './types';
+
+export declare const backAction: BackAction;

@@ -1,0 +1,3 @@
+import type { DeviceInfo } from './types';
+
+export declare const deviceInfo: DeviceInfo;

@@ -1,0 +1,15 @@
+import type { PushService } from './types';
+
+// Browsers get no push messages in this app.
+export const pushService: PushService = {
+  available: false,
+  initializeApp: async () => undefined,
+  requestPermission: async () => undefined,
+  getToken: async () => null,
+  onForegroundMessage: () => () => undefined,
+  onNotificationOpenedApp: () => () => undefined,
+  getInitialMessage: async () => null,
+  setBackgroundMessageHandler: () => undefined,
+  initializeLocalNotifications: async () => undefined,
+  showLocalNotification: async () => undefined,
+};

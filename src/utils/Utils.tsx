@@ -1,0 +1,133 @@
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ColorRes } from '../config/ColorRes';
+import { TextString } from '../config/TextString';
+import { appExit } from '../platform/appExit';
+import { connectivity } from '../platform/connectivity';
+import type { UiContext } from '../navigation/UiContext';
+import { progressDialog } from './ProgressDialog';
+import { SharedPreference } from './SharedPreference';
+import { enqueueToast } from './Toast';
+
+const EXIT_WINDOW_MS = 2000;
+export const APP_BAR_HEIGHT = 56;
+
+let currentBackPressTime: number | null = null;
+
+function pad2(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+function LoadingIndicator() {
+  return (
+    <View style={styles.indicatorBox}>
+      <ActivityIndicator color={ColorRes.primary} size={24} />
+    </View>
+  );
+}
+
+function DashboardLoading() {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.centre, { height: Math.max(0, height - insets.top - APP_BAR_HEIGHT) }]} testID="loading">
+      <LoadingIndicator />
+    </View>
+  );
+}
+
+export const Utils = {
+  /** A server or client message: long, at the bottom, white on 87 % black. */
+  showToast(text: string): void {
+    enqueueToast(text, 'long');
+  },
+
+  showCircularProgress(show: boolean, _context?: UiContext | null): void {
+    if (show) progressDialog.show();
+    else progressDialog.hide();
+  },
+
+  isInternetConnectedWithAlert(): Promise<boolean> {
+    return connectivity.isUsable();
+  },
+
+  /** The back action of the top-level screens: a second press within 2 seconds closes the app. */
+  async onExit(): Promise<boolean> {
+    const now = Date.now();
+    if (currentBackPressTime === null || now - currentBackPressTime > EXIT_WINDOW_MS) {
+      currentBackPressTime = now;
+      enqueueToast(TextString.dashboard_exit_msg, 'short');
+      return false;
+    }
+    appExit.exitApp();
+    return true;
+  },
+
+  dashboardLoading(_context?: UiContext | null) {
+    return <DashboardLoading />;
+  },
+
+  showLoadingIndicator() {
+    return (
+      <View style={styles.centre}>
+        <LoadingIndicator />
+      </View>
+    );
+  },
+
+  /** Decimal hours as a clock text: 7.5 → "07:30"; hours are not wrapped at 24. */
+  getTimeStringFromDouble(hours: number): string {
+    if (hours < 0) return 'NaN';
+    const wholeHours = Math.trunc(Math.trunc(hours * 60) / 60);
+    const fraction = Number(roundHalfUp2(hours - Math.floor(hours)));
+    // A fraction that rounds up to a whole hour (7.999) carries instead of giving "07:60".
+    if (fraction >= 1) return `${pad2(wholeHours + 1)}:00`;
+    return `${pad2(wholeHours)}:${Utils.getMinuteString(fraction)}`;
+  },
+
+  getMinuteString(fraction: number): string {
+    return pad2(Math.trunc(fraction * 60));
+  },
+
+  /** UTF-8 then Base64 of "user:password", stored as the login token. */
+  async createBasicAuthCode(username: string, password: string): Promise<string> {
+    const token = base64(utf8Bytes(`${username}:${password}`));
+    await new SharedPreference().setAuthToken(token);
+    return token;
+  },
+};
+
+/** Two decimals, ties upward, as text (avoids binary artefacts of toFixed such as 1.005). */
+function roundHalfUp2(value: number): string {
+  return (Math.round(Number(`${value}e2`) + Number.EPSILON) / 100).toFixed(2);
+}
+
+export function utf8Bytes(text: string): Uint8Array {
+  return new TextEncoder().encode(text);
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+// Our own encoder: Hermes' btoa takes Latin-1 text only.
+export function base64(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const b0 = bytes[i];
+    const b1 = i + 1 < bytes.length ? bytes[i + 1] : 0;
+    const b2 = i + 2 < bytes.length ? bytes[i + 2] : 0;
+    out += BASE64[b0 >> 2] + BASE64[((b0 & 3) << 4) | (b1 >> 4)];
+    out += i + 1 < bytes.length ? BASE64[((b1 & 15) << 2) | (b2 >> 6)] : '=';
+    out += i + 2 < bytes.length ? BASE64[b2 & 63] : '=';
+  }
+  return out;
+}
+
+export function resetBackPressForTests(): void {
+  currentBackPressTime = null;
+}
+
+const styles = StyleSheet.create({
+  indicatorBox: { width: 40, height: 40, justifyContent: 'center', alignItems: 'center' },
+  centre: { justifyContent: 'center', alignItems: 'center' },
+});
