@@ -19,3 +19,6 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
+Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, writable: true, configurable: true });

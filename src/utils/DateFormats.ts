@@ -1,8 +1,11 @@
 import { TextString } from '../config/TextString';
 
-/** Text as a literal inside a date pattern: quotes doubled, so no translation can break it. */
+/**
+ * Text as a literal inside a date pattern. A straight quote would end the literal (and the
+ * formatter's doubled-quote escape is ambiguous at the edges), so it becomes a typographic one.
+ */
 export function quoteLiteral(text: string): string {
-  return text ? `'${text.replace(/'/g, "''")}'` : '';
+  return text ? `'${text.replace(/'/g, '\u2019')}'` : '';
 }
 
 let messageSentOn: string | null = null;

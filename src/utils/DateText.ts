@@ -1,7 +1,10 @@
 // Dates travel as local wall-clock text; never convert time zones.
-import { format, isValid, parse } from 'date-fns';
-import { nl } from 'date-fns/locale';
+// Per-function imports keep the rest of date-fns out of the bundle.
 import type { Locale } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { nl } from 'date-fns/locale/nl';
+import { parse } from 'date-fns/parse';
 
 // The common Dutch short day names ("ma", "di"), as phones write them; date-fns has "maa", "din".
 const SHORT_DAYS = ['zo', 'ma', 'di', 'wo', 'do', 'vr', 'za'];

@@ -1,0 +1,46 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Settings come from the environment; nothing secret is committed.
+//   EXPO_PUBLIC_BASE_URL       the organisation's server (https://…/); the web build defaults to its own origin
+//   GOOGLE_SERVICES_JSON       path to google-services.json (Android push)
+//   GOOGLE_SERVICES_INFO_PLIST path to GoogleService-Info.plist (iOS push)
+const androidFirebase = process.env.GOOGLE_SERVICES_JSON;
+const iosFirebase = process.env.GOOGLE_SERVICES_INFO_PLIST;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Korvelo',
+  slug: 'korvelo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'automatic',
+  locales: {},
+  ios: {
+    bundleIdentifier: 'nl.korvelo.app',
+    supportsTablet: false,
+    ...(iosFirebase ? { googleServicesFile: iosFirebase } : {}),
+    infoPlist: { CFBundleDevelopmentRegion: 'nl_NL', CFBundleAllowMixedLocalizations: true },
+  },
+  android: {
+    package: 'nl.korvelo.app',
+    adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: '#FF6600' },
+    ...(androidFirebase ? { googleServicesFile: androidFirebase } : {}),
+  },
+  web: { favicon: './assets/images/favicon.png', bundler: 'metro', output: 'single', lang: 'nl-NL' },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    [
+      'expo-notifications',
+      {
+        icon: './assets/images/notification_icon.png',
+        color: '#FF6600',
+        defaultChannel: 'high_importance_channel',
+      },
+    ],
+    // The Firebase plugins need the service files; without them the app builds without push.
+    ...(androidFirebase || iosFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+  ],
+  extra: { locale: 'nl-NL' },
+});

@@ -1,0 +1,47 @@
+import { ApiCall } from '../api/ApiCall';
+import { DataProviderModel } from '../api/DataProviderModel';
+import { ClockRequestModel, ClockResponseModel, GetClockResponseModel } from '../model/ClockModels';
+import type { UiContext } from '../navigation/UiContext';
+import { Utils } from '../utils/Utils';
+import { ChangeNotifier } from './ChangeNotifier';
+import { handleResponse } from './providerReaction';
+
+/** The time clock: for which customers the worker may clock, and clocking in or out. */
+export class ClockDataProvider extends ChangeNotifier {
+  clockResponseModel = new GetClockResponseModel();
+
+  constructor(readonly context: UiContext) {
+    super();
+  }
+
+  async callGetClockApi(): Promise<DataProviderModel<GetClockResponseModel>> {
+    const result = await ApiCall.instance(this.context).GetClock();
+    const model = await handleResponse(result, this.context, (json) => GetClockResponseModel.fromJson(json), {
+      logoutOn401: false,
+    });
+    if (model.data) this.clockResponseModel = model.data;
+    this.notifyListeners();
+    return model;
+  }
+
+  async prepareSetClock(isInClock: boolean, context: UiContext): Promise<void> {
+    await this.callSetClockApi(context, new ClockRequestModel('', isInClock, 0, 0));
+    await this.callGetClockApi();
+  }
+
+  async callSetClockApi(context: UiContext, request: ClockRequestModel): Promise<DataProviderModel<ClockResponseModel>> {
+    const result = await ApiCall.instance(context).SetClock(request);
+    // The worker always sees the server's confirmation or refusal.
+    Utils.showToast(result.message);
+    const model = new DataProviderModel<ClockResponseModel>(result.message);
+    if (result.statusCode === 200) {
+      try {
+        model.data = ClockResponseModel.fromJson(result.response);
+      } catch {
+        // The message is already shown; nothing else to read.
+      }
+    }
+    this.notifyListeners();
+    return model;
+  }
+}

@@ -1,0 +1,114 @@
+import { ApiCall } from '../api/ApiCall';
+import type { DataProviderModel } from '../api/DataProviderModel';
+import { TextString } from '../config/TextString';
+import type { TextKey } from '../config/TextKeys';
+import { GetClockResponseModel } from '../model/ClockModels';
+import { ConfirmScheduleRequestModel } from '../model/ConfirmScheduleRequestModel';
+import { ProfileResponseModel } from '../model/ProfileResponseModel';
+import { ScheduleResponseModel } from '../model/ScheduleResponseModel';
+import type { UiContext } from '../navigation/UiContext';
+import { addDays, DAY, formatDate, reformat } from '../utils/DateText';
+import { SharedPreference } from '../utils/SharedPreference';
+import { ChangeNotifier } from './ChangeNotifier';
+import { handleResponse } from './providerReaction';
+
+/** Material icon names as @expo/vector-icons spells them. */
+export type DrawerIcon = 'access-time' | 'date-range' | 'event-available' | 'notifications-none' | 'timer' | 'info-outline' | 'exit-to-app';
+
+export interface DrawerModel {
+  id: number;
+  title: string;
+  icon: DrawerIcon;
+}
+
+const CLOCK_ENTRY_ID = 5;
+const CLOCK_ENTRY_POSITION = 4;
+
+function entry(id: number, key: TextKey, icon: DrawerIcon): DrawerModel {
+  return { id, title: TextString[key], icon };
+}
+
+/** The home screen's data: the shown week, its confirmation, the drawer entries and the profile. */
+export class DashboardDataProvider extends ChangeNotifier {
+  scheduleResponseModel = new ScheduleResponseModel();
+  isDataLoaded = false;
+  /** Any moment inside the shown week; set once, changed only by week steps. */
+  selectedDate: Date;
+  clockResponseModel = new GetClockResponseModel();
+  drawerList: DrawerModel[];
+  profileResponseModel = new ProfileResponseModel();
+
+  constructor(
+    readonly context: UiContext,
+    now: Date = new Date(),
+  ) {
+    super();
+    this.selectedDate = now;
+    this.drawerList = [
+      entry(1, 'dashboard_my_schedule', 'access-time'),
+      entry(2, 'drawer_my_leave', 'date-range'),
+      entry(3, 'drawer_availability', 'event-available'),
+      entry(4, 'drawer_messages', 'notifications-none'),
+      entry(6, 'drawer_about', 'info-outline'),
+      entry(7, 'drawer_logout', 'exit-to-app'),
+    ];
+  }
+
+  async callGetScheduleApi(): Promise<DataProviderModel<ScheduleResponseModel>> {
+    this.isDataLoaded = false;
+    const result = await ApiCall.instance(this.context).GetSchedule(formatDate(this.selectedDate, DAY));
+    const model = await handleResponse(result, this.context, (json) => ScheduleResponseModel.fromJson(json));
+    if (model.data) this.scheduleResponseModel = model.data;
+    this.isDataLoaded = true;
+    this.notifyListeners();
+    return model;
+  }
+
+  nextWeek(forward: boolean): void {
+    this.selectedDate = addDays(this.selectedDate, forward ? 7 : -7);
+  }
+
+  async prepareConfimSchedule(context: UiContext): Promise<void> {
+    const monday = reformat(this.scheduleResponseModel.week?.monday, DAY);
+    await this.callConfirmScheduleApi(context, new ConfirmScheduleRequestModel(monday, monday));
+    await this.callGetScheduleApi();
+  }
+
+  async callConfirmScheduleApi(context: UiContext, request: ConfirmScheduleRequestModel): Promise<DataProviderModel> {
+    this.isDataLoaded = false;
+    const result = await ApiCall.instance(context).ConfirmSchedule(request);
+    const model = await handleResponse(result, context, (json) => json ?? 'Success', { alsoSuccess: [204] });
+    this.isDataLoaded = true;
+    this.notifyListeners();
+    return model;
+  }
+
+  async callGetClockApi(): Promise<DataProviderModel<GetClockResponseModel>> {
+    const result = await ApiCall.instance(this.context).GetClock();
+    const model = await handleResponse(result, this.context, (json) => GetClockResponseModel.fromJson(json), {
+      logoutOn401: false,
+    });
+    if (model.data) this.clockResponseModel = model.data;
+    this.notifyListeners();
+    return model;
+  }
+
+  async prepareDrawerList(): Promise<void> {
+    this.removeClockEntry();
+    await this.callGetClockApi();
+    // Removed again here: two openings in quick succession must not leave the entry twice.
+    this.removeClockEntry();
+    if ((this.clockResponseModel.customers?.length ?? 0) > 0) {
+      this.drawerList.splice(CLOCK_ENTRY_POSITION, 0, entry(CLOCK_ENTRY_ID, 'drawer_clocks', 'timer'));
+      this.notifyListeners();
+    }
+  }
+
+  async getUserProfile(): Promise<void> {
+    this.profileResponseModel = (await new SharedPreference().getProfileData()) ?? new ProfileResponseModel();
+  }
+
+  private removeClockEntry() {
+    this.drawerList = this.drawerList.filter((item) => item.id !== CLOCK_ENTRY_ID);
+  }
+}

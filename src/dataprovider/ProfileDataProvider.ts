@@ -1,0 +1,108 @@
+import { createElement } from 'react';
+import { Keyboard } from 'react-native';
+
+import { EnterExitRoute } from '../anim/EnterExitRoute';
+import { ApiCall } from '../api/ApiCall';
+import { DataProviderModel } from '../api/DataProviderModel';
+import { TextString } from '../config/TextString';
+import { DeviceTokenRequestModel } from '../model/DeviceTokenRequestModel';
+import { ProfileResponseModel } from '../model/ProfileResponseModel';
+import type { UiContext } from '../navigation/UiContext';
+import { SplashScreen } from '../main';
+import { deviceInfo } from '../platform/deviceInfo';
+import { DashboardScreen } from '../ui/dashboard/DashboardScreen';
+import { SharedPreference } from '../utils/SharedPreference';
+import { Utils } from '../utils/Utils';
+
+// Two providers answered 401 at once: one logout is enough, the second joins it.
+let logoutInFlight: Promise<void> | null = null;
+
+/** Login, device registration and logout; made afresh wherever they are needed. */
+export class ProfileDataProvider {
+  private constructor(readonly context: UiContext | null) {}
+
+  static Instance(context: UiContext | null): ProfileDataProvider {
+    return new ProfileDataProvider(context);
+  }
+
+  async doLogin(username: string, password: string): Promise<void> {
+    Keyboard.dismiss();
+    if (username === '') {
+      Utils.showToast(TextString.loginscreen_enter_username_password);
+      return;
+    }
+    if (password === '') {
+      Utils.showToast(TextString.loginscreen_enter_password);
+      return;
+    }
+    await Utils.createBasicAuthCode(username, password);
+    const result = await ProfileDataProvider.Instance(this.context).callGetProfileApi();
+    if (result.data) {
+      await new SharedPreference().setIsLogin();
+      this.context?.navigator.pushAndRemoveAll(EnterExitRoute(createElement(DashboardScreen)));
+      return;
+    }
+    Utils.showToast(TextString.loginscreen_invalid_username_password);
+  }
+
+  async callGetProfileApi(): Promise<DataProviderModel<ProfileResponseModel>> {
+    const result = await ApiCall.instance(this.context).GetProfile();
+    const model = new DataProviderModel<ProfileResponseModel>(result.message);
+    if (result.statusCode !== 200) {
+      Utils.showToast(result.message);
+      return model;
+    }
+    let profile: ProfileResponseModel;
+    try {
+      profile = ProfileResponseModel.fromJson(result.response);
+    } catch {
+      Utils.showToast(result.message);
+      return model;
+    }
+    await new SharedPreference().setProfileData(profile);
+    await this.prepareDeviceToken();
+    model.data = profile;
+    return model;
+  }
+
+  async prepareDeviceToken(): Promise<void> {
+    const id = await deviceInfo.getDeviceId();
+    const { platform, osVersion } = await deviceInfo.getPlatformInfo();
+    const request = new DeviceTokenRequestModel(id || '', SharedPreference.firebaseToken, platform, osVersion);
+    await this.callRegisterDeviceTokenApi(request);
+  }
+
+  async callRegisterDeviceTokenApi(request: DeviceTokenRequestModel): Promise<DataProviderModel> {
+    const result = await ApiCall.instance(this.context).RegisterDeviceToken(request);
+    return this.toModel(result.statusCode, result.message, result.response);
+  }
+
+  async callUnRegisterDeviceTokenApi(context: UiContext | null, deviceId: string): Promise<DataProviderModel> {
+    const result = await ApiCall.instance(context).UnRegisterDeviceToken(deviceId);
+    return this.toModel(result.statusCode, result.message, result.response);
+  }
+
+  /** Unregisters the device, forgets the stored login and starts over at the splash screen. */
+  logout(context: UiContext | null): Promise<void> {
+    logoutInFlight ??= this.runLogout(context).finally(() => {
+      logoutInFlight = null;
+    });
+    return logoutInFlight;
+  }
+
+  private async runLogout(context: UiContext | null): Promise<void> {
+    const id = (await deviceInfo.getDeviceId()) ?? '';
+    await this.callUnRegisterDeviceTokenApi(context, id);
+    await new SharedPreference().clearAll();
+    const navigator = (context ?? this.context)?.navigator;
+    navigator?.pushAndRemoveAll(EnterExitRoute(createElement(SplashScreen)));
+  }
+
+  // Registration failures are only reported; login and logout go on either way.
+  private toModel(status: number, message: string, response: unknown): DataProviderModel {
+    const model = new DataProviderModel(message);
+    if (status === 200) model.data = response ?? 'Success';
+    else Utils.showToast(message);
+    return model;
+  }
+}

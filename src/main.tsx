@@ -1,0 +1,162 @@
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { createElement, useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { EnterExitRoute } from './anim/EnterExitRoute';
+import { ColorRes } from './config/ColorRes';
+import { initLocalisation } from './config/Localisation';
+import { AvailabilityDataProvider } from './dataprovider/AvailabilityDataProvider';
+import { ClockDataProvider } from './dataprovider/ClockDataProvider';
+import { DashboardDataProvider } from './dataprovider/DashboardDataProvider';
+import { LeaveApplyDataProvider } from './dataprovider/LeaveApplyDataProvider';
+import { LeaveDataProvider } from './dataprovider/LeaveDataProvider';
+import { MessageDataProvider } from './dataprovider/MessageDataProvider';
+import { ProviderRegistry, UiContextProvider, useUiContext } from './dataprovider/ProviderRegistry';
+import { appNavigator, AppStack, navigationRef } from './navigation/AppNavigator';
+import type { UiContext } from './navigation/UiContext';
+import { pushService } from './platform/push';
+import type { PushMessage } from './platform/types';
+import { LoginScreen } from './ui/auth/LoginScreen';
+import { DashboardScreen } from './ui/dashboard/DashboardScreen';
+import { FirebaseService } from './utils/FirebaseService';
+import { loadFonts } from './utils/Fonts';
+import { ProgressDialogHost } from './utils/ProgressDialog';
+import { SharedPreference } from './utils/SharedPreference';
+import { ToastHost } from './utils/Toast';
+
+export const APP_TITLE = 'Korvelo';
+export const SPLASH_DELAY_MS = 3000;
+
+/** Whose navigator a tapped notification uses; set by the frame, the splash and the dashboard. */
+export let navigationContext: UiContext | null = null;
+/** How push handling reaches the message provider; empty until the frame has been drawn. */
+export let messagesContext: UiContext | null = null;
+
+export function setNavigationContext(context: UiContext): void {
+  navigationContext = context;
+}
+
+export function setMessagesContext(context: UiContext): void {
+  messagesContext = context;
+}
+
+/** Registered first in a run; the push service shows background messages itself. */
+export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
+  await pushService.initializeApp();
+}
+
+/** Start-up, in order; resolves when the frame may be shown. */
+export async function main(): Promise<void> {
+  await loadFonts();
+  await initLocalisation();
+  try {
+    await pushService.initializeApp();
+  } catch (error) {
+    console.warn('Push service unavailable', error);
+  }
+  // Not waited for: a token that arrives later is still stored.
+  pushService
+    .requestPermission()
+    .catch(() => undefined)
+    .then(() => pushService.getToken())
+    .then((token) => (token ? new SharedPreference().setFirebaseToken(token) : undefined))
+    .catch((error) => console.warn('No push token', error));
+  void FirebaseService.initializeFirebase();
+  try {
+    pushService.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  } catch (error) {
+    console.warn('No background push handler', error);
+  }
+}
+
+export const REGISTERED_PROVIDERS = [
+  DashboardDataProvider,
+  AvailabilityDataProvider,
+  MessageDataProvider,
+  LeaveDataProvider,
+  LeaveApplyDataProvider,
+  ClockDataProvider,
+] as const;
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: ColorRes.primarymaterial.value, background: ColorRes.white },
+};
+
+/** The app frame: providers, navigator, the progress dialog and toasts above every screen. */
+export function MyApp() {
+  const [context] = useState<UiContext>(() => {
+    const providers = new ProviderRegistry(REGISTERED_PROVIDERS);
+    const uiContext: UiContext = { navigator: appNavigator, providers };
+    providers.bind(uiContext);
+    return uiContext;
+  });
+  setNavigationContext(context);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setMessagesContext(context));
+    return () => cancelAnimationFrame(frame);
+  });
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <UiContextProvider value={context}>
+          <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
+            <AppStack home={createElement(SplashScreen)} />
+          </NavigationContainer>
+          <ProgressDialogHost />
+          <ToastHost />
+        </UiContextProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Waits 3 seconds, then opens the login screen or, for a stored login, the dashboard. */
+export function SplashScreen() {
+  const context = useUiContext();
+  useEffect(() => {
+    setNavigationContext(context);
+    let cancelled = false;
+    const timer = setTimeout(async () => {
+      const preference = new SharedPreference();
+      const loggedIn = await preference.getLogin();
+      if (loggedIn) await preference.getAuthToken();
+      if (cancelled) return;
+      context.navigator.pushAndRemoveAll(EnterExitRoute(createElement(loggedIn ? DashboardScreen : LoginScreen)));
+    }, SPLASH_DELAY_MS);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }, [context]);
+
+  return (
+    <View style={styles.fill} testID="splash">
+      <Image source={require('../assets/images/splash.jpg')} style={styles.fill} resizeMode="stretch" />
+    </View>
+  );
+}
+
+let started: Promise<void> | null = null;
+
+/** Starts start-up once; called as the bundle loads so the background handler is registered early. */
+export function startApp(): Promise<void> {
+  started ??= main().catch((error) => console.error('Start-up failed', error));
+  return started;
+}
+
+/** Shows the frame once start-up is done. */
+export function App() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void startApp().then(() => setReady(true));
+  }, []);
+  return ready ? <MyApp /> : <View style={[styles.fill, { backgroundColor: ColorRes.primary }]} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%', height: '100%' },
+});

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function DashboardScreen() {
+  return (
+    <View testID="dashboard-screen">
+      <Text>Dashboard</Text>
+    </View>
+  );
+}

@@ -1,0 +1,54 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as ExpoSecureStore from 'expo-secure-store';
+
+import { ProfileResponseModel } from '../model/ProfileResponseModel';
+import { SharedPreference } from './SharedPreference';
+
+const secureItems = (ExpoSecureStore as unknown as { __items: Map<string, string> }).__items;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureItems.clear();
+});
+
+test('a fresh install is logged out with an empty token', async () => {
+  const preference = new SharedPreference();
+  expect(await preference.getLogin()).toBe(false);
+  expect(await preference.getAuthToken()).toBe('');
+  expect(await preference.getProfileData()).toBeNull();
+  expect(SharedPreference.authToken).toBe('');
+});
+
+test('the token lives in the secure store only, and in memory for every instance', async () => {
+  await new SharedPreference().setAuthToken('abc=');
+  expect(secureItems.get('AUTH_TOKEN')).toBe('abc=');
+  expect(await AsyncStorage.getItem('AUTH_TOKEN')).toBeNull();
+  expect(SharedPreference.authToken).toBe('abc=');
+  expect(await new SharedPreference().getAuthToken()).toBe('abc=');
+});
+
+test('a token left in the plain store by an earlier version moves to the secure store', async () => {
+  await AsyncStorage.setItem('AUTH_TOKEN', 'legacy=');
+  expect(await new SharedPreference().getAuthToken()).toBe('legacy=');
+  expect(secureItems.get('AUTH_TOKEN')).toBe('legacy=');
+  expect(await AsyncStorage.getItem('AUTH_TOKEN')).toBeNull();
+});
+
+test('profile, flag and push token are kept; clearAll forgets every key', async () => {
+  const preference = new SharedPreference();
+  const profile = ProfileResponseModel.fromJson({ fullName: 'Sanne de Vries', age: 31 });
+  await preference.setAuthToken('t');
+  await preference.setProfileData(profile);
+  await preference.setIsLogin();
+  await preference.setFirebaseToken('push-1');
+  expect(await preference.getLogin()).toBe(true);
+  expect((await preference.getProfileData())?.toJson()).toEqual(profile.toJson());
+  expect(SharedPreference.firebaseToken).toBe('push-1');
+
+  await preference.clearAll();
+  expect(SharedPreference.isLogin).toBe(true); // memory keeps its copy until the next start
+  expect(await preference.getLogin()).toBe(false);
+  expect(await preference.getProfileData()).toBeNull();
+  expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  expect(secureItems.size).toBe(0);
+});
