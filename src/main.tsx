@@ -1,5 +1,5 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -86,7 +86,7 @@ const theme: Theme = {
 };
 
 /** The app frame: providers, navigator, the progress dialog and toasts above every screen. */
-export function MyApp() {
+export function MyApp({ home }: { home?: ReactElement }) {
   const [context] = useState<UiContext>(() => {
     const providers = new ProviderRegistry(REGISTERED_PROVIDERS);
     const uiContext: UiContext = { navigator: appNavigator, providers };
@@ -104,7 +104,7 @@ export function MyApp() {
       <SafeAreaProvider>
         <UiContextProvider value={context}>
           <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
-            <AppStack home={createElement(SplashScreen)} />
+            <AppStack home={home ?? createElement(SplashScreen)} />
           </NavigationContainer>
           <ProgressDialogHost />
           <ToastHost />
