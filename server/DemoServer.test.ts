@@ -1,0 +1,489 @@
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { startDemoServer, type DemoServer } from './DemoServer';
+
+// Wednesday 23 December 2026, 10:30 local time: ISO week 52; next week is week 53 and crosses the year.
+const TODAY = new Date(2026, 11, 23, 10, 30);
+const V = '?api-version=1.0';
+const LOGINS = { demo: 'demo:demo123', jansen: 'jansen:welkom01' } as const;
+type Login = keyof typeof LOGINS;
+
+interface Answer {
+  status: number;
+  reason: string;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+  json: any;
+}
+
+// node:http rather than fetch: it sends paths exactly as written (needed for the traversal checks).
+function send(
+  base: string,
+  method: string,
+  urlPath: string,
+  opts: { auth?: string | null; body?: string; headers?: Record<string, string> } = {},
+): Promise<Answer> {
+  const { hostname, port } = new URL(base);
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...opts.headers };
+  if (opts.auth) headers.Authorization = `Basic ${Buffer.from(opts.auth, 'utf8').toString('base64')}`;
+  if (opts.body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ hostname, port, method, path: urlPath, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        let json: unknown;
+        try {
+          json = text ? JSON.parse(text) : undefined;
+        } catch {
+          json = undefined;
+        }
+        resolve({ status: res.statusCode ?? 0, reason: res.statusMessage ?? '', headers: res.headers, text, json });
+      });
+    });
+    req.on('error', reject);
+    req.end(opts.body);
+  });
+}
+
+let server: DemoServer;
+const api = (
+  method: string,
+  p: string,
+  opts: { as?: Login; body?: unknown; customer?: number; headers?: Record<string, string> } = {},
+) =>
+  send(server.url, method, `/api/myresources/${p}`, {
+    auth: LOGINS[opts.as ?? 'demo'],
+    body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
+    headers: { ...(opts.customer ? { CustomerId: String(opts.customer) } : {}), ...opts.headers },
+  });
+const get = (p: string, opts?: { as?: Login; customer?: number }) => api('GET', p, opts);
+
+beforeEach(async () => {
+  server = await startDemoServer({ port: 0, distDir: null, today: () => TODAY });
+});
+afterEach(() => server.close());
+
+describe('authorisation', () => {
+  test.each([
+    ['good login', LOGINS.demo, 200, 'OK'],
+    ['password with other case', 'demo:DEMO123', 401, 'Unauthorized'],
+    ['unknown user', 'pietje:demo123', 401, 'Unauthorized'],
+    ['missing header', null, 401, 'Unauthorized'],
+  ])('%s', async (_, auth, status, reason) => {
+    const res = await send(server.url, 'GET', `/api/myresources/profile${V}`, { auth });
+    expect([res.status, res.reason]).toEqual([status, reason]);
+    // A challenge would make browsers show their own login dialog over the app.
+    expect(res.headers['www-authenticate']).toBeUndefined();
+  });
+
+  test('a token that is not Base64 of user:password is refused', async () => {
+    const res = await send(server.url, 'GET', `/api/myresources/profile${V}`, {
+      headers: { Authorization: 'Basic demo:demo123' },
+    });
+    expect(res.status).toBe(401);
+  });
+});
+
+describe('replies carry the record keys the app reads', () => {
+  test('profile', async () => {
+    const res = await get(`profile${V}`);
+    expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(Object.keys(res.json)).toEqual([
+      'fullName',
+      'birthDate',
+      'emailAddress',
+      'phoneNumber',
+      'cellPhoneNumber',
+      'address',
+      'username',
+      'city',
+      'age',
+    ]);
+    expect(res.json).toMatchObject({ fullName: 'Sanne de Vries', username: 'demo', age: 32 });
+  });
+
+  test.each([
+    ['the Wednesday', '2026-12-23', 52, '2026-12-21T00:00:00', 0],
+    ['a Sunday', '2026-12-27', 52, '2026-12-21T00:00:00', 0],
+    ['a day of the next year', '2027-01-01', 53, '2026-12-28T00:00:00', 1],
+    ['a day long ago', '2020-02-29', 9, '2020-02-24T00:00:00', -356],
+  ])('schedule of the week around %s', async (_, day, number, monday, offset) => {
+    const { json } = await get(`schedulev2?aDayInWeek=${day}`);
+    expect(json.week).toEqual({
+      number,
+      from: monday,
+      to: expect.stringMatching(/T23:59:59$/),
+      monday,
+      weekOffsetToToday: offset,
+    });
+    expect(json.days.map((d: { date: string }) => d.date.slice(11))).toEqual(Array(7).fill('00:00:00'));
+    expect(json.days[0].date).toBe(monday);
+    expect(json.days[6]).not.toHaveProperty('shifts');
+    expect(Object.keys(json)).toEqual([
+      'week',
+      'days',
+      'teams',
+      'plannedForMultipleCustomers',
+      'canConfirm',
+      'allConfirmed',
+      'emptyVacancyRemarks',
+      'hasUnconfirmedRemarks',
+    ]);
+  });
+
+  test('the current week has shifts in every optional form, and a free day with an empty list', async () => {
+    const { json } = await get('schedulev2?aDayInWeek=2026-12-23');
+    const shifts = json.days.flatMap((d: { shifts?: object[] }) => d.shifts ?? []);
+    expect(shifts.length).toBeGreaterThanOrEqual(3);
+    expect(json.days.some((d: { shifts?: object[] }) => d.shifts?.length === 0)).toBe(true);
+    expect(new Set(shifts.map((s: { skills: string[] }) => Math.min(s.skills.length, 2)))).toEqual(new Set([0, 1, 2]));
+    for (const key of ['remarks', 'location']) {
+      const forms = shifts.map((s: Record<string, string>) =>
+        key in s ? (s[key] === '' ? 'empty' : 'text') : 'absent',
+      );
+      expect(new Set(forms)).toEqual(new Set(['absent', 'empty', 'text']));
+    }
+    expect(Object.keys(shifts[0])).toEqual(
+      expect.arrayContaining(['from', 'to', 'teamName', 'teamId', 'customerName', 'skills', 'customerId', 'confirmed']),
+    );
+    expect(json.teams[0]).toMatchObject({ canConfirm: true, confirmed: false, emptyVacancyRemarks: '' });
+  });
+
+  test('a worker with two employers is planned for both', async () => {
+    const weeks = await Promise.all(
+      ['2026-12-23', '2026-12-30'].map((d) => get(`schedulev2?aDayInWeek=${d}`, { as: 'jansen' })),
+    );
+    const customers = weeks.flatMap(({ json }) =>
+      json.days.flatMap((d: { shifts?: { customerId: number }[] }) => (d.shifts ?? []).map((s) => s.customerId)),
+    );
+    expect(new Set(customers)).toEqual(new Set([2001, 2002]));
+  });
+
+  test.each([
+    [
+      'demo',
+      [
+        {
+          name: 'Bakkerij Van der Linden B.V.',
+          id: 1001,
+          costCenters: expect.arrayContaining([{ name: 'Productie', code: 'KP-100' }]),
+        },
+      ],
+    ],
+    ['jansen', []],
+  ] as const)('clock customers of %s', async (as, customers) => {
+    expect((await get(`clock${V}`, { as })).json).toEqual({ customers });
+  });
+
+  test('customers, balances and add-leave data per employer', async () => {
+    const customers = (await get(`customer${V}`, { as: 'jansen' })).json;
+    expect(customers.map((c: { id: number }) => c.id)).toEqual([2001, 2002]);
+
+    const balance = await get(`myleavebalance${V}`, { as: 'jansen', customer: 2002 });
+    expect(balance.json.map((b: object) => Object.keys(b))).toEqual(
+      Array(balance.json.length).fill(['type', 'currentBalance', 'leaveBalances', 'typeName']),
+    );
+    expect(balance.json.map((b: { typeName: string }) => b.typeName)).toEqual(['Vakantie', 'Compensatie-uren']);
+
+    const data = (await get(`addleave${V}`, { as: 'demo', customer: 1001 })).json;
+    expect(data).toMatchObject({ viewNetHoursField: true, approveAllowed: false, firstDayOfWeek: 1 });
+    const typeIds = data.leaveTypes.map((t: { id: number }) => t.id);
+    expect(data.netToZeroLeaveTypeIds.length).toBeGreaterThan(0);
+    expect(typeIds).toEqual(expect.arrayContaining(data.netToZeroLeaveTypeIds));
+  });
+
+  test.each([
+    ['missing', undefined],
+    ['of an employer the worker does not work for', 2001],
+  ])('balances with a CustomerId header %s are refused with a message', async (_, customer) => {
+    const res = await get(`myleavebalance${V}`, { customer });
+    expect(res.status).toBe(400);
+    expect(typeof res.json.message).toBe('string');
+  });
+
+  test('leave requests span two years and all four states', async () => {
+    const { json } = await get(`leave${V}`);
+    expect(new Set(json.map((r: { from: string }) => r.from.slice(0, 4)))).toEqual(new Set(['2025', '2026', '2027']));
+    expect(new Set(json.map((r: { confirmationState: string }) => r.confirmationState))).toEqual(
+      new Set(['Awaiting', 'InProgress', 'Confirmed', 'Declined']),
+    );
+    for (const r of json) {
+      expect(r.requestedOn).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+      expect(r.isDeletable).toBe(r.confirmationState === 'Awaiting' && r.from > '2026-12-23T10:30');
+    }
+  });
+
+  test('week breakdown splits a period over the year change into ISO weeks', async () => {
+    const res = await get(
+      `addleaveweekbreakdownv2${V}&LeaveStartDate=2026-12-23%2008:00&LeaveEndDate=2027-01-06%2017:00`,
+      { customer: 1001 },
+    );
+    expect(res.json.map((w: { weekNumber: number }) => w.weekNumber)).toEqual([52, 53, 1]);
+    expect(res.json[0]).toEqual({
+      weekNumber: 52,
+      dateOfFirstDayOfWeek: '2026-12-21T00:00:00',
+      startDate: '2026-12-23T08:00:00',
+      endDate: '2026-12-27T23:59:59',
+      netHours: 16, // Wednesday and Thursday of a Monday–Thursday contract
+      contractHours: 32,
+    });
+    expect(res.json[2].endDate).toBe('2027-01-06T17:00:00');
+  });
+
+  test('availability of a week mixes standard and additional entries, some deletable', async () => {
+    const { json } = await get(`availability${V}&aDayInTheWeek=2026-12-21`);
+    expect(json.every((e: { from: string }) => e.from >= '2026-12-21' && e.from < '2026-12-28')).toBe(true);
+    expect(new Set(json.map((e: { type: string }) => e.type === 'RecurringlyAvailable'))).toEqual(
+      new Set([true, false]),
+    );
+    expect(new Set(json.map((e: { isDeletable: boolean }) => e.isDeletable))).toEqual(new Set([true, false]));
+    const settings = (await get('AvailabilitySettings')).json;
+    expect(settings.extraAvailabilityTimeSlots[0]).toEqual({
+      from: expect.stringMatching(/^\d\d:\d\d:\d\d$/),
+      to: expect.any(String),
+    });
+  });
+
+  test('messages: at least six, some unread', async () => {
+    const { json } = await get(`notification${V}`);
+    expect(json.length).toBeGreaterThanOrEqual(6);
+    expect(json.filter((m: { hasBeenViewed: boolean }) => !m.hasBeenViewed).length).toBeGreaterThan(0);
+    expect(Object.keys(json[0])).toEqual([
+      'id',
+      'customerId',
+      'customerName',
+      'dateCreated',
+      'typeId',
+      'typeDescription',
+      'header',
+      'body',
+      'hasBeenViewed',
+      'dateViewed',
+    ]);
+  });
+});
+
+describe('changes are kept per account', () => {
+  const allConfirmed = async (as: Login, day: string) =>
+    (await get(`schedulev2?aDayInWeek=${day}`, { as })).json.allConfirmed;
+
+  test('confirming a week marks it confirmed for that worker only', async () => {
+    const res = await api('POST', `confirmschedule${V}`, {
+      body: { allMyTeamsOnMonday: '2026-12-21', emptyVacanciesWithRemarksOnMonday: '2026-12-21' },
+    });
+    expect(res.status).toBe(200);
+    expect(await allConfirmed('demo', '2026-12-24')).toBe(true);
+    expect(await allConfirmed('demo', '2026-12-30')).toBe(false);
+    expect(await allConfirmed('jansen', '2026-12-24')).toBe(false);
+    expect(await allConfirmed('demo', '2026-12-14')).toBe(true); // past weeks are confirmed
+  });
+
+  test('viewing a message flips it to read for that worker only', async () => {
+    const unread = (await get(`notification${V}`)).json.find((m: { hasBeenViewed: boolean }) => !m.hasBeenViewed);
+    const res = await api('POST', `notification/viewed/${unread.id}`);
+    expect(res.status).toBe(200);
+    const after = (await get(`notification${V}`)).json.find((m: { id: number }) => m.id === unread.id);
+    expect(after).toMatchObject({ hasBeenViewed: true, dateViewed: '2026-12-23T10:30:00.000' });
+    const other = (await get(`notification${V}`, { as: 'jansen' })).json.find(
+      (m: { id: number }) => m.id === unread.id,
+    );
+    expect(other.hasBeenViewed).toBe(false);
+  });
+
+  test('additional availability is added and deleted by key', async () => {
+    const week = `availability${V}&aDayInTheWeek=2026-12-28`;
+    const before = (await get(week)).json.length;
+    const added = await api('POST', `availability${V}`, {
+      body: { from: '2026-12-30T22:00:00.000Z', to: '2026-12-31T06:00:00.000Z' },
+    });
+    expect(added.json).toMatchObject({ from: '2026-12-30T22:00:00', to: '2026-12-31T06:00:00', isDeletable: true });
+    expect((await get(week)).json).toHaveLength(before + 1);
+    expect((await get(week, { as: 'jansen' })).json.some((e: { from: string }) => e.from === added.json.from)).toBe(
+      false,
+    );
+
+    expect((await api('DELETE', `availability/${added.json.key}${V}`)).status).toBe(200);
+    expect((await get(week)).json).toHaveLength(before);
+  });
+
+  test('a leave request is stored, lowers the balance and can be deleted', async () => {
+    const balance = async () =>
+      (await get(`myleavebalance${V}`, { customer: 1001 })).json.find((b: { type: number }) => b.type === 1)
+        .currentBalance;
+    const start = await balance();
+    const res = await api('POST', `addleave${V}`, {
+      customer: 1001,
+      body: {
+        addLeaveForUserId: null,
+        leaveTemplateId: 1,
+        leaveTypeId: 1,
+        reason: 'Oud en nieuw',
+        approveLeave: false,
+        leavePeriods: [
+          {
+            weekNumber: 1,
+            startDate: '2026-12-31T00:00:00.000Z',
+            endDate: null,
+            fromTime: '00:00',
+            toTime: null,
+            netHours: '8.0',
+          },
+        ],
+        sendNotification: true,
+      },
+    });
+    expect(res.status).toBe(200);
+    expect(res.json).toMatchObject({
+      inputValidationFailed: false,
+      messagesJoined: expect.stringContaining('31-12-2026'),
+    });
+    expect(await balance()).not.toBe(start);
+
+    const stored = (await get(`leave${V}`)).json.find((r: { reason: string }) => r.reason === 'Oud en nieuw');
+    expect(stored).toMatchObject({
+      from: '2026-12-31T00:00:00',
+      to: '2027-01-01T00:00:00',
+      totalHoursOfLeave: 8,
+      confirmationState: 'Awaiting',
+      isDeletable: true,
+    });
+    expect((await api('DELETE', `leave/${stored.key}${V}`)).status).toBe(200);
+    expect(await balance()).toBe(start);
+  });
+
+  test('clocking in twice is refused, then clocking out reports the time worked', async () => {
+    const clock = (isInClock: boolean) =>
+      api('POST', `clock${V}`, { body: { costCenterCode: '', isInClock, latitude: 0.0, longitude: 0.0 } });
+    expect((await clock(true)).json).toMatchObject({
+      isInClock: true,
+      success: true,
+      message: expect.stringContaining('10:30'),
+    });
+    expect((await clock(true)).json).toMatchObject({ isInClock: true, success: false });
+    expect((await clock(false)).json).toMatchObject({ isInClock: false, success: true });
+    expect((await clock(false)).json).toMatchObject({ success: false });
+  });
+
+  test('device tokens are registered and unregistered', async () => {
+    const body = { deviceId: '', token: null, platform: null, osVersion: null };
+    expect(
+      (
+        await send(server.url, 'POST', '/api/MyResources/DeviceToken', {
+          auth: LOGINS.demo,
+          body: JSON.stringify(body),
+        })
+      ).status,
+    ).toBe(200);
+    expect((await send(server.url, 'DELETE', '/api/MyResources/DeviceToken/', { auth: LOGINS.demo })).status).toBe(200);
+  });
+});
+
+describe('refusals in the forms the app reads', () => {
+  test.each([
+    ['a confirmation without a Monday', 'POST', `confirmschedule${V}`, {}],
+    ['a confirmation of a Tuesday', 'POST', `confirmschedule${V}`, { allMyTeamsOnMonday: '2026-12-22' }],
+    ['a confirmation of a past week', 'POST', `confirmschedule${V}`, { allMyTeamsOnMonday: '2026-12-14' }],
+    [
+      'availability ending before it starts',
+      'POST',
+      `availability${V}`,
+      { from: '2026-12-29T10:00:00.000Z', to: '2026-12-29T09:00:00.000Z' },
+    ],
+    [
+      'availability in the past',
+      'POST',
+      `availability${V}`,
+      { from: '2026-12-01T10:00:00.000Z', to: '2026-12-01T12:00:00.000Z' },
+    ],
+    ['deleting standard availability', 'DELETE', `availability/standaard-2026-12-21-0${V}`, undefined],
+    ['leave without periods', 'POST', `addleave${V}`, { leaveTemplateId: 1, leaveTypeId: 1, leavePeriods: [] }],
+    ['a schedule without a day', 'GET', 'schedulev2?aDayInWeek=volgende-week', undefined],
+    ['a body that is not JSON', 'POST', `clock${V}`, '{'],
+  ])('%s gives 400 with modelState[""]', async (_, method, p, body) => {
+    const res =
+      typeof body === 'string'
+        ? await send(server.url, method, `/api/myresources/${p}`, { auth: LOGINS.demo, body })
+        : await api(method, p, { body, customer: 1001 });
+    expect([res.status, res.reason]).toEqual([400, 'Bad Request']);
+    expect(res.json.modelState[''].length).toBeGreaterThan(0);
+    expect(typeof res.json.modelState[''][0]).toBe('string');
+  });
+
+  test('a week breakdown ending before it starts is refused', async () => {
+    const res = await get(
+      `addleaveweekbreakdownv2${V}&LeaveStartDate=2027-01-06%2008:00&LeaveEndDate=2027-01-04%2017:00`,
+      {
+        customer: 1001,
+      },
+    );
+    expect(res.status).toBe(400);
+    expect(res.json.modelState['']).toHaveLength(1);
+  });
+
+  test.each([
+    ['an unknown path', 'GET', '/api/myresources/salaris', 404, 'Not Found'],
+    ['a known path with another method', 'DELETE', '/api/myresources/profile', 405, 'Method Not Allowed'],
+    ['deleting a leave request that does not exist', 'DELETE', '/api/myresources/leave/geen-sleutel', 404, 'Not Found'],
+  ])('%s is answered with a message', async (_, method, p, status, reason) => {
+    const res = await send(server.url, method, p, { auth: LOGINS.demo });
+    expect([res.status, res.reason]).toEqual([status, reason]);
+    expect(typeof res.json.message).toBe('string');
+  });
+
+  test('paths match whatever their casing', async () => {
+    for (const p of ['/api/MyResources/AvailabilitySettings', '/API/myresources/availabilitysettings']) {
+      expect((await send(server.url, 'GET', p, { auth: LOGINS.demo })).status).toBe(200);
+    }
+  });
+});
+
+describe('the web build', () => {
+  let root: string;
+  let web: DemoServer;
+  beforeAll(async () => {
+    root = mkdtempSync(path.join(tmpdir(), 'korvelo-dist-'));
+    const dist = path.join(root, 'dist');
+    mkdirSync(path.join(dist, 'assets'), { recursive: true });
+    writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Korvelo</title>');
+    writeFileSync(path.join(dist, 'assets', 'app.js'), 'console.log(1)');
+    writeFileSync(path.join(root, 'secret.txt'), 'geheim');
+    web = await startDemoServer({ port: 0, distDir: dist, today: () => TODAY });
+  });
+  afterAll(async () => {
+    await web.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  test.each([
+    ['/', 200, 'text/html; charset=utf-8', 'Korvelo'],
+    ['/assets/app.js', 200, 'text/javascript; charset=utf-8', 'console.log'],
+    ['/rooster/week', 200, 'text/html; charset=utf-8', 'Korvelo'],
+    ['/assets/missing.js', 404, 'text/plain; charset=utf-8', 'Not Found'],
+  ])('GET %s', async (p, status, type, content) => {
+    const res = await send(web.url, 'GET', p);
+    expect([res.status, res.headers['content-type']]).toEqual([status, type]);
+    expect(res.text).toContain(content);
+  });
+
+  test.each([
+    ['/../secret.txt', 404], // the URL parser already folds the dots into /secret.txt
+    ['/..%2fsecret.txt', 403],
+    ['/%2e%2e%2fsecret.txt', 403],
+    ['/assets/..%2f..%2fsecret.txt', 403],
+  ])('refuses to leave the build: %s', async (p, status) => {
+    const res = await send(web.url, 'GET', p);
+    expect(res.status).toBe(status);
+    expect(res.text).not.toContain('geheim');
+  });
+
+  test('without a build a page says it is missing, and the API still works', async () => {
+    const res = await send(server.url, 'GET', '/');
+    expect(res.status).toBe(503);
+    expect(res.text).toContain('web build is missing');
+  });
+});

@@ -1,0 +1,100 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { DEMO_ACCOUNTS } from './accounts';
+import { authenticate, handleApi } from './api';
+import { HttpError, readBody, sendJson } from './http';
+import { seedAccount, type AccountState } from './state';
+import { serveStatic } from './static';
+
+export interface DemoServerOptions {
+  /** 0 picks a free port. Default 8080. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** The web build to serve for non-API paths; null or absent serves only the API. */
+  distDir?: string | null;
+  /** The server's clock: "today" for the seeded data and "now" for clocking and requests. */
+  today?: () => Date;
+  /** Receives one line per request (method, path, status) and unexpected errors; off when absent. */
+  log?: (line: string) => void;
+}
+
+export interface DemoServer {
+  /** Base address ending with "/". */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const API_PATH = /^\/api(\/|$)/i;
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const today = options.today ?? (() => new Date());
+  const log = options.log;
+  const distDir = options.distDir ?? null;
+  const seededAt = today();
+  const states = new Map<string, AccountState>(DEMO_ACCOUNTS.map((a) => [a.username, seedAccount(a, seededAt)]));
+
+  async function api(req: IncomingMessage, res: ServerResponse, url: URL) {
+    // Read the body first so that every refusal below goes out on a cleanly finished request.
+    const body = await readBody(req);
+    const account = authenticate(req.headers.authorization);
+    if (!account) {
+      // No WWW-Authenticate challenge: a browser would answer it with its own login dialog.
+      sendJson(res, 401, { message: 'Je gebruikersnaam of wachtwoord is onjuist.' });
+      return;
+    }
+    const state = states.get(account.username)!;
+    const reply = handleApi(
+      { method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, headers: req.headers, body },
+      account,
+      state,
+      today(),
+    );
+    sendJson(res, reply.status, reply.body);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    let pathForLog = '?';
+    try {
+      const url = new URL(req.url ?? '/', 'http://demo.invalid');
+      pathForLog = url.pathname;
+      if (API_PATH.test(url.pathname)) await api(req, res, url);
+      else await serveStatic(req, res, distDir, url.pathname);
+    } catch (error) {
+      if (error instanceof HttpError) {
+        sendJson(res, error.status, error.body);
+      } else {
+        log?.(`error: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+        if (!res.headersSent) sendJson(res, 500, { message: 'Er ging iets mis op de demoserver.' });
+        else res.end();
+      }
+    }
+    log?.(`${req.method} ${pathForLog} ${res.statusCode}`);
+  }
+
+  const server = createServer((req, res) => void handle(req, res));
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8080, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const shownHost = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
+  const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}/`;
+
+  return {
+    url,
+    port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Keep-alive connections would otherwise hold close() open.
+        server.closeAllConnections();
+      }),
+  };
+}

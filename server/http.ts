@@ -1,0 +1,76 @@
+import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+
+/** A refusal in one of the two error forms the app reads: {"message"} or {"modelState": {"": [...]}}. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(`HTTP ${status}`);
+  }
+}
+
+export function failure(status: number, message: string): HttpError {
+  return new HttpError(status, { message });
+}
+
+/** 400 with the model-state form; the app shows the texts as "[a, b]". */
+export function invalid(...texts: string[]): HttpError {
+  return new HttpError(400, { modelState: { '': texts } });
+}
+
+export interface Reply {
+  status: number;
+  /** Undefined sends an empty body. */
+  body?: unknown;
+}
+
+export const ok = (body?: unknown): Reply => ({ status: 200, body });
+
+export function reasonPhrase(status: number): string {
+  return STATUS_CODES[status] ?? 'Unknown';
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
+  if (body === undefined) {
+    res.writeHead(status, reasonPhrase(status), { 'Content-Length': '0', 'Cache-Control': 'no-store', ...headers });
+    res.end();
+    return;
+  }
+  const text = JSON.stringify(body);
+  res.writeHead(status, reasonPhrase(status), {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
+  res.end(text);
+}
+
+export function sendText(res: ServerResponse, status: number, text: string, contentType = 'text/plain; charset=utf-8') {
+  res.writeHead(status, reasonPhrase(status), {
+    'Content-Type': contentType,
+    'Content-Length': String(Buffer.byteLength(text)),
+  });
+  res.end(text);
+}
+
+const MAX_BODY_BYTES = 1024 * 1024;
+
+/** Reads the whole request body as UTF-8 text (the app always sends UTF-8). */
+export function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    // Keep draining an oversized body so the refusal can still be sent on the same connection.
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (size > MAX_BODY_BYTES) reject(failure(413, 'De aanvraag is te groot.'));
+      else resolve(Buffer.concat(chunks).toString('utf8'));
+    });
+    req.on('error', reject);
+  });
+}

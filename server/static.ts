@@ -1,0 +1,101 @@
+import { promises as fs } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import { reasonPhrase, sendText } from './http';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+const MISSING_BUILD = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Korvelo demo server</title></head>
+<body style="font-family: sans-serif; margin: 3em">
+<h1>The web build is missing</h1>
+<p>The demo server is running and answers the API under <code>/api/myresources/</code>,
+but there is no web build to serve. Run <code>npm start</code>, which builds it into <code>dist/</code>.</p>
+</body></html>
+`;
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await fs.stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+async function sendFile(req: IncomingMessage, res: ServerResponse, file: string) {
+  const data = await fs.readFile(file);
+  res.writeHead(200, reasonPhrase(200), {
+    'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': String(data.length),
+    // The build changes under the same names while developing; always revalidate.
+    'Cache-Control': 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(req.method === 'HEAD' ? undefined : data);
+}
+
+/** Serves the web build; unknown paths that are not assets get index.html (the app routes itself). */
+export async function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: string | null, rawPath: string) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.setHeader('Allow', 'GET, HEAD');
+    sendText(res, 405, 'Method Not Allowed\n');
+    return;
+  }
+  const root = distDir === null ? null : path.resolve(distDir);
+  const index = root === null ? null : path.join(root, 'index.html');
+  if (root === null || index === null || !(await isFile(index))) {
+    sendText(res, 503, MISSING_BUILD, 'text/html; charset=utf-8');
+    return;
+  }
+
+  let relative: string;
+  try {
+    relative = decodeURIComponent(rawPath);
+  } catch {
+    sendText(res, 400, 'Bad Request\n');
+    return;
+  }
+  const target = path.resolve(root, `.${path.posix.sep}${relative}`);
+  if (relative.includes('\0') || (target !== root && !target.startsWith(root + path.sep))) {
+    sendText(res, 403, 'Forbidden\n');
+    return;
+  }
+
+  if (await isFile(target)) {
+    // A link inside the build must not lead out of it either.
+    const real = await fs.realpath(target);
+    const realRoot = await fs.realpath(root);
+    if (!real.startsWith(realRoot + path.sep)) {
+      sendText(res, 403, 'Forbidden\n');
+      return;
+    }
+    await sendFile(req, res, real);
+    return;
+  }
+  // A missing asset is a real 404 (not HTML in place of a script); anything else is a route of the app.
+  if (path.extname(relative).toLowerCase() in CONTENT_TYPES) {
+    sendText(res, 404, 'Not Found\n');
+    return;
+  }
+  await sendFile(req, res, index);
+}
