@@ -13,7 +13,8 @@ import { ChangeNotifier } from './ChangeNotifier';
 import { handleResponse } from './providerReaction';
 
 /** Material icon names as @expo/vector-icons spells them. */
-export type DrawerIcon = 'access-time' | 'date-range' | 'event-available' | 'notifications-none' | 'timer' | 'info-outline' | 'exit-to-app';
+export type DrawerIcon =
+  'access-time' | 'date-range' | 'event-available' | 'notifications-none' | 'timer' | 'info-outline' | 'exit-to-app';
 
 export interface DrawerModel {
   id: number;
@@ -71,7 +72,11 @@ export class DashboardDataProvider extends ChangeNotifier {
   async prepareConfimSchedule(context: UiContext): Promise<void> {
     const monday = reformat(this.scheduleResponseModel.week?.monday, DAY);
     await this.callConfirmScheduleApi(context, new ConfirmScheduleRequestModel(monday, monday));
-    await this.callGetScheduleApi();
+    const reload = this.callGetScheduleApi();
+    // Screens redrew on the confirmation's notification, before this reload had begun: tell them
+    // it is loading again, so the confirmed week does not show stale until the reply arrives.
+    this.notifyListeners();
+    await reload;
   }
 
   async callConfirmScheduleApi(context: UiContext, request: ConfirmScheduleRequestModel): Promise<DataProviderModel> {

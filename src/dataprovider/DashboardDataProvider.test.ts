@@ -1,0 +1,203 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { startLoopbackServer, type Reply } from '../../test/loopbackServer';
+import { initLocalisation } from '../config/Localisation';
+import type { UiContext } from '../navigation/UiContext';
+import { SharedPreference } from '../utils/SharedPreference';
+import { Utils } from '../utils/Utils';
+import { DashboardDataProvider } from './DashboardDataProvider';
+import { ProviderRegistry } from './ProviderRegistry';
+
+type Server = Awaited<ReturnType<typeof startLoopbackServer>>;
+type Route = (request: { method: string; url: string }) => Reply | undefined;
+
+const json = (status: number, body: unknown, reason = ''): Reply => ({
+  status,
+  reason,
+  headers: { 'Content-Type': 'application/json; charset=utf-8' },
+  body: JSON.stringify(body),
+});
+
+/** A schedule reply for the week of the given Monday ("yyyy-MM-dd"). */
+function week(number: number, monday: string, extra: Record<string, unknown> = {}) {
+  const from = `${monday}T00:00:00`;
+  return json(200, { week: { number, from, to: from, monday: from }, days: [], canConfirm: true, ...extra }, 'OK');
+}
+
+const CUSTOMER = { customers: [{ id: 3, name: 'Bakkerij Zon', costCenters: [] }] };
+
+let server: Server;
+let routes: { schedule?: Route; confirm?: Route; clock?: Route } = {};
+
+beforeAll(async () => {
+  await initLocalisation();
+  server = await startLoopbackServer((request) => {
+    const route = /schedulev2/.test(request.url)
+      ? routes.schedule
+      : /confirmschedule/.test(request.url)
+        ? routes.confirm
+        : /\/clock/.test(request.url)
+          ? routes.clock
+          : undefined;
+    return route?.(request) ?? json(200, {}, 'OK');
+  });
+  process.env.EXPO_PUBLIC_BASE_URL = server.url;
+  await Utils.createBasicAuthCode('demo', 'demo123');
+});
+afterAll(() => server.close());
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  server.requests.length = 0;
+  routes = { schedule: () => week(51, '2026-12-14') };
+  toast = jest.spyOn(Utils, 'showToast').mockImplementation(() => undefined);
+});
+afterEach(() => toast.mockRestore());
+
+function stubContext(): UiContext {
+  const providers = new ProviderRegistry([]);
+  const context: UiContext = {
+    navigator: { push: jest.fn(), pushAndRemoveAll: jest.fn(), pop: jest.fn(), canPop: () => false },
+    providers,
+  };
+  providers.bind(context);
+  return context;
+}
+
+const asked = () =>
+  server.requests
+    .filter((r) => r.url.includes('schedulev2'))
+    .map((r) => new URL(r.url, server.url).searchParams.get('aDayInWeek'));
+
+describe('loading the week', () => {
+  test('asks for the day it was created on, then a week later, then that first day again', async () => {
+    // Sunday 20 December 2026, 20:00: the last day of its week, where an off-by-one would show.
+    const provider = new DashboardDataProvider(stubContext(), new Date(2026, 11, 20, 20, 0));
+    await provider.callGetScheduleApi();
+    provider.nextWeek(true);
+    await provider.callGetScheduleApi();
+    provider.nextWeek(false);
+    await provider.callGetScheduleApi();
+    expect(asked()).toEqual(['2026-12-20', '2026-12-27', '2026-12-20']);
+  });
+
+  test.each<[string, Reply, number, string | null]>([
+    ['200 replaces the week', week(52, '2026-12-21'), 52, null],
+    ['500 keeps the old week and says why', json(500, { message: 'Storing' }, 'Internal Server Error'), 51, 'Storing'],
+    [
+      'a 200 of the wrong kind keeps the old week',
+      json(200, { week: { number: 'tweeënvijftig' } }, 'OK'),
+      51,
+      'Network Error',
+    ],
+  ])('%s', async (_name, second, shownNumber, message) => {
+    const provider = new DashboardDataProvider(stubContext());
+    await provider.callGetScheduleApi();
+    routes.schedule = () => second;
+    const seen: boolean[] = [];
+    provider.addListener(() => seen.push(provider.isDataLoaded));
+
+    const load = provider.callGetScheduleApi();
+    expect(provider.isDataLoaded).toBe(false);
+    const result = await load;
+
+    expect(provider.scheduleResponseModel.week?.number).toBe(shownNumber);
+    expect(result.data === provider.scheduleResponseModel).toBe(message === null);
+    expect(seen).toEqual([true]);
+    if (message === null) expect(toast).not.toHaveBeenCalled();
+    else expect(toast).toHaveBeenCalledWith(message);
+  });
+
+  test('401 logs out and ends on the splash screen as the only route', async () => {
+    await new SharedPreference().setIsLogin();
+    const { context } = await renderWithProviders(createElement(Text, { testID: 'home' }, 'home'));
+    routes.schedule = () => json(401, {}, 'Unauthorized');
+    await act(() => context.providers.get(DashboardDataProvider).callGetScheduleApi());
+    // Let the page transition finish inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(context.navigator.canPop()).toBe(false);
+    expect(await new SharedPreference().getLogin()).toBe(false);
+    expect(context.providers.get(DashboardDataProvider).isDataLoaded).toBe(true);
+  });
+});
+
+describe('confirming the week', () => {
+  test.each<[string, Reply, string | null]>([
+    ['200', json(200, { message: 'Bevestigd' }, 'OK'), null],
+    ['204 with an empty body', { status: 204, reason: 'No Content' }, null],
+    [
+      "400 with the server's reason",
+      json(400, { modelState: { '': ['Week 52 kan nog niet worden bevestigd.'] } }, 'Bad Request'),
+      '[Week 52 kan nog niet worden bevestigd.]',
+    ],
+  ])('%s: sends the Monday twice, then reloads the week', async (_name, reply, message) => {
+    const provider = new DashboardDataProvider(stubContext());
+    await provider.callGetScheduleApi();
+    routes.confirm = () => reply;
+    routes.schedule = () => week(51, '2026-12-14', { allConfirmed: true });
+    server.requests.length = 0;
+    const seen: boolean[] = [];
+    provider.addListener(() => seen.push(provider.isDataLoaded));
+
+    await provider.prepareConfimSchedule(stubContext());
+
+    const [sent, reload] = server.requests;
+    expect(sent.method).toBe('POST');
+    expect(sent.url).toBe('/api/myresources/confirmschedule?api-version=1.0');
+    // The key order is part of the body the server reads.
+    expect(sent.body).toBe('{"allMyTeamsOnMonday":"2026-12-14","emptyVacanciesWithRemarksOnMonday":"2026-12-14"}');
+    expect(reload.url).toContain('schedulev2?aDayInWeek=');
+    expect(server.requests).toHaveLength(2);
+    // Confirmation done, reload started, reload done.
+    expect(seen).toEqual([true, false, true]);
+    expect(provider.scheduleResponseModel.allConfirmed).toBe(true);
+    if (message === null) expect(toast).not.toHaveBeenCalled();
+    else expect(toast).toHaveBeenCalledWith(message);
+  });
+});
+
+describe('the drawer entries', () => {
+  const ids = (provider: DashboardDataProvider) => provider.drawerList.map((item) => item.id);
+
+  test.each<[string, unknown, number[]]>([
+    ['no customers key', {}, [1, 2, 3, 4, 6, 7]],
+    ['an empty customer list', { customers: [] }, [1, 2, 3, 4, 6, 7]],
+    ['one customer', CUSTOMER, [1, 2, 3, 4, 5, 6, 7]],
+  ])(
+    '%s: the right entries, however often and however overlapping the drawer opens',
+    async (_name, clock, expected) => {
+      routes.clock = () => json(200, clock, 'OK');
+      const provider = new DashboardDataProvider(stubContext());
+      expect(ids(provider)).toEqual([1, 2, 3, 4, 6, 7]);
+      await provider.prepareDrawerList();
+      await provider.prepareDrawerList();
+      expect(ids(provider)).toEqual(expected);
+      await Promise.all([provider.prepareDrawerList(), provider.prepareDrawerList()]);
+      expect(ids(provider)).toEqual(expected);
+    },
+  );
+
+  test.each<[string, () => void]>([
+    [
+      'no connectivity',
+      () => jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none', isConnected: false } as never),
+    ],
+    ['401', () => (routes.clock = () => json(401, {}, 'Unauthorized'))],
+  ])('a failed clock request (%s) after a success keeps the time clock entry', async (_name, fail) => {
+    routes.clock = () => json(200, CUSTOMER, 'OK');
+    const context = stubContext();
+    const provider = new DashboardDataProvider(context);
+    await provider.prepareDrawerList();
+    fail();
+    await provider.prepareDrawerList();
+    expect(ids(provider)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(toast).toHaveBeenCalledTimes(1);
+    // Only a toast: the clock data never logs the worker out.
+    expect(context.navigator.pushAndRemoveAll).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,61 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ColorRes } from '../../config/ColorRes';
+import { TextString } from '../../config/TextString';
+import { useUiContext } from '../../dataprovider/ProviderRegistry';
+import type { ShiftData } from '../../model/ScheduleResponseModel';
+import { CommonWidgets } from '../../utils/CommonWidgets';
+import { reformat } from '../../utils/DateText';
+import { fonts } from '../../utils/Fonts';
+import { AppBar } from '../common/AppBar';
+
+const DAY_LABEL = 'EEEE dd MMMM';
+
+/** Everything known about one planned shift; reads only the record it is given. */
+export function ServiceDetailsScreen({ shift }: { shift: ShiftData }) {
+  const context = useUiContext();
+  const clock = TextString.availability_clock;
+  const times = `${TextString.availability_from} ${shift.fromTimeLabel} ${clock} ${TextString.availability_to} ${shift.toTimeLabel} ${clock}`;
+  return (
+    <View style={styles.screen} testID="service-details-screen">
+      <AppBar title={TextString.service_detail_title} leading="back" />
+      <ScrollView bounces={false} overScrollMode="never" style={styles.screen}>
+        {CommonWidgets.commonHeader(context, shift.teamName ?? '', shift.customerName ?? '')}
+        <DetailRow title={TextString.service_detail_day} value={reformat(shift.from, DAY_LABEL)} />
+        <DetailRow title={TextString.service_detail_times} value={times} />
+        {!!shift.location && <DetailRow title={TextString.service_detail_location} value={shift.location} />}
+        <DetailRow
+          title={TextString.service_detail_skills}
+          value={shift.skillsLabel !== '' ? shift.skillsLabel : TextString.availability_noskills}
+        />
+        {/* An empty remark is shown as it is; only a missing one gets the placeholder text. */}
+        <DetailRow
+          title={TextString.service_detail_comments}
+          value={shift.remarks ?? TextString.availability_nocomments}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+function DetailRow({ title, value }: { title: string; value: string }) {
+  return (
+    <View testID="detail-row" accessibilityLabel={title}>
+      <View style={styles.titleStrip}>
+        <Text style={[styles.title, fonts.bold]}>{title}</Text>
+      </View>
+      <Text style={[styles.value, fonts.regular]} testID="detail-value">
+        {value}
+      </Text>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorRes.white },
+  titleStrip: { backgroundColor: ColorRes.leaveBGColor, paddingHorizontal: 16, paddingVertical: 10 },
+  title: { fontSize: 15, color: ColorRes.drawerGreyText },
+  value: { fontSize: 15, color: ColorRes.drawerGreyText, paddingHorizontal: 16, paddingVertical: 12 },
+  divider: { height: 1, backgroundColor: ColorRes.leaveBGColor },
+});
