@@ -15,7 +15,7 @@ for (const key of TEXT_KEYS) {
       const known = cache.get(key);
       if (known !== undefined) return known;
       const text = translate(key);
-      // Before start-up has loaded the translations the key itself comes back; do not keep that.
+      // Before start-up has loaded the translations no real text comes back: do not keep that.
       if (isLocalisationReady()) cache.set(key, text);
       return text;
     },

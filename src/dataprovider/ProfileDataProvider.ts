@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { Keyboard } from 'react-native';
 
 import { EnterExitRoute } from '../anim/EnterExitRoute';
-import { ApiCall } from '../api/ApiCall';
+import { ApiCall, NETWORK_ERROR_MESSAGE } from '../api/ApiCall';
 import { DataProviderModel } from '../api/DataProviderModel';
 import { TextString } from '../config/TextString';
 import { DeviceTokenRequestModel } from '../model/DeviceTokenRequestModel';
@@ -16,6 +16,16 @@ import { Utils } from '../utils/Utils';
 
 // Two providers answered 401 at once: one logout is enough, the second joins it.
 let logoutInFlight: Promise<void> | null = null;
+
+// A device that cannot tell its identifier (a browser with storage blocked) is the empty one:
+// login and logout must still run to the end.
+async function readDeviceId(): Promise<string> {
+  try {
+    return (await deviceInfo.getDeviceId()) || '';
+  } catch {
+    return '';
+  }
+}
 
 /** Login, device registration and logout; made afresh wherever they are needed. */
 export class ProfileDataProvider {
@@ -56,7 +66,8 @@ export class ProfileDataProvider {
     try {
       profile = ProfileResponseModel.fromJson(result.response);
     } catch {
-      Utils.showToast(result.message);
+      // The message of a 200 is just its reason phrase ("OK", or empty): say what the other providers say.
+      Utils.showToast(NETWORK_ERROR_MESSAGE);
       return model;
     }
     await new SharedPreference().setProfileData(profile);
@@ -66,9 +77,9 @@ export class ProfileDataProvider {
   }
 
   async prepareDeviceToken(): Promise<void> {
-    const id = await deviceInfo.getDeviceId();
+    const id = await readDeviceId();
     const { platform, osVersion } = await deviceInfo.getPlatformInfo();
-    const request = new DeviceTokenRequestModel(id || '', SharedPreference.firebaseToken, platform, osVersion);
+    const request = new DeviceTokenRequestModel(id, SharedPreference.firebaseToken, platform, osVersion);
     await this.callRegisterDeviceTokenApi(request);
   }
 
@@ -91,7 +102,7 @@ export class ProfileDataProvider {
   }
 
   private async runLogout(context: UiContext | null): Promise<void> {
-    const id = (await deviceInfo.getDeviceId()) ?? '';
+    const id = await readDeviceId();
     await this.callUnRegisterDeviceTokenApi(context, id);
     await new SharedPreference().clearAll();
     const navigator = (context ?? this.context)?.navigator;

@@ -1,9 +1,185 @@
-import { Text, View } from 'react-native';
+import { useRef, useState, type Ref } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { ColorRes } from '../../config/ColorRes';
+import { Config } from '../../config/Config';
+import { TextString } from '../../config/TextString';
+import { useUiContext } from '../../dataprovider/ProviderRegistry';
+import { ProfileDataProvider } from '../../dataprovider/ProfileDataProvider';
+import { openUrl } from '../../platform/urlLauncher';
+import { fonts } from '../../utils/Fonts';
+
+const LOGO_ASPECT = 900 / 300;
+const FOOTER_WIDTH = 200;
+const FOOTER_HEIGHT = 40;
+
+/**
+ * The screen size that the keyboard does not change: browsers shrink the visual viewport when
+ * the keyboard opens (and Android may resize the window), so keep the tallest height seen for
+ * the current width. A new width (rotation, a resized browser window) starts over.
+ */
+function useKeyboardProofSize(): { width: number; height: number } {
+  const { width, height } = useWindowDimensions();
+  const [tallest, setTallest] = useState({ width, height });
+  if (tallest.width !== width || height > tallest.height) {
+    const next = { width, height };
+    setTallest(next);
+    return next;
+  }
+  return tallest;
+}
+
+function openForgotPassword() {
+  let url: string;
+  try {
+    url = Config.forgotPasswordURL;
+  } catch (error) {
+    console.warn(String(error));
+    return;
+  }
+  void openUrl(url);
+}
+
+interface LoginFieldProps {
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+  secure?: boolean;
+  onSubmitEditing?: () => void;
+  inputRef?: Ref<TextInput>;
+}
+
+function LoginField({ hint, value, onChangeText, testID, secure = false, onSubmitEditing, inputRef }: LoginFieldProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      ref={inputRef}
+      testID={testID}
+      accessibilityLabel={hint}
+      placeholder={hint}
+      placeholderTextColor={ColorRes.white54}
+      value={value}
+      onChangeText={onChangeText}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onSubmitEditing={onSubmitEditing}
+      multiline={false}
+      numberOfLines={1}
+      keyboardType={secure ? 'default' : 'email-address'}
+      // Secure entry shows every character as "•" and, on iOS, turns off smart dashes and quotes.
+      secureTextEntry={secure}
+      autoCapitalize="none"
+      autoCorrect={false}
+      spellCheck={false}
+      autoComplete={secure ? 'current-password' : 'username'}
+      textContentType={secure ? 'password' : 'username'}
+      returnKeyType={secure ? 'go' : 'next'}
+      submitBehavior={secure ? 'blurAndSubmit' : 'submit'}
+      style={[styles.field, fonts.regular, focused ? styles.fieldFocused : null]}
+    />
+  );
+}
 
 export function LoginScreen() {
+  const context = useUiContext();
+  const { width, height } = useKeyboardProofSize();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const passwordRef = useRef<TextInput>(null);
+
+  // The texts go out exactly as typed: spaces around a user name are part of it.
+  const login = () => void ProfileDataProvider.Instance(context).doLogin(username, password);
+
+  const logoWidth = Math.max(0, width - 140);
   return (
-    <View testID="login-screen">
-      <Text>Login</Text>
+    <View style={[styles.screen, { width, height }]} testID="login-screen">
+      <Image
+        source={require('../../../assets/images/login_background.jpg')}
+        style={[styles.background, { height: height * 0.85 }]}
+        resizeMode="cover"
+      />
+      <Image
+        source={require('../../../assets/images/login_footer.png')}
+        style={[styles.footer, { left: (width - FOOTER_WIDTH) / 2 }]}
+        resizeMode="contain"
+      />
+
+      <View style={[styles.column, { paddingTop: height * 0.15 }]}>
+        <Image
+          source={require('../../../assets/images/login_logo.png')}
+          style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT }}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.form}>
+          <LoginField
+            testID="login-username"
+            hint={TextString.loginscreen_username}
+            value={username}
+            onChangeText={setUsername}
+            onSubmitEditing={() => passwordRef.current?.focus()}
+          />
+          <LoginField
+            testID="login-password"
+            inputRef={passwordRef}
+            hint={TextString.loginscreen_password}
+            value={password}
+            onChangeText={setPassword}
+            onSubmitEditing={login}
+            secure
+          />
+          <Pressable
+            testID="login-button"
+            role="button"
+            accessibilityLabel={TextString.loginscreen_login}
+            onPress={login}
+            style={({ pressed }) => [styles.button, pressed ? styles.buttonPressed : null]}
+          >
+            <Text style={[styles.buttonText, fonts.medium]}>{TextString.loginscreen_login}</Text>
+          </Pressable>
+        </View>
+      </View>
+
+      <View style={[styles.forgotRow, { bottom: height * 0.07 }]}>
+        <Pressable testID="forgot-password" role="link" onPress={openForgotPassword} hitSlop={8}>
+          <Text style={[styles.forgotText, fonts.regular]}>{TextString.loginscreen_forgotpassword}</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: ColorRes.white, overflow: 'hidden' },
+  background: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
+  footer: { position: 'absolute', bottom: 0, width: FOOTER_WIDTH, height: FOOTER_HEIGHT },
+  column: { alignItems: 'center' },
+  form: { alignSelf: 'stretch', marginHorizontal: 40, marginTop: 30 },
+  field: {
+    height: 48,
+    marginTop: 10,
+    paddingHorizontal: 0,
+    paddingVertical: 8,
+    fontSize: 16,
+    color: ColorRes.white,
+    borderBottomWidth: 1,
+    borderBottomColor: ColorRes.white,
+    // The underline is the focus sign; browsers would add their own ring.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  fieldFocused: { borderBottomWidth: 2 },
+  button: {
+    marginTop: 40,
+    height: 48,
+    borderRadius: 40,
+    backgroundColor: ColorRes.white,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  buttonPressed: { opacity: 0.85 },
+  buttonText: { color: ColorRes.primary, fontSize: 20 },
+  forgotRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center', pointerEvents: 'box-none' },
+  forgotText: { color: ColorRes.black, fontSize: 15 },
+});

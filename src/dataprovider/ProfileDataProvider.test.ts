@@ -1,0 +1,224 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
+import { act, screen } from '@testing-library/react-native';
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import * as ExpoSecureStore from 'expo-secure-store';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
+import { startLoopbackServer, type RecordedRequest, type Reply } from '../../test/loopbackServer';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { initLocalisation } from '../config/Localisation';
+import { SPLASH_DELAY_MS } from '../main';
+import { SharedPreference } from '../utils/SharedPreference';
+import { clearToasts } from '../utils/Toast';
+import { Utils } from '../utils/Utils';
+import { ProfileDataProvider } from './ProfileDataProvider';
+
+const secureItems = (ExpoSecureStore as unknown as { __items: Map<string, string> }).__items;
+
+const PROFILE = {
+  fullName: 'Sanne de Vries',
+  birthDate: '1990-04-12T00:00:00',
+  emailAddress: 'sanne@example.invalid',
+  phoneNumber: '013-1234567',
+  cellPhoneNumber: '06-12345678',
+  address: 'Ringbaan-Oost 40',
+  username: 'demo',
+  city: 'Tilburg',
+  age: 36,
+};
+
+const json = (status: number, body: unknown): Reply => ({
+  status,
+  reason: status === 200 ? 'OK' : 'Error',
+  headers: { 'Content-Type': 'application/json; charset=utf-8' },
+  body: JSON.stringify(body),
+});
+
+// The organisation's server as far as login, registration and logout go.
+function serverAnswering(overrides: { profile?: Reply; register?: Reply } = {}) {
+  return (request: RecordedRequest): Reply => {
+    if (request.method === 'GET' && request.url.startsWith('/api/myresources/profile')) {
+      return overrides.profile ?? json(200, PROFILE);
+    }
+    if (request.method === 'POST' && request.url === '/api/MyResources/DeviceToken') {
+      return overrides.register ?? json(200, { message: 'Aangemeld' });
+    }
+    if (request.method === 'DELETE' && request.url.startsWith('/api/MyResources/DeviceToken/')) {
+      loginKeptAtUnregister = secureItems.has('AUTH_TOKEN');
+      return json(200, { message: 'Afgemeld' });
+    }
+    return json(404, { message: 'Onbekend' });
+  };
+}
+
+let loginKeptAtUnregister: boolean | null = null;
+let server: Awaited<ReturnType<typeof startLoopbackServer>>;
+let toasts: jest.SpyInstance;
+let vendorId: jest.SpyInstance;
+
+const seen = () => server.requests.map((r) => `${r.method} ${r.url}`);
+const decodeBasic = (header: string | string[] | undefined) =>
+  Buffer.from(String(header).replace(/^Basic /, ''), 'base64').toString('utf8');
+
+function goOffline() {
+  jest.mocked(NetInfo.fetch).mockResolvedValue({
+    type: NetInfoStateType.none,
+    isConnected: false,
+    isInternetReachable: false,
+    details: null,
+  } as NetInfoState);
+}
+
+beforeAll(async () => {
+  await initLocalisation();
+  server = await startLoopbackServer();
+  process.env.EXPO_PUBLIC_BASE_URL = server.url;
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.requests.length = 0;
+  loginKeptAtUnregister = null;
+  server.setReply(serverAnswering());
+  await AsyncStorage.clear();
+  secureItems.clear();
+  clearToasts();
+  vendorId = jest.spyOn(Application, 'getIosIdForVendorAsync').mockResolvedValue('vendor-id-1');
+  toasts = jest.spyOn(Utils, 'showToast');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest
+    .mocked(NetInfo.fetch)
+    .mockReset()
+    .mockResolvedValue({ type: 'cellular', isConnected: true } as NetInfoState);
+});
+
+describe('login', () => {
+  test.each([
+    ['spaces around the user name', ' demo ', 'demo123'],
+    ['colons in the password', 'demo', 'a:b::c'],
+    ['non-ASCII characters', 'jörg', 'wacht€woord'],
+  ])('%s go into the token unchanged, as UTF-8', async (_, username, password) => {
+    server.setReply(serverAnswering({ profile: { status: 401, reason: 'Unauthorized' } }));
+    await ProfileDataProvider.Instance(null).doLogin(username, password);
+
+    const [profileRequest] = server.requests;
+    expect(decodeBasic(profileRequest.headers.authorization)).toBe(`${username}:${password}`);
+    expect(decodeBasic(secureItems.get('AUTH_TOKEN'))).toBe(`${username}:${password}`);
+  });
+
+  test.each([
+    ['another server error', json(503, { message: 'Onderhoud tot 14:00' }), 'Onderhoud tot 14:00'],
+    ['an unreadable profile', json(200, { fullName: 42 }), 'Network Error'],
+  ])('%s: its reason, then the invalid-login text', async (_, profile, reason) => {
+    server.setReply(serverAnswering({ profile }));
+    await ProfileDataProvider.Instance(null).doLogin('demo', 'demo123');
+
+    expect(toasts.mock.calls).toEqual([[reason], ['Gebruikersnaam of wachtwoord is onjuist.']]);
+    expect(await AsyncStorage.getItem('ISLOGIN')).toBeNull();
+    expect(await AsyncStorage.getItem('PROFILE_DATA')).toBeNull();
+  });
+
+  test('a failed device registration is shown, and the login still goes through', async () => {
+    server.setReply(serverAnswering({ register: json(500, { message: 'Registratie mislukt' }) }));
+    await ProfileDataProvider.Instance(null).doLogin('demo', 'demo123');
+
+    expect(toasts.mock.calls).toEqual([['Registratie mislukt']]);
+    expect(await AsyncStorage.getItem('ISLOGIN')).toBe('true');
+  });
+
+  test('the fetched profile is stored before the device is registered, and reads back unchanged', async () => {
+    const result = await ProfileDataProvider.Instance(null).callGetProfileApi();
+
+    expect(result.data?.fullName).toBe('Sanne de Vries');
+    expect(seen()).toEqual(['GET /api/myresources/profile?api-version=1.0', 'POST /api/MyResources/DeviceToken']);
+    expect(await AsyncStorage.getItem('PROFILE_DATA')).toBe(JSON.stringify(PROFILE));
+    expect((await new SharedPreference().getProfileData())?.toJson()).toEqual(PROFILE);
+  });
+});
+
+describe('device registration', () => {
+  // In this order: the push token stays in memory once it has arrived.
+  test.each([
+    ['before any push token, without an identifier', () => Promise.resolve(null), null, ''],
+    ['when the identifier cannot be read', () => Promise.reject(new Error('no id')), null, ''],
+    ['with a push token and an identifier', () => Promise.resolve('vendor-id-1'), 'fcm-token-1', 'vendor-id-1'],
+  ])('%s', async (_, identifier, pushToken, sentId) => {
+    vendorId.mockImplementation(identifier);
+    if (pushToken) await new SharedPreference().setFirebaseToken(pushToken);
+
+    await ProfileDataProvider.Instance(null).prepareDeviceToken();
+
+    const [request] = server.requests;
+    expect(`${request.method} ${request.url}`).toBe('POST /api/MyResources/DeviceToken');
+    const body = JSON.parse(request.body);
+    expect(Object.keys(body)).toEqual(['deviceId', 'token', 'platform', 'osVersion']);
+    expect(body).toEqual({ deviceId: sentId, token: pushToken, platform: 'iOS', osVersion: Device.osVersion });
+  });
+});
+
+describe('logout', () => {
+  const OLD_TOKEN = Buffer.from('demo:demo123').toString('base64');
+
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  async function loggedInApp() {
+    const preference = new SharedPreference();
+    await preference.setAuthToken(OLD_TOKEN);
+    await preference.setIsLogin();
+    await AsyncStorage.setItem('PROFILE_DATA', JSON.stringify(PROFILE));
+    await preference.setFirebaseToken('fcm-token-1');
+    return renderWithProviders(createElement(Text, { testID: 'home' }, 'home'));
+  }
+
+  async function expectFreshStartAfterSplash(canPop: () => boolean) {
+    expect(screen.getAllByTestId('splash')).toHaveLength(1);
+    expect(screen.queryByTestId('home')).toBeNull();
+    expect(canPop()).toBe(false);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(secureItems.size).toBe(0);
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    });
+    expect(screen.getAllByTestId('login-screen')).toHaveLength(1);
+    expect(canPop()).toBe(false);
+  }
+
+  test.each([
+    ['online', false, ['DELETE /api/MyResources/DeviceToken/vendor-id-1'], []],
+    ['offline', true, [], [['Please check internet connection.!']]],
+  ])('%s: unregisters what it can, forgets the login and starts over', async (_, offline, requests, shown) => {
+    const { context } = await loggedInApp();
+    if (offline) goOffline();
+
+    await act(() => ProfileDataProvider.Instance(context).logout(context));
+
+    expect(seen()).toEqual(requests);
+    // Nothing is cleared before the unregistration, so it still carries the login.
+    if (!offline) {
+      expect(server.requests[0].headers.authorization).toBe(`Basic ${OLD_TOKEN}`);
+      expect(loginKeptAtUnregister).toBe(true);
+    }
+    expect(toasts.mock.calls).toEqual(shown);
+    await expectFreshStartAfterSplash(() => context.navigator.canPop());
+  });
+
+  test('two logouts at once end on one splash screen', async () => {
+    const { context } = await loggedInApp();
+
+    await act(() =>
+      Promise.all([
+        ProfileDataProvider.Instance(context).logout(context),
+        ProfileDataProvider.Instance(context).logout(context),
+      ]).then(() => undefined),
+    );
+
+    expect(toasts).not.toHaveBeenCalled();
+    await expectFreshStartAfterSplash(() => context.navigator.canPop());
+  });
+});
