@@ -28,7 +28,13 @@ function check(name: string, command: string, args: string[]) {
 }
 
 /** A runner whose JSON report gives the counts; a crash without a report counts as one failure. */
-function suite(name: string, command: string, args: string[], report: string, count: (json: never) => [number, number]) {
+function suite(
+  name: string,
+  command: string,
+  args: string[],
+  report: string,
+  count: (json: never) => [number, number],
+) {
   rmSync(report, { force: true });
   const ok = run(name, command, args);
   if (!existsSync(report)) {

@@ -1,6 +1,5 @@
 // The React Native test environment, keeping Node's own fetch: tests talk real HTTP to loopback
 // servers, while the preset swaps in the device's fetch stub.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
 module.exports = class KorveloTestEnvironment extends ReactNativeEnv {

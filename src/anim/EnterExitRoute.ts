@@ -16,7 +16,10 @@ export function DefaultRoute(page: ReactElement): Route {
 }
 
 // Linear, no easing, the same both ways. The page beneath stays where it is.
-const linear: NonNullable<StackNavigationOptions['transitionSpec']>['open'] = { animation: 'timing', config: { duration: 300, easing: Easing.linear } };
+const linear: NonNullable<StackNavigationOptions['transitionSpec']>['open'] = {
+  animation: 'timing',
+  config: { duration: 300, easing: Easing.linear },
+};
 
 const slideFromRight: StackCardStyleInterpolator = ({ current, layouts }) => ({
   cardStyle: {

@@ -38,13 +38,7 @@ describe('commonResponse over real replies', () => {
     ['200 "message" not a text', json(200, 'OK', { message: 5 }), -1, 'OK', undefined],
     ['204 empty', { status: 204, reason: 'No Content' }, 204, 'No Content', undefined],
     ['401 whatever the body', json(401, 'Unauthorized', { message: 'nee' }), 401, 'Authorization error', undefined],
-    [
-      '400 modelState list',
-      json(400, 'Bad Request', { modelState: { '': ['A', 'B'] } }),
-      400,
-      '[A, B]',
-      undefined,
-    ],
+    ['400 modelState list', json(400, 'Bad Request', { modelState: { '': ['A', 'B'] } }), 400, '[A, B]', undefined],
     ['400 modelState without ""', json(400, 'Bad Request', { modelState: { x: ['A'] } }), 400, 'null', undefined],
     ['400 modelState not an object', json(400, 'Bad Request', { modelState: 'x' }), -1, 'Bad Request', undefined],
     ['404 "message"', json(404, 'Not Found', { message: 'Onbekend' }), 404, 'Onbekend', undefined],
@@ -125,8 +119,16 @@ describe('requests', () => {
     const device = new DeviceTokenRequestModel('d', null, null, null);
     const calls: [Promise<unknown>, string, string][] = [
       [api().GetSchedule('2026-12-21'), 'GET', '/api/myresources/schedulev2?aDayInWeek=2026-12-21'],
-      [api().ConfirmSchedule(new ConfirmScheduleRequestModel('', '')), 'POST', '/api/myresources/confirmschedule?api-version=1.0'],
-      [api().GetAvailability('2026-12-21'), 'GET', '/api/myresources/availability?api-version=1.0&aDayInTheWeek=2026-12-21'],
+      [
+        api().ConfirmSchedule(new ConfirmScheduleRequestModel('', '')),
+        'POST',
+        '/api/myresources/confirmschedule?api-version=1.0',
+      ],
+      [
+        api().GetAvailability('2026-12-21'),
+        'GET',
+        '/api/myresources/availability?api-version=1.0&aDayInTheWeek=2026-12-21',
+      ],
       [api().AvailabilitySettings(), 'GET', '/api/MyResources/AvailabilitySettings'],
       [api().AddAvailability(device), 'POST', '/api/myresources/availability?api-version=1.0'],
       [api().DeleteAvailability('a/b?c'), 'DELETE', '/api/myresources/availability/a%2Fb%3Fc?api-version=1.0'],

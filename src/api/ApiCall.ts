@@ -133,7 +133,10 @@ export class ApiCall {
     if (showProgress) Utils.showCircularProgress(true, this.context);
     try {
       const reply = await fetch(url, { method, headers, body });
-      const text = reply.status === 401 ? '' : decodeBody(new Uint8Array(await reply.arrayBuffer()), reply.headers.get('content-type'));
+      const text =
+        reply.status === 401
+          ? ''
+          : decodeBody(new Uint8Array(await reply.arrayBuffer()), reply.headers.get('content-type'));
       return commonResponse(text, reply);
     } catch {
       // No reply at all (name resolution, TLS, reset): never the request's details, they hold the token.

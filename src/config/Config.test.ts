@@ -16,12 +16,15 @@ test.each([
   expect(checkBaseUrl(address)).toBe(expected);
 });
 
-test.each(['http://planning.example.nl/', 'http://127.0.0.1.example.com/', 'http://localhost@evil.example/', 'ftp://x/', 'planning.example.nl'])(
-  '%s is refused',
-  (address) => {
-    expect(() => checkBaseUrl(address)).toThrow(InsecureBaseUrlError);
-  },
-);
+test.each([
+  'http://planning.example.nl/',
+  'http://127.0.0.1.example.com/',
+  'http://localhost@evil.example/',
+  'ftp://x/',
+  'planning.example.nl',
+])('%s is refused', (address) => {
+  expect(() => checkBaseUrl(address)).toThrow(InsecureBaseUrlError);
+});
 
 test('the forgot-password page sits under the server address', () => {
   process.env.EXPO_PUBLIC_BASE_URL = 'https://planning.example.nl';
@@ -33,7 +36,13 @@ test('colours keep their ARGB values', () => {
   expect(ColorRes.white54).toBe('#FFFFFF8A');
   expect(ColorRes.primary).toBe('#FF6600FF');
   expect(Object.values(ColorRes.color)).toEqual(
-    [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((k) => `#FF6600${Math.floor((255 * k) / 10).toString(16).toUpperCase().padStart(2, '0')}`),
+    [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map(
+      (k) =>
+        `#FF6600${Math.floor((255 * k) / 10)
+          .toString(16)
+          .toUpperCase()
+          .padStart(2, '0')}`,
+    ),
   );
 });
 

@@ -29,7 +29,10 @@ export class ClockDataProvider extends ChangeNotifier {
     await this.callGetClockApi();
   }
 
-  async callSetClockApi(context: UiContext, request: ClockRequestModel): Promise<DataProviderModel<ClockResponseModel>> {
+  async callSetClockApi(
+    context: UiContext,
+    request: ClockRequestModel,
+  ): Promise<DataProviderModel<ClockResponseModel>> {
     const result = await ApiCall.instance(context).SetClock(request);
     // The worker always sees the server's confirmation or refusal.
     Utils.showToast(result.message);

@@ -80,9 +80,11 @@ export function AppStack({ home }: { home: ReactElement }) {
     });
   }, []);
   return (
-    <Stack.Navigator initialRouteName="page" screenOptions={({ route }) => transitionOptions(pages.get(route.params.pageId)?.route.transition)}>
+    <Stack.Navigator
+      initialRouteName="page"
+      screenOptions={({ route }) => transitionOptions(pages.get(route.params.pageId)?.route.transition)}
+    >
       <Stack.Screen name="page" component={PageHost} initialParams={{ pageId: homeId }} />
     </Stack.Navigator>
   );
 }
-

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { backAction } from '../platform/backAction';
 
@@ -7,7 +7,9 @@ import { backAction } from '../platform/backAction';
 export function useBackAction(handler: () => boolean, enabled = true): void {
   const focused = useIsFocused();
   const latest = useRef(handler);
-  latest.current = handler;
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
   useEffect(() => {
     if (!focused || !enabled) return;
     return backAction.addListener(() => latest.current());

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Modal, StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../config/ColorRes';
@@ -18,7 +18,7 @@ const LINES = 12;
 
 /** Short white lines around a centre that fade one after another. */
 export function FadingLinesSpinner({ size = 50, color = ColorRes.white }: { size?: number; color?: string }) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { ColorRes } from '../config/ColorRes';
@@ -35,7 +35,7 @@ function dismiss(id: number) {
 export function ToastHost() {
   const items = useSyncExternalStore(queue.subscribe, queue.get);
   const current = items[0];
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (!current) return;
