@@ -1,10 +1,25 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { EnterExitRoute } from '../../anim/EnterExitRoute';
 import { ColorRes } from '../../config/ColorRes';
+import { TextString } from '../../config/TextString';
+import { DashboardDataProvider, type DrawerModel } from '../../dataprovider/DashboardDataProvider';
+import { ProfileDataProvider } from '../../dataprovider/ProfileDataProvider';
+import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
 import { useBackAction } from '../../navigation/useBackAction';
+import { fonts } from '../../utils/Fonts';
 import { Utils } from '../../utils/Utils';
+import { AvailabilityScreen } from '../Availability/AvailabilityScreen';
+import { ClocksScreen } from '../clock/ClocksScreen';
 import { AppBar } from '../common/AppBar';
+import { AppDrawer } from '../common/AppDrawer';
+import { MyLeaveScreen } from '../Leave/MyLeaveScreen';
+import { MessagesScreen } from '../messages/MessagesScreen';
+import { AboutScreen } from './AboutScreen';
+import { DashboardScreen } from './DashboardScreen';
 
 export interface TopLevelScaffoldProps {
   title: string;
@@ -17,19 +32,103 @@ export interface TopLevelScaffoldProps {
 
 /** A top-level screen: app bar with the menu button, the body, and the navigation drawer. */
 export function TopLevelScaffold({ title, actions, back, children }: TopLevelScaffoldProps) {
+  const dashboard = useUiContext().providers.get(DashboardDataProvider);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // A new drawer on every opening, so nothing of the previous one lingers.
+  const [opening, setOpening] = useState(0);
+
   useBackAction(() => {
     if (back === 'exit') void Utils.onExit();
     return back === 'exit';
   });
+
+  const openDrawer = () => {
+    // Not waited for: the list redraws when the clock data arrives.
+    void dashboard.prepareDrawerList();
+    setOpening((n) => n + 1);
+    setDrawerOpen(true);
+  };
+  const closeDrawer = () => setDrawerOpen(false);
+
   return (
     <View style={styles.screen}>
-      <AppBar title={title} leading="menu" actions={actions} />
+      <AppBar title={title} leading="menu" onMenu={openDrawer} actions={actions} />
       <View style={styles.body}>{children}</View>
+      <AppDrawer open={drawerOpen} onClose={closeDrawer} testID="drawer">
+        <DashboardDrawer key={opening} onClose={closeDrawer} />
+      </AppDrawer>
+    </View>
+  );
+}
+
+const ROUTES: Record<number, () => ReactElement> = {
+  1: () => <DashboardScreen />,
+  2: () => <MyLeaveScreen />,
+  3: () => <AvailabilityScreen />,
+  4: () => <MessagesScreen />,
+  5: () => <ClocksScreen />,
+  6: () => <AboutScreen />,
+};
+const LOGOUT_ID = 7;
+
+/** The drawer's content: who is logged in and the entries of the drawer list. */
+export function DashboardDrawer({ onClose }: { onClose: () => void }) {
+  const context = useUiContext();
+  const provider = useProvider(DashboardDataProvider);
+  const insets = useSafeAreaInsets();
+
+  const choose = (item: DrawerModel) => {
+    if (item.id === LOGOUT_ID) {
+      // The logout replaces the whole stack, drawer included.
+      void ProfileDataProvider.Instance(context).logout(context);
+      return;
+    }
+    const page = ROUTES[item.id];
+    if (!page) return;
+    onClose();
+    void context.navigator.push(EnterExitRoute(page()));
+  };
+
+  return (
+    <View style={[styles.drawer, { marginTop: insets.top }]}>
+      <View style={styles.header}>
+        <Text style={[styles.loginAs, fonts.regular]}>{TextString.dashboard_login_as}</Text>
+        <Text style={[styles.name, fonts.medium]} numberOfLines={2} ellipsizeMode="tail" testID="drawer-name">
+          {provider.profileResponseModel.fullName ?? ''}
+        </Text>
+      </View>
+      {provider.drawerList.map((item) => (
+        <Pressable
+          key={item.id}
+          onPress={() => choose(item)}
+          role="button"
+          style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+          testID={`drawer-item-${item.id}`}
+        >
+          <View style={styles.itemIcon}>
+            <MaterialIcons name={item.icon} size={24} color={ColorRes.drawerGreyText} />
+          </View>
+          <Text style={[styles.itemTitle, fonts.medium]} numberOfLines={1}>
+            {item.title}
+          </Text>
+        </Pressable>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ColorRes.white },
+  // Pinned to the card: on the web the active card may grow with its content so that the page
+  // scrolls, but the page cannot scroll there, so the body would be cut off instead of scrolling.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: ColorRes.white },
   body: { flex: 1 },
+  drawer: { flex: 1, backgroundColor: ColorRes.drawerGreyBg, overflow: 'hidden' },
+  header: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 16 },
+  loginAs: { color: ColorRes.drawerGreyText, fontSize: 13 },
+  name: { color: ColorRes.drawerGreyText, fontSize: 20, marginTop: 4 },
+  item: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  // The ink of a Material list tile.
+  itemPressed: { backgroundColor: '#0000001F' },
+  itemIcon: { width: 40 },
+  itemTitle: { flex: 1, color: ColorRes.drawerGreyText, fontSize: 16, marginLeft: 16 },
 });

@@ -1,0 +1,87 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { ColorRes } from '../../config/ColorRes';
+import { useBackAction } from '../../navigation/useBackAction';
+import { USE_NATIVE_DRIVER } from './animationDriver';
+
+const DURATION_MS = 250;
+// Material's side sheet: the screen width less one app bar, at most 304.
+const EDGE_GAP = 56;
+const MAX_WIDTH = 304;
+const SCRIM_OPACITY = 0.54;
+
+interface AppDrawerProps {
+  open: boolean;
+  onClose: () => void;
+  /** Mounted afresh on every opening and kept until the panel has slid out. */
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A panel that slides in from the left over the screen, with a scrim; a tap on the scrim or back closes it. */
+export function AppDrawer({ open, onClose, children, testID }: AppDrawerProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const width = Math.max(0, Math.min(screenWidth - EDGE_GAP, MAX_WIDTH));
+  const [progress] = useState(() => new Animated.Value(0));
+  const [mounted, setMounted] = useState(open);
+
+  if (open && !mounted) setMounted(true);
+
+  useEffect(() => {
+    if (!mounted) return;
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: DURATION_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [open, mounted, progress]);
+
+  useBackAction(() => {
+    onClose();
+    return true;
+  }, open);
+
+  if (!mounted) return null;
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  const scrimOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, SCRIM_OPACITY] });
+  return (
+    <Animated.View style={styles.overlay} pointerEvents={open ? 'auto' : 'none'}>
+      <Animated.View style={[styles.scrim, { opacity: scrimOpacity }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityLabel="Menu sluiten"
+          testID={testID ? `${testID}-scrim` : undefined}
+        />
+      </Animated.View>
+      <Animated.View style={[styles.panel, { width, transform: [{ translateX }] }]} role="navigation" testID={testID}>
+        {children}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Above the app bar, which lifts itself with elevation and zIndex.
+  overlay: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 16 },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: ColorRes.black },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: ColorRes.white,
+    overflow: 'hidden',
+    elevation: 16,
+    shadowColor: ColorRes.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 2, height: 0 },
+  },
+});

@@ -1,0 +1,49 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ColorRes } from '../../config/ColorRes';
+import { fonts } from '../../utils/Fonts';
+import { AppBar } from '../common/AppBar';
+import { PRIVACY_RUNS } from './PrivacyText';
+
+// A fixed English title, deliberately not a text key.
+const TITLE = 'Privacy statement';
+
+/** The built-in privacy statement and terms of use, as one block of styled text. */
+export function PrivacyStatementScreen() {
+  return (
+    <View style={styles.screen}>
+      <AppBar title={TITLE} leading="back" />
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        bounces
+        alwaysBounceVertical
+        overScrollMode="always"
+        testID="privacy-screen"
+      >
+        <Text style={runStyles.body}>
+          {PRIVACY_RUNS.map((run, index) => (
+            <Text key={index} style={runStyles[run.style]}>
+              {run.text}
+            </Text>
+          ))}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const runStyles = StyleSheet.create({
+  partTitle: { ...fonts.bold, color: ColorRes.drawerGreyText, fontSize: 20 },
+  heading: { ...fonts.bold, color: ColorRes.drawerGreyText, fontSize: 16 },
+  subHeading: { ...fonts.mediumItalic, color: ColorRes.black, fontSize: 15 },
+  body: { ...fonts.regular, color: ColorRes.drawerGreyText, fontSize: 14 },
+});
+
+const styles = StyleSheet.create({
+  // Pinned to the card: on the web the active card may grow with its content so that the page
+  // scrolls, but the page cannot scroll there, so the body would be cut off instead of scrolling.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: ColorRes.white },
+  body: { flex: 1 },
+  content: { padding: 16 },
+});
