@@ -29,15 +29,19 @@ const slideFromRight: StackCardStyleInterpolator = ({ current, layouts }) => ({
   },
 });
 
+// The web turns screen animations off unless asked; a floating (hidden) header keeps a long
+// screen from growing the page instead of scrolling inside itself.
+const common: StackNavigationOptions = { headerShown: false, headerMode: 'float', animation: 'default' };
+
 const enterExitOptions: StackNavigationOptions = {
-  headerShown: false,
+  ...common,
   gestureEnabled: false,
   cardOverlayEnabled: false,
   cardStyleInterpolator: slideFromRight,
   transitionSpec: { open: linear, close: linear },
 };
 
-const defaultOptions: StackNavigationOptions = { headerShown: false, ...TransitionPresets.DefaultTransition };
+const defaultOptions: StackNavigationOptions = { ...common, ...TransitionPresets.DefaultTransition };
 
 export function transitionOptions(transition: Transition | undefined): StackNavigationOptions {
   return transition === 'default' ? defaultOptions : enterExitOptions;

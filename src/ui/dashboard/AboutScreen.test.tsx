@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { TextString } from '../../config/TextString';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { pressBack } from '../common/FakeBackAction';
+import { pressBack } from '../../../test/fakeBackAction';
 import { AboutScreen } from './AboutScreen';
 
-jest.mock('../../platform/backAction', () => jest.requireActual('../common/FakeBackAction'));
+jest.mock('../../platform/backAction', () => jest.requireActual('../../../test/fakeBackAction'));
 
 afterEach(() => jest.restoreAllMocks());
 

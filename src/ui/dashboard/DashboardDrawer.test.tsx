@@ -10,10 +10,10 @@ import type { UiContext } from '../../navigation/UiContext';
 import { SharedPreference } from '../../utils/SharedPreference';
 import { clearToasts } from '../../utils/Toast';
 import { resetBackPressForTests, Utils } from '../../utils/Utils';
-import { pressBack } from '../common/FakeBackAction';
+import { pressBack } from '../../../test/fakeBackAction';
 import { MyLeaveScreen } from '../Leave/MyLeaveScreen';
 
-jest.mock('../../platform/backAction', () => jest.requireActual('../common/FakeBackAction'));
+jest.mock('../../platform/backAction', () => jest.requireActual('../../../test/fakeBackAction'));
 // The drawer only pushes the dashboard; the dashboard itself is tested on its own.
 jest.mock('./DashboardScreen', () => {
   const { Text } = jest.requireActual('react-native');

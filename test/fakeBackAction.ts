@@ -1,6 +1,6 @@
 // For Jest only: the system back action without a phone or a browser, pressed by `pressBack`.
-// Use with jest.mock('<path>/platform/backAction', () => jest.requireActual('<path>/ui/common/FakeBackAction')).
-import type { BackAction } from '../../platform/types';
+// Use with jest.mock('…/platform/backAction', () => jest.requireActual('…/test/fakeBackAction')).
+import type { BackAction } from '../src/platform/types';
 
 const handlers: (() => boolean)[] = [];
 let fallback: () => boolean = () => false;
