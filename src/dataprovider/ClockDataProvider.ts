@@ -6,6 +6,12 @@ import { Utils } from '../utils/Utils';
 import { ChangeNotifier } from './ChangeNotifier';
 import { handleResponse } from './providerReaction';
 
+/** Loads the clock data; a 401 only shows its message here, it does not log out. */
+export async function loadClockData(context: UiContext): Promise<DataProviderModel<GetClockResponseModel>> {
+  const result = await ApiCall.instance(context).GetClock();
+  return handleResponse(result, context, (json) => GetClockResponseModel.fromJson(json), { logoutOn401: false });
+}
+
 /** The time clock: for which customers the worker may clock, and clocking in or out. */
 export class ClockDataProvider extends ChangeNotifier {
   clockResponseModel = new GetClockResponseModel();
@@ -15,10 +21,7 @@ export class ClockDataProvider extends ChangeNotifier {
   }
 
   async callGetClockApi(): Promise<DataProviderModel<GetClockResponseModel>> {
-    const result = await ApiCall.instance(this.context).GetClock();
-    const model = await handleResponse(result, this.context, (json) => GetClockResponseModel.fromJson(json), {
-      logoutOn401: false,
-    });
+    const model = await loadClockData(this.context);
     if (model.data) this.clockResponseModel = model.data;
     this.notifyListeners();
     return model;

@@ -10,6 +10,7 @@ import type { UiContext } from '../navigation/UiContext';
 import { addDays, DAY, formatDate, reformat } from '../utils/DateText';
 import { SharedPreference } from '../utils/SharedPreference';
 import { ChangeNotifier } from './ChangeNotifier';
+import { loadClockData } from './ClockDataProvider';
 import { handleResponse } from './providerReaction';
 
 /** Material icon names as @expo/vector-icons spells them. */
@@ -88,11 +89,9 @@ export class DashboardDataProvider extends ChangeNotifier {
     return model;
   }
 
+  /** Its own copy of the clock data: only to decide whether the drawer offers the time clock. */
   async callGetClockApi(): Promise<DataProviderModel<GetClockResponseModel>> {
-    const result = await ApiCall.instance(this.context).GetClock();
-    const model = await handleResponse(result, this.context, (json) => GetClockResponseModel.fromJson(json), {
-      logoutOn401: false,
-    });
+    const model = await loadClockData(this.context);
     if (model.data) this.clockResponseModel = model.data;
     this.notifyListeners();
     return model;
