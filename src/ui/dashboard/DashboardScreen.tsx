@@ -97,15 +97,7 @@ function WeekBand({ week, confirmed, onStep }: WeekBandProps) {
       testID="week-band"
       accessibilityState={{ checked: confirmed }}
     >
-      <Pressable
-        onPress={() => onStep(false)}
-        style={styles.arrow}
-        accessibilityLabel="Vorige week"
-        role="button"
-        testID="week-prev"
-      >
-        <Image source={LEFT_ARROW} style={[styles.arrowImage, { tintColor: ink }]} />
-      </Pressable>
+      <WeekArrow forward={false} ink={ink} onStep={onStep} />
       {/* Every page of the band would show the same week, so a plain view stands in for the pager. */}
       <View style={styles.weekTexts}>
         <Text style={[styles.weekNumber, fonts.medium, { color: ink }]} testID="week-title">
@@ -120,16 +112,22 @@ function WeekBand({ week, confirmed, onStep }: WeekBandProps) {
           {`${week.fromDayLabel} ${TextString.dashboard_to} ${week.toDayLabel}`}
         </Text>
       </View>
-      <Pressable
-        onPress={() => onStep(true)}
-        style={styles.arrow}
-        accessibilityLabel="Volgende week"
-        role="button"
-        testID="week-next"
-      >
-        <Image source={RIGHT_ARROW} style={[styles.arrowImage, { tintColor: ink }]} />
-      </Pressable>
+      <WeekArrow forward ink={ink} onStep={onStep} />
     </View>
+  );
+}
+
+function WeekArrow({ forward, ink, onStep }: { forward: boolean; ink: string; onStep: (forward: boolean) => void }) {
+  return (
+    <Pressable
+      onPress={() => onStep(forward)}
+      style={styles.arrow}
+      accessibilityLabel={forward ? 'Volgende week' : 'Vorige week'}
+      role="button"
+      testID={forward ? 'week-next' : 'week-prev'}
+    >
+      <Image source={forward ? RIGHT_ARROW : LEFT_ARROW} style={[styles.arrowImage, { tintColor: ink }]} />
+    </Pressable>
   );
 }
 
