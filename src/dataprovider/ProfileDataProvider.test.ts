@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
@@ -7,6 +6,7 @@ import * as ExpoSecureStore from 'expo-secure-store';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
+import { goOffline, goOnline } from '../../test/connectivity';
 import { startLoopbackServer, type RecordedRequest, type Reply } from '../../test/loopbackServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { initLocalisation } from '../config/Localisation';
@@ -63,15 +63,6 @@ const seen = () => server.requests.map((r) => `${r.method} ${r.url}`);
 const decodeBasic = (header: string | string[] | undefined) =>
   Buffer.from(String(header).replace(/^Basic /, ''), 'base64').toString('utf8');
 
-function goOffline() {
-  jest.mocked(NetInfo.fetch).mockResolvedValue({
-    type: NetInfoStateType.none,
-    isConnected: false,
-    isInternetReachable: false,
-    details: null,
-  } as NetInfoState);
-}
-
 beforeAll(async () => {
   await initLocalisation();
   server = await startLoopbackServer();
@@ -90,10 +81,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  jest
-    .mocked(NetInfo.fetch)
-    .mockReset()
-    .mockResolvedValue({ type: 'cellular', isConnected: true } as NetInfoState);
+  goOnline();
 });
 
 describe('login', () => {

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
 import { setTimeout as realDelay } from 'node:timers/promises';
 import { Linking } from 'react-native';
 
+import { goOffline, goOnline } from '../../../test/connectivity';
 import { startDemoServer, type DemoServer } from '../../../server/DemoServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { SharedPreference } from '../../utils/SharedPreference';
@@ -35,10 +35,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  jest
-    .mocked(NetInfo.fetch)
-    .mockReset()
-    .mockResolvedValue({ type: 'cellular', isConnected: true } as NetInfoState);
+  goOnline();
 });
 
 /** Waits, in real time, until the screen shows what `condition` looks for; updates land inside act. */
@@ -72,15 +69,6 @@ async function expectToasts(texts: string[]) {
     await act(() => jest.advanceTimersByTimeAsync(TOAST_DURATION_MS.long));
   }
   expect(screen.queryByTestId('toast')).toBeNull();
-}
-
-function goOffline() {
-  jest.mocked(NetInfo.fetch).mockResolvedValue({
-    type: NetInfoStateType.none,
-    isConnected: false,
-    isInternetReachable: false,
-    details: null,
-  } as NetInfoState);
 }
 
 test.each([
