@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import nlNLA11y from '../../assets/translations/nl-NL.a11y.json';
 import nlNL from '../../assets/translations/nl-NL.json';
 
 export const LOCALE = 'nl-NL';
@@ -13,7 +14,7 @@ export function initLocalisation(): Promise<unknown> {
     lng: LOCALE,
     fallbackLng: LOCALE,
     supportedLngs: [LOCALE],
-    resources: { [LOCALE]: { translation: nlNL } },
+    resources: { [LOCALE]: { translation: nlNL, a11y: nlNLA11y } },
     interpolation: { escapeValue: false },
     returnNull: false,
   });
@@ -22,6 +23,11 @@ export function initLocalisation(): Promise<unknown> {
 
 export function translate(key: string): string {
   return i18next.t(key);
+}
+
+/** A text of the accessible-names namespace (screen-reader labels), kept apart from the visible texts. */
+export function translateA11y(key: string, values?: Record<string, string | number>): string {
+  return i18next.t(key, { ns: 'a11y', ...values });
 }
 
 export function isLocalisationReady(): boolean {

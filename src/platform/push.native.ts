@@ -54,6 +54,8 @@ export const pushService: PushService = {
     if (Platform.OS === 'android') {
       await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
         name: 'High Importance Notifications',
+        // Re-exported through `export *` in the library's build, which the import rule cannot follow.
+        // eslint-disable-next-line import/namespace
         importance: Notifications.AndroidImportance.MAX,
       });
     }

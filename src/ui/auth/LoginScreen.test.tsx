@@ -122,7 +122,7 @@ test.each([
 });
 
 test('the forgot-password link opens the server page', async () => {
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   await renderWithProviders(<LoginScreen />);
   fireEvent.press(screen.getByTestId('forgot-password'));
 

@@ -1,4 +1,4 @@
-import { useRef, useState, type Ref } from 'react';
+import { useRef, useState, type ComponentRef, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
@@ -47,7 +47,7 @@ interface LoginFieldProps {
   testID: string;
   secure?: boolean;
   onSubmitEditing?: () => void;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<ComponentRef<typeof TextInput>>;
 }
 
 function LoginField({ hint, value, onChangeText, testID, secure = false, onSubmitEditing, inputRef }: LoginFieldProps) {
@@ -86,7 +86,7 @@ export function LoginScreen() {
   const { width, height } = useKeyboardProofSize();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const passwordRef = useRef<TextInput>(null);
+  const passwordRef = useRef<ComponentRef<typeof TextInput>>(null);
 
   // The texts go out exactly as typed: spaces around a user name are part of it.
   const login = () => void ProfileDataProvider.Instance(context).doLogin(username, password);
