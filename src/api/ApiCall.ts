@@ -28,8 +28,23 @@ function bodyText(record: JsonBody): string {
   return record.toJsonText ? record.toJsonText() : JSON.stringify(record.toJson());
 }
 
-/** Keys and ids go into a path: encode them so they cannot change it. */
-const seg = encodeURIComponent;
+/** How long a request may take, the body read included, before it is aborted as "Network Error". */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+/**
+ * Keys and ids go into a path: encoded so they cannot change it. "", "." and ".." would still
+ * climb to (and act on) the path above: null, and the request is not sent.
+ */
+function seg(value: string): string | null {
+  const encoded = encodeURIComponent(value);
+  return encoded === '' || encoded === '.' || encoded === '..' ? null : encoded;
+}
+
+function refusedSegment(): Promise<ApiResponseModel> {
+  // Names the rule only: keys and ids are the worker's data.
+  console.warn('Request not sent: an empty, "." or ".." key or id would change its path');
+  return Promise.resolve(new ApiResponseModel(-1, NETWORK_ERROR_MESSAGE));
+}
 
 // Characters a URL cannot hold (a space in a date-time value) are encoded; "%" sequences stay.
 function toRequestUrl(text: string): string {
@@ -40,16 +55,53 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Text form of a list (or any value) as the server's clients show it: [A, B]. */
-function textForm(value: unknown): string {
+const CLOSE = Symbol('close');
+const COMMA = Symbol('comma');
+
+function scalarText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
-  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
   if (typeof value === 'string') return value;
-  return JSON.stringify(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    // An object nested too deep for the writer: the list around it still shows.
+    return '{…}';
+  }
+}
+
+/**
+ * Text form of a list (or any value) as the server's clients show it: [A, B]. Written with a
+ * stack of its own, not by recursion: a reply may nest lists deeper than the call stack goes.
+ */
+function textForm(value: unknown): string {
+  const out: string[] = [];
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const item = pending.pop();
+    if (item === CLOSE) out.push(']');
+    else if (item === COMMA) out.push(', ');
+    else if (Array.isArray(item)) {
+      out.push('[');
+      pending.push(CLOSE);
+      for (let i = item.length - 1; i >= 0; i--) {
+        pending.push(item[i]);
+        if (i > 0) pending.push(COMMA);
+      }
+    } else out.push(scalarText(item));
+  }
+  return out.join('');
 }
 
 /** Turns a reply into the result record; never throws. */
 export function commonResponse(body: string, reply: ReplyInfo): ApiResponseModel {
+  try {
+    return readReply(body, reply);
+  } catch {
+    return new ApiResponseModel(-1, reply.statusText || NETWORK_ERROR_MESSAGE);
+  }
+}
+
+function readReply(body: string, reply: ReplyInfo): ApiResponseModel {
   const fallback = reply.statusText || NETWORK_ERROR_MESSAGE;
   if (reply.status === 200) {
     const result = new ApiResponseModel(200, reply.statusText);
@@ -89,6 +141,9 @@ export function commonResponse(body: string, reply: ReplyInfo): ApiResponseModel
 
 /** The one way the app talks to the server. Every outcome is a result, never an exception. */
 export class ApiCall {
+  /** The time limit of every request; tests shorten it. */
+  static timeLimitMs = REQUEST_TIME_LIMIT_MS;
+
   private constructor(readonly context: UiContext | null) {}
 
   static instance(context: UiContext | null): ApiCall {
@@ -114,6 +169,9 @@ export class ApiCall {
     body: string | undefined,
     customerId: string,
   ): Promise<ApiResponseModel> {
+    // Taken before anything is awaited: a logout right after starting this request (the
+    // unregistration) clears the token, and the request must still carry the one it began with.
+    const token = SharedPreference.authToken;
     if (!(await Utils.isInternetConnectedWithAlert())) return new ApiResponseModel(-1, NO_CONNECTION_MESSAGE);
 
     let url: string;
@@ -126,22 +184,38 @@ export class ApiCall {
 
     const headers: Record<string, string> = {
       'Content-Type': body ? 'application/json; charset=utf-8' : 'application/json',
-      Authorization: `Basic ${SharedPreference.authToken}`,
+      Authorization: `Basic ${token}`,
     };
     if (method !== 'DELETE' && customerId !== '') headers.CustomerId = customerId;
 
     if (showProgress) Utils.showCircularProgress(true, this.context);
-    try {
-      const reply = await fetch(url, { method, headers, body });
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The race ends the request even where a platform does not stop a body read on abort.
+    const timeUp = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new Error('time limit'));
+      }, ApiCall.timeLimitMs);
+    });
+    const exchange = (async () => {
+      const reply = await fetch(url, { method, headers, body, signal: controller.signal });
       const text =
         reply.status === 401
           ? ''
           : decodeBody(new Uint8Array(await reply.arrayBuffer()), reply.headers.get('content-type'));
       return commonResponse(text, reply);
+    })();
+    exchange.catch(() => undefined);
+    try {
+      return await Promise.race([exchange, timeUp]);
     } catch {
-      // No reply at all (name resolution, TLS, reset): never the request's details, they hold the token.
+      // No (complete) reply: never the request's details, they hold the token.
       return new ApiResponseModel(-1, NETWORK_ERROR_MESSAGE);
     } finally {
+      clearTimeout(timer);
+      // Also lets go of a body left unread (a 401).
+      controller.abort();
       if (showProgress) Utils.showCircularProgress(false, this.context);
     }
   }
@@ -169,7 +243,10 @@ export class ApiCall {
   }
 
   DeleteAvailability(key: string) {
-    return this.deleteAPICall(`api/myresources/availability/${seg(key)}?api-version=1.0`, true);
+    const segment = seg(key);
+    return segment === null
+      ? refusedSegment()
+      : this.deleteAPICall(`api/myresources/availability/${segment}?api-version=1.0`, true);
   }
 
   Leave() {
@@ -185,7 +262,10 @@ export class ApiCall {
   }
 
   DeleteLeave(key: string) {
-    return this.deleteAPICall(`api/myresources/leave/${seg(key)}?api-version=1.0`, true);
+    const segment = seg(key);
+    return segment === null
+      ? refusedSegment()
+      : this.deleteAPICall(`api/myresources/leave/${segment}?api-version=1.0`, true);
   }
 
   AddLeaveGet(customerId: string, showProgress: boolean) {
@@ -221,7 +301,8 @@ export class ApiCall {
   }
 
   UnRegisterDeviceToken(deviceId: string) {
-    return this.deleteAPICall(`api/MyResources/DeviceToken/${seg(deviceId)}`, false);
+    const segment = seg(deviceId);
+    return segment === null ? refusedSegment() : this.deleteAPICall(`api/MyResources/DeviceToken/${segment}`, false);
   }
 
   GetMessage() {
@@ -229,6 +310,9 @@ export class ApiCall {
   }
 
   ReadMessage(id: string) {
-    return this.postAPICall(`api/myresources/notification/viewed/${seg(id)}`, false);
+    const segment = seg(id);
+    return segment === null
+      ? refusedSegment()
+      : this.postAPICall(`api/myresources/notification/viewed/${segment}`, false);
   }
 }

@@ -1,7 +1,8 @@
 /** A listenable state object: screens subscribe and redraw on every notification. */
-export class ChangeNotifier {
+export abstract class ChangeNotifier {
   private listeners = new Set<() => void>();
   private version = 0;
+  private session = 0;
 
   addListener = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -18,5 +19,23 @@ export class ChangeNotifier {
   notifyListeners(): void {
     this.version++;
     this.listeners.forEach((listener) => listener());
+  }
+
+  /**
+   * Puts every field back to its state at creation and notifies. Logout calls it on every
+   * provider, so nothing of one person is ever shown to the next.
+   */
+  abstract reset(): void;
+
+  /** Logout: back to the state at creation, and replies to requests begun before it are dropped. */
+  resetForNextPerson(): void {
+    this.session++;
+    this.reset();
+  }
+
+  /** Taken when a request starts; false once a logout has come between, so its reply is dropped. */
+  protected sameSession(): () => boolean {
+    const started = this.session;
+    return () => this.session === started;
   }
 }

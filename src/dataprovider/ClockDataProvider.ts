@@ -20,8 +20,16 @@ export class ClockDataProvider extends ChangeNotifier {
     super();
   }
 
+  reset(): void {
+    this.clockResponseModel = new GetClockResponseModel();
+    this.notifyListeners();
+  }
+
   async callGetClockApi(): Promise<DataProviderModel<GetClockResponseModel>> {
+    const current = this.sameSession();
     const model = await loadClockData(this.context);
+    // Begun before a logout: the previous person's customers.
+    if (!current()) return new DataProviderModel(model.message);
     if (model.data) this.clockResponseModel = model.data;
     this.notifyListeners();
     return model;

@@ -1,5 +1,5 @@
 import { ApiCall } from '../api/ApiCall';
-import type { DataProviderModel } from '../api/DataProviderModel';
+import { DataProviderModel } from '../api/DataProviderModel';
 import { TextString } from '../config/TextString';
 import type { TextKey } from '../config/TextKeys';
 import { GetClockResponseModel } from '../model/ClockModels';
@@ -32,20 +32,33 @@ function entry(id: number, key: TextKey, icon: DrawerIcon): DrawerModel {
 
 /** The home screen's data: the shown week, its confirmation, the drawer entries and the profile. */
 export class DashboardDataProvider extends ChangeNotifier {
-  scheduleResponseModel = new ScheduleResponseModel();
-  isDataLoaded = false;
-  /** Any moment inside the shown week; set once, changed only by week steps. */
-  selectedDate: Date;
-  clockResponseModel = new GetClockResponseModel();
-  drawerList: DrawerModel[];
-  profileResponseModel = new ProfileResponseModel();
+  scheduleResponseModel!: ScheduleResponseModel;
+  isDataLoaded!: boolean;
+  /** Any moment inside the shown week; set at creation, changed only by week steps. */
+  selectedDate!: Date;
+  clockResponseModel!: GetClockResponseModel;
+  drawerList!: DrawerModel[];
+  profileResponseModel!: ProfileResponseModel;
 
   constructor(
     readonly context: UiContext,
     now: Date = new Date(),
   ) {
     super();
+    this.setInitialState(now);
+  }
+
+  /** Logout: the next person starts as a new provider would, on the current week. */
+  reset(now: Date = new Date()): void {
+    this.setInitialState(now);
+    this.notifyListeners();
+  }
+
+  private setInitialState(now: Date) {
+    this.scheduleResponseModel = new ScheduleResponseModel();
+    this.isDataLoaded = false;
     this.selectedDate = now;
+    this.clockResponseModel = new GetClockResponseModel();
     this.drawerList = [
       entry(1, 'dashboard_my_schedule', 'access-time'),
       entry(2, 'drawer_my_leave', 'date-range'),
@@ -54,11 +67,15 @@ export class DashboardDataProvider extends ChangeNotifier {
       entry(6, 'drawer_about', 'info-outline'),
       entry(7, 'drawer_logout', 'exit-to-app'),
     ];
+    this.profileResponseModel = new ProfileResponseModel();
   }
 
   async callGetScheduleApi(): Promise<DataProviderModel<ScheduleResponseModel>> {
     this.isDataLoaded = false;
+    const current = this.sameSession();
     const result = await ApiCall.instance(this.context).GetSchedule(formatDate(this.selectedDate, DAY));
+    // Begun before a logout: the reply belongs to the previous person.
+    if (!current()) return new DataProviderModel(result.message);
     const model = await handleResponse(result, this.context, (json) => ScheduleResponseModel.fromJson(json));
     if (model.data) this.scheduleResponseModel = model.data;
     this.isDataLoaded = true;
@@ -82,7 +99,9 @@ export class DashboardDataProvider extends ChangeNotifier {
 
   async callConfirmScheduleApi(context: UiContext, request: ConfirmScheduleRequestModel): Promise<DataProviderModel> {
     this.isDataLoaded = false;
+    const current = this.sameSession();
     const result = await ApiCall.instance(context).ConfirmSchedule(request);
+    if (!current()) return new DataProviderModel(result.message);
     const model = await handleResponse(result, context, (json) => json ?? 'Success', { alsoSuccess: [204] });
     this.isDataLoaded = true;
     this.notifyListeners();
@@ -91,7 +110,9 @@ export class DashboardDataProvider extends ChangeNotifier {
 
   /** Its own copy of the clock data: only to decide whether the drawer offers the time clock. */
   async callGetClockApi(): Promise<DataProviderModel<GetClockResponseModel>> {
+    const current = this.sameSession();
     const model = await loadClockData(this.context);
+    if (!current()) return new DataProviderModel(model.message);
     if (model.data) this.clockResponseModel = model.data;
     this.notifyListeners();
     return model;
@@ -109,7 +130,9 @@ export class DashboardDataProvider extends ChangeNotifier {
   }
 
   async getUserProfile(): Promise<void> {
-    this.profileResponseModel = (await new SharedPreference().getProfileData()) ?? new ProfileResponseModel();
+    const current = this.sameSession();
+    const profile = await new SharedPreference().getProfileData();
+    if (current()) this.profileResponseModel = profile ?? new ProfileResponseModel();
   }
 
   private removeClockEntry() {

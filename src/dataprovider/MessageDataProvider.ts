@@ -6,4 +6,8 @@ export class MessageDataProvider extends ChangeNotifier {
   constructor(readonly context: UiContext) {
     super();
   }
+
+  reset(): void {
+    this.notifyListeners();
+  }
 }

@@ -45,13 +45,24 @@ export class ProfileDataProvider {
       Utils.showToast(TextString.loginscreen_enter_password);
       return;
     }
-    await Utils.createBasicAuthCode(username, password);
-    const result = await ProfileDataProvider.Instance(this.context).callGetProfileApi();
-    if (result.data) {
-      await new SharedPreference().setIsLogin();
+    const preference = new SharedPreference();
+    let loggedIn = false;
+    try {
+      await Utils.createBasicAuthCode(username, password);
+      const result = await ProfileDataProvider.Instance(this.context).callGetProfileApi();
+      if (result.data) {
+        await preference.setIsLogin();
+        loggedIn = true;
+      }
+    } catch {
+      // A store or platform failure: the login is refused like any other.
+    }
+    if (loggedIn) {
       this.context?.navigator.pushAndRemoveAll(EnterExitRoute(createElement(DashboardScreen)));
       return;
     }
+    // A refused login keeps nothing: the token is the password in Base64.
+    await preference.clearAll().catch(() => undefined);
     Utils.showToast(TextString.loginscreen_invalid_username_password);
   }
 
@@ -93,7 +104,11 @@ export class ProfileDataProvider {
     return this.toModel(result.statusCode, result.message, result.response);
   }
 
-  /** Unregisters the device, forgets the stored login and starts over at the splash screen. */
+  /**
+   * Unregisters the device, forgets the stored login, resets every provider and starts over at
+   * the splash screen. The unregistration is sent but not waited for: a silent server must not
+   * keep the login stored and the dashboard up.
+   */
   logout(context: UiContext | null): Promise<void> {
     logoutInFlight ??= this.runLogout(context).finally(() => {
       logoutInFlight = null;
@@ -103,10 +118,13 @@ export class ProfileDataProvider {
 
   private async runLogout(context: UiContext | null): Promise<void> {
     const id = await readDeviceId();
-    await this.callUnRegisterDeviceTokenApi(context, id);
+    // Still carries the old authorisation: the request takes the token as it starts.
+    void this.callUnRegisterDeviceTokenApi(context, id).catch(() => undefined);
     await new SharedPreference().clearAll();
-    const navigator = (context ?? this.context)?.navigator;
-    navigator?.pushAndRemoveAll(EnterExitRoute(createElement(SplashScreen)));
+    const frame = context ?? this.context;
+    // Before the splash: nothing of this person may show to the next, not for one frame.
+    frame?.providers.resetAll();
+    frame?.navigator.pushAndRemoveAll(EnterExitRoute(createElement(SplashScreen)));
   }
 
   // Registration failures are only reported; login and logout go on either way.

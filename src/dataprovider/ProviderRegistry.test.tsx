@@ -23,6 +23,10 @@ class Counter extends ChangeNotifier {
     this.count++;
     this.notifyListeners();
   }
+  reset() {
+    this.count = 0;
+    this.notifyListeners();
+  }
 }
 
 function registry() {

@@ -27,6 +27,11 @@ export class ProviderRegistry {
     }
     return instance as T;
   }
+
+  /** Logout: every provider made so far back to its state at creation (the others still are). */
+  resetAll(): void {
+    this.instances.forEach((provider) => provider.resetForNextPerson());
+  }
 }
 
 const UiContextReact = createContext<UiContext | null>(null);

@@ -6,6 +6,13 @@ export interface SecureStore {
   deleteItem(key: string): Promise<void>;
 }
 
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  removeItems(keys: string[]): Promise<void>;
+}
+
 export interface PlatformInfo {
   /** "iOS", "Android", or null on any other platform. */
   platform: 'iOS' | 'Android' | null;

@@ -23,8 +23,22 @@ export const DAY_TIME = 'yyyy-MM-dd HH:mm';
 export const MOMENT_Z = "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'";
 export const TIME = 'HH:mm';
 
-/** Parses by pattern; null when the text does not match. */
+// Servers write the same local wall-clock time with or without fractions of a second and with
+// or without an offset ("Z", "+01:00"); the offset is not applied: the wall-clock time is meant.
+const SERVER_FORM = /^(\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2})(?:\.(\d{1,9}))?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+function parseServerDateTime(text: string): Date | null {
+  const match = SERVER_FORM.exec(text);
+  if (!match) return null;
+  const date = parse(match[1], SERVER_DATE_TIME, new Date(0));
+  if (!isValid(date)) return null;
+  if (match[2]) date.setMilliseconds(Number(match[2].slice(0, 3).padEnd(3, '0')));
+  return date;
+}
+
+/** Parses by pattern (the server's date-time in any of its forms); null when the text does not match. */
 export function parseDate(text: string, pattern: string = SERVER_DATE_TIME): Date | null {
+  if (pattern === SERVER_DATE_TIME || pattern === SERVER_DATE_TIME_MS) return parseServerDateTime(text);
   const date = parse(text, pattern, new Date(0));
   return isValid(date) ? date : null;
 }

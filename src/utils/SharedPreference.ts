@@ -76,7 +76,10 @@ export class SharedPreference {
     firebaseToken = token;
   }
 
+  /** Forgets the login, in memory too (the push token stays in memory for the next login). */
   async clearAll(): Promise<void> {
+    authToken = '';
+    isLogin = false;
     await keyValueStore.removeItems([this.AUTH_TOKEN, this.ISLOGIN, this.PROFILE_DATA, this.Firebase_TOKEN]);
     await secureStore.deleteItem(this.AUTH_TOKEN);
   }

@@ -78,7 +78,7 @@ export const Utils = {
 
   /** Decimal hours as a clock text: 7.5 → "07:30"; hours are not wrapped at 24. */
   getTimeStringFromDouble(hours: number): string {
-    if (hours < 0) return 'NaN';
+    if (hours < 0 || !Number.isFinite(hours)) return 'NaN';
     const wholeHours = Math.trunc(Math.trunc(hours * 60) / 60);
     const fraction = Number(roundHalfUp2(hours - Math.floor(hours)));
     // A fraction that rounds up to a whole hour (7.999) carries instead of giving "07:60".
@@ -98,9 +98,15 @@ export const Utils = {
   },
 };
 
-/** Two decimals, ties upward, as text (avoids binary artefacts of toFixed such as 1.005). */
+/**
+ * Two decimals, ties upward, as text, for 0 <= value < 1e21. Rounded on the decimal digits:
+ * binary artefacts (1.005 is 1.00499…, 2.2 - 1.2 leaves 2e-16) are cut off at ten decimals
+ * first, and toFixed never writes the exponent form that `${value}` gives tiny numbers.
+ */
 function roundHalfUp2(value: number): string {
-  return (Math.round(Number(`${value}e2`) + Number.EPSILON) / 100).toFixed(2);
+  const [whole, decimals] = value.toFixed(10).split('.');
+  const hundredths = Number(whole) * 100 + Number(decimals.slice(0, 2)) + (Number(decimals[2]) >= 5 ? 1 : 0);
+  return (hundredths / 100).toFixed(2);
 }
 
 export function utf8Bytes(text: string): Uint8Array {

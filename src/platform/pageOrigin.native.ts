@@ -1,0 +1,4 @@
+// An app has no page of its own.
+export function pageOrigin(): string | null {
+  return null;
+}
