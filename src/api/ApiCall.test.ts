@@ -6,7 +6,8 @@ import { ConfirmScheduleRequestModel } from '../model/ConfirmScheduleRequestMode
 import { DeviceTokenRequestModel } from '../model/DeviceTokenRequestModel';
 import { progressDialog } from '../utils/ProgressDialog';
 import { SharedPreference } from '../utils/SharedPreference';
-import { ApiCall } from './ApiCall';
+import { ApiCall, commonResponse, REQUEST_TIME_LIMIT_MS } from './ApiCall';
+import { setTimeout as realDelay } from 'node:timers/promises';
 
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 
@@ -204,5 +205,113 @@ describe('failures before a reply', () => {
     process.env.EXPO_PUBLIC_BASE_URL = server.url;
     expect(result).toMatchObject({ statusCode: -1, message: 'Network Error' });
     warn.mockRestore();
+  });
+});
+
+describe('the time limit', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => {
+    jest.useRealTimers();
+    server.setReply(() => ({ status: 200, reason: 'OK' }));
+  });
+
+  async function untilSent(count: number) {
+    for (let waited = 0; server.requests.length < count; waited += 5) {
+      if (waited > 5000) throw new Error('the request never arrived');
+      await realDelay(5);
+    }
+  }
+
+  test.each<[string, Reply | null]>([
+    ['no reply at all', null],
+    ['a body that stops halfway', { status: 200, reason: 'OK', body: '{"fullName":"San', stall: true }],
+  ])('%s: -1 "Network Error" after 30 s, the request aborted and the dialog closed', async (_name, answer) => {
+    server.setReply(() => answer);
+    let result: Awaited<ReturnType<ReturnType<typeof api>['GetProfile']>> | undefined;
+    const call = api()
+      .GetProfile()
+      .then((r) => (result = r));
+    await untilSent(1);
+    expect(progressDialog.isShowing()).toBe(true);
+
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await call;
+    expect(result).toMatchObject({ statusCode: -1, message: 'Network Error' });
+    expect(progressDialog.isShowing()).toBe(false);
+    for (let waited = 0; server.abandoned.length === 0 && waited < 2000; waited += 5) await realDelay(5);
+    expect(server.abandoned).toHaveLength(1);
+    server.abandoned.length = 0;
+  });
+
+  test('the limit can be shortened, and a reply in time is read as usual', async () => {
+    const saved = ApiCall.timeLimitMs;
+    ApiCall.timeLimitMs = 50;
+    try {
+      server.setReply(() => null);
+      const call = api().GetClock();
+      await untilSent(1);
+      await jest.advanceTimersByTimeAsync(50);
+      expect(await call).toMatchObject({ statusCode: -1, message: 'Network Error' });
+    } finally {
+      ApiCall.timeLimitMs = saved;
+    }
+    server.setReply(() => json(200, 'OK', { a: 1 }));
+    expect(await api().GetClock()).toMatchObject({ statusCode: 200, response: { a: 1 } });
+  });
+});
+
+describe('keys and ids that would climb the path', () => {
+  const wrappers: [string, (value: string) => Promise<{ statusCode: number; message: string }>][] = [
+    ['DeleteAvailability', (v) => api().DeleteAvailability(v)],
+    ['DeleteLeave', (v) => api().DeleteLeave(v)],
+    ['UnRegisterDeviceToken', (v) => api().UnRegisterDeviceToken(v)],
+    ['ReadMessage', (v) => api().ReadMessage(v)],
+  ];
+
+  test.each(wrappers.flatMap(([name, call]) => ['', '.', '..'].map((value) => [name, value, call] as const)))(
+    '%s(%p) is refused before sending',
+    async (_name, value, call) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await new SharedPreference().setAuthToken('c2VjcmV0OnNlY3JldA==');
+      expect(await call(value)).toMatchObject({ statusCode: -1, message: 'Network Error' });
+      expect(server.requests).toHaveLength(0);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0])).not.toMatch(/c2VjcmV0|secret/);
+      warn.mockRestore();
+    },
+  );
+
+  test('dots inside a key are only text', async () => {
+    await api().DeleteLeave('...');
+    await api().DeleteLeave('.x');
+    expect(server.requests.map((r) => r.url)).toEqual([
+      '/api/myresources/leave/...?api-version=1.0',
+      '/api/myresources/leave/.x?api-version=1.0',
+    ]);
+  });
+});
+
+describe('commonResponse never throws', () => {
+  const nested = (depth: number, inner: string) => '['.repeat(depth) + inner + ']'.repeat(depth);
+
+  test.each([3_244, 100_000])('modelState[""] nesting %d lists', (depth) => {
+    const body = `{"modelState":{"":${nested(depth, '"A"')}}}`;
+    const result = commonResponse(body, { status: 400, statusText: 'Bad Request' });
+    expect(result.statusCode === 400 || result.statusCode === -1).toBe(true);
+    if (result.statusCode === 400) expect(result.message).toBe(nested(depth, 'A'));
+  });
+
+  test('deep objects inside the list are shown without failing', () => {
+    const deep = '{"a":'.repeat(20_000) + '1' + '}'.repeat(20_000);
+    const result = commonResponse(`{"modelState":{"":["A",${deep}]}}`, { status: 400, statusText: 'Bad Request' });
+    expect(typeof result.message).toBe('string');
+    expect([400, -1]).toContain(result.statusCode);
+  });
+
+  test("lists are written as the server's clients show them", () => {
+    const body = JSON.stringify({ modelState: { '': ['A', ['B', null], [], 3, { c: 1 }] } });
+    expect(commonResponse(body, { status: 400, statusText: '' }).message).toBe('[A, [B, null], [], 3, {"c":1}]');
   });
 });

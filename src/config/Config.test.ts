@@ -12,6 +12,7 @@ test.each([
   ['http://127.0.0.1:8080/', 'http://127.0.0.1:8080/'],
   ['http://localhost:8080', 'http://localhost:8080/'],
   ['http://[::1]:8080/', 'http://[::1]:8080/'],
+  ['HTTPS://Planning.Example.NL', 'https://planning.example.nl/'],
 ])('%s is accepted as %s', (address, expected) => {
   expect(checkBaseUrl(address)).toBe(expected);
 });
@@ -20,10 +21,37 @@ test.each([
   'http://planning.example.nl/',
   'http://127.0.0.1.example.com/',
   'http://localhost@evil.example/',
+  'http://evil.example\\@127.0.0.1/',
+  'http://evil.example\\.127.0.0.1/',
+  'http://127.0.0.1:80@evil.example/',
+  'http://evil.example#@127.0.0.1/',
   'ftp://x/',
+  'javascript:alert(1)//127.0.0.1/',
   'planning.example.nl',
+  '',
 ])('%s is refused', (address) => {
   expect(() => checkBaseUrl(address)).toThrow(InsecureBaseUrlError);
+});
+
+test('the host checked is the host that the request and the forgot-password link go to', () => {
+  // Parsed as fetch parses it: a backslash is a slash, so the host is evil.example.
+  expect(new URL('http://evil.example\\@127.0.0.1/').hostname).toBe('evil.example');
+  expect(checkBaseUrl('https://planning.example.nl\\@127.0.0.1/')).toBe('https://planning.example.nl/@127.0.0.1/');
+});
+
+test.each([
+  ['http://192.168.1.20:8080/', 'http://192.168.1.20:8080', 'http://192.168.1.20:8080/'],
+  ['http://192.168.1.20:8080', 'http://192.168.1.20:8080', 'http://192.168.1.20:8080/'],
+])("on the web the page's own origin %s is accepted as it is", (address, origin, expected) => {
+  expect(checkBaseUrl(address, origin)).toBe(expected);
+});
+
+test.each([
+  ["another host than the page's", 'http://192.168.1.21:8080/', 'http://192.168.1.20:8080'],
+  ["another port than the page's", 'http://192.168.1.20:8081/', 'http://192.168.1.20:8080'],
+  ["a name in front of the page's address", 'http://evil.example\\@192.168.1.20:8080/', 'http://192.168.1.20:8080'],
+])('an address with %s is still refused over http', (_name, address, origin) => {
+  expect(() => checkBaseUrl(address, origin)).toThrow(InsecureBaseUrlError);
 });
 
 test('the forgot-password page sits under the server address', () => {

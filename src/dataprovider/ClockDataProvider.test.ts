@@ -1,5 +1,5 @@
 import { startLoopbackServer } from '../../test/loopbackServer';
-import { ClockRequestModel } from '../model/ClockModels';
+import { ClockRequestModel, GetClockResponseModel } from '../model/ClockModels';
 import type { UiContext } from '../navigation/UiContext';
 import { Utils } from '../utils/Utils';
 import { ClockDataProvider } from './ClockDataProvider';
@@ -57,4 +57,19 @@ test('a refused registration shows the modelState text; a 401 only shows its mes
   await provider.prepareSetClock(false, context);
   expect(toast).toHaveBeenCalledWith('Authorization error');
   expect(context.navigator.pushAndRemoveAll).not.toHaveBeenCalled();
+});
+
+test('reset forgets the customers and notifies; a reply begun before it is dropped', async () => {
+  const provider = new ClockDataProvider(context);
+  await provider.callGetClockApi();
+  expect(provider.clockResponseModel.customers).toHaveLength(1);
+  const notified = jest.fn();
+  provider.addListener(notified);
+
+  const load = provider.callGetClockApi();
+  provider.resetForNextPerson();
+  await load;
+
+  expect(provider.clockResponseModel).toEqual(new GetClockResponseModel());
+  expect(notified).toHaveBeenCalledTimes(1);
 });

@@ -7,13 +7,14 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { startLoopbackServer, type Reply } from '../../test/loopbackServer';
 import { initLocalisation } from '../config/Localisation';
 import type { UiContext } from '../navigation/UiContext';
+import { ProfileResponseModel } from '../model/ProfileResponseModel';
 import { SharedPreference } from '../utils/SharedPreference';
 import { Utils } from '../utils/Utils';
 import { DashboardDataProvider } from './DashboardDataProvider';
 import { ProviderRegistry } from './ProviderRegistry';
 
 type Server = Awaited<ReturnType<typeof startLoopbackServer>>;
-type Route = (request: { method: string; url: string }) => Reply | undefined;
+type Route = (request: { method: string; url: string }) => Reply | Promise<Reply> | undefined;
 
 const json = (status: number, body: unknown, reason = ''): Reply => ({
   status,
@@ -199,5 +200,48 @@ describe('the drawer entries', () => {
     expect(toast).toHaveBeenCalledTimes(1);
     // Only a toast: the clock data never logs the worker out.
     expect(context.navigator.pushAndRemoveAll).not.toHaveBeenCalled();
+  });
+});
+
+describe('reset', () => {
+  test('puts everything back as at creation, on the current week, and notifies', async () => {
+    routes.clock = () => json(200, CUSTOMER, 'OK');
+    await new SharedPreference().setProfileData(ProfileResponseModel.fromJson({ fullName: 'Sanne de Vries' }));
+    const provider = new DashboardDataProvider(stubContext(), new Date(2026, 11, 20, 20, 0));
+    await provider.callGetScheduleApi();
+    await provider.prepareDrawerList();
+    await provider.getUserProfile();
+    provider.nextWeek(true);
+    const notified = jest.fn();
+    provider.addListener(notified);
+
+    provider.reset(new Date(2027, 0, 4, 9, 0));
+
+    const fresh = new DashboardDataProvider(stubContext(), new Date(2027, 0, 4, 9, 0));
+    expect(provider.scheduleResponseModel).toEqual(fresh.scheduleResponseModel);
+    expect(provider.clockResponseModel).toEqual(fresh.clockResponseModel);
+    expect(provider.profileResponseModel).toEqual(fresh.profileResponseModel);
+    expect(provider.drawerList).toEqual(fresh.drawerList);
+    expect([provider.isDataLoaded, provider.selectedDate]).toEqual([false, new Date(2027, 0, 4, 9, 0)]);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  test('a reply to a request begun before a logout is dropped, toast and all', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    routes.schedule = () => new Promise<Reply>((resolve) => (answer = resolve));
+    const providers = new ProviderRegistry([DashboardDataProvider]);
+    providers.bind(stubContext());
+    const provider = providers.get(DashboardDataProvider);
+    const load = provider.callGetScheduleApi();
+    for (let waited = 0; server.requests.length === 0 && waited < 5000; waited += 5) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    providers.resetAll(); // what logout does
+    answer(week(51, '2026-12-14'));
+    await load;
+
+    expect(provider.scheduleResponseModel.week).toBeNull();
+    expect(provider.isDataLoaded).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
   });
 });

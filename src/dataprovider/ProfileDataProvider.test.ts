@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import * as ExpoSecureStore from 'expo-secure-store';
+import { setTimeout as realDelay } from 'node:timers/promises';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
@@ -11,9 +12,13 @@ import { startLoopbackServer, type RecordedRequest, type Reply } from '../../tes
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { initLocalisation } from '../config/Localisation';
 import { SPLASH_DELAY_MS } from '../main';
+import { GetClockResponseModel } from '../model/ClockModels';
+import { ScheduleResponseModel } from '../model/ScheduleResponseModel';
 import { SharedPreference } from '../utils/SharedPreference';
 import { clearToasts } from '../utils/Toast';
 import { Utils } from '../utils/Utils';
+import { ClockDataProvider } from './ClockDataProvider';
+import { DashboardDataProvider } from './DashboardDataProvider';
 import { ProfileDataProvider } from './ProfileDataProvider';
 
 const secureItems = (ExpoSecureStore as unknown as { __items: Map<string, string> }).__items;
@@ -29,6 +34,8 @@ const PROFILE = {
   city: 'Tilburg',
   age: 36,
 };
+
+const CLOCK = { customers: [{ id: 3, name: 'Bakkerij Zon', costCenters: [] }] };
 
 const json = (status: number, body: unknown): Reply => ({
   status,
@@ -47,14 +54,12 @@ function serverAnswering(overrides: { profile?: Reply; register?: Reply } = {}) 
       return overrides.register ?? json(200, { message: 'Aangemeld' });
     }
     if (request.method === 'DELETE' && request.url.startsWith('/api/MyResources/DeviceToken/')) {
-      loginKeptAtUnregister = secureItems.has('AUTH_TOKEN');
       return json(200, { message: 'Afgemeld' });
     }
     return json(404, { message: 'Onbekend' });
   };
 }
 
-let loginKeptAtUnregister: boolean | null = null;
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 let toasts: jest.SpyInstance;
 let vendorId: jest.SpyInstance;
@@ -71,7 +76,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.requests.length = 0;
-  loginKeptAtUnregister = null;
   server.setReply(serverAnswering());
   await AsyncStorage.clear();
   secureItems.clear();
@@ -95,7 +99,29 @@ describe('login', () => {
 
     const [profileRequest] = server.requests;
     expect(decodeBasic(profileRequest.headers.authorization)).toBe(`${username}:${password}`);
-    expect(decodeBasic(secureItems.get('AUTH_TOKEN'))).toBe(`${username}:${password}`);
+  });
+
+  test.each<[string, () => void]>([
+    [
+      'a refused password',
+      () => server.setReply(serverAnswering({ profile: { status: 401, reason: 'Unauthorized' } })),
+    ],
+    ['no connection', goOffline],
+    ['a server error', () => server.setReply(serverAnswering({ profile: json(500, { message: 'Storing' }) }))],
+    ['an unreadable profile', () => server.setReply(serverAnswering({ profile: json(200, { age: 'oud' }) }))],
+    [
+      'a store that fails after the profile',
+      () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full')),
+    ],
+  ])('%s: the typed credential is kept nowhere, in store or memory', async (_, fault) => {
+    fault();
+    await ProfileDataProvider.Instance(null).doLogin('demo', 'canary-pw');
+
+    expect(secureItems.has('AUTH_TOKEN')).toBe(false);
+    expect(SharedPreference.authToken).toBe('');
+    expect(await AsyncStorage.getItem('ISLOGIN')).toBeNull();
+    expect(await AsyncStorage.getItem('PROFILE_DATA')).toBeNull();
+    expect(toasts.mock.calls.at(-1)).toEqual(['Gebruikersnaam of wachtwoord is onjuist.']);
   });
 
   test.each([
@@ -177,6 +203,14 @@ describe('logout', () => {
     expect(canPop()).toBe(false);
   }
 
+  /** Waits, in real time, until the server has seen `count` requests. */
+  async function untilRequests(count: number) {
+    for (let waited = 0; server.requests.length < count; waited += 5) {
+      if (waited > 5000) throw new Error(`only ${server.requests.length} requests`);
+      await realDelay(5);
+    }
+  }
+
   test.each([
     ['online', false, ['DELETE /api/MyResources/DeviceToken/vendor-id-1'], []],
     ['offline', true, [], [['Please check internet connection.!']]],
@@ -185,15 +219,65 @@ describe('logout', () => {
     if (offline) goOffline();
 
     await act(() => ProfileDataProvider.Instance(context).logout(context));
+    await act(() => untilRequests(requests.length));
+    await act(() => realDelay(20));
 
     expect(seen()).toEqual(requests);
-    // Nothing is cleared before the unregistration, so it still carries the login.
-    if (!offline) {
-      expect(server.requests[0].headers.authorization).toBe(`Basic ${OLD_TOKEN}`);
-      expect(loginKeptAtUnregister).toBe(true);
-    }
+    // The unregistration still carries the old login, though the store was not kept waiting for it.
+    if (!offline) expect(server.requests[0].headers.authorization).toBe(`Basic ${OLD_TOKEN}`);
     expect(toasts.mock.calls).toEqual(shown);
     await expectFreshStartAfterSplash(() => context.navigator.canPop());
+  });
+
+  test('a silent server keeps nothing waiting: the login is gone and the splash shows at once', async () => {
+    server.setReply((request) => (request.method === 'DELETE' ? null : json(200, {})));
+    const { context } = await loggedInApp();
+
+    await act(() => ProfileDataProvider.Instance(context).logout(context));
+
+    expect(secureItems.size).toBe(0);
+    expect(SharedPreference.authToken).toBe('');
+    await act(() => untilRequests(1));
+    expect(seen()).toEqual(['DELETE /api/MyResources/DeviceToken/vendor-id-1']);
+    expect(server.requests[0].headers.authorization).toBe(`Basic ${OLD_TOKEN}`);
+    await expectFreshStartAfterSplash(() => context.navigator.canPop());
+    // The unregistration ends by the time limit, without a logout of its own.
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(toasts.mock.calls).toEqual([['Network Error']]);
+    expect(screen.getAllByTestId('login-screen')).toHaveLength(1);
+  });
+
+  test('every provider is back at its state at creation before the splash is drawn', async () => {
+    const { context } = await loggedInApp();
+    const dashboard = context.providers.get(DashboardDataProvider);
+    const clock = context.providers.get(ClockDataProvider);
+    const stateOf = (d: DashboardDataProvider) =>
+      JSON.stringify([
+        d.scheduleResponseModel.toJson(),
+        d.isDataLoaded,
+        d.selectedDate.toDateString(),
+        d.clockResponseModel.toJson(),
+        d.drawerList.map((item) => item.id),
+        d.profileResponseModel.toJson(),
+        clock.clockResponseModel.toJson(),
+      ]);
+    const fresh = stateOf(new DashboardDataProvider(context));
+    await dashboard.getUserProfile();
+    dashboard.scheduleResponseModel = ScheduleResponseModel.fromJson({ week: { number: 51 } });
+    dashboard.nextWeek(true);
+    dashboard.clockResponseModel = clock.clockResponseModel = GetClockResponseModel.fromJson(CLOCK);
+    dashboard.drawerList.splice(4, 0, { id: 5, title: 'Klokken', icon: 'timer' });
+    const pushAndRemoveAll = context.navigator.pushAndRemoveAll;
+    let atSplash = '';
+    jest.spyOn(context.navigator, 'pushAndRemoveAll').mockImplementation((route) => {
+      atSplash = stateOf(dashboard);
+      pushAndRemoveAll(route);
+    });
+    expect(stateOf(dashboard)).not.toBe(fresh);
+
+    await act(() => ProfileDataProvider.Instance(context).logout(context));
+
+    expect(atSplash).toBe(fresh);
   });
 
   test('two logouts at once end on one splash screen', async () => {

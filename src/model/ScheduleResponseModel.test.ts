@@ -156,7 +156,7 @@ describe('labels', () => {
     ['absent', undefined],
     ['empty', ''],
     ['not parsable', '21-12-2020'],
-    ['with milliseconds', '2020-12-21T00:00:00.000'],
+    ['a day that does not exist', '2020-02-30T00:00:00'],
   ])('week from %s gives empty labels and the week is still read', (_name, from) => {
     const w = WeekData.fromJson({ number: 52, from });
     expect([w.fromDayLabel, w.toDayLabel, w.number]).toEqual(['', '', 52]);
@@ -195,6 +195,37 @@ describe('labels', () => {
     const s = ShiftData.fromJson({ skills });
     expect(s.skills).toEqual(field);
     expect(s.skillsLabel).toBe(label);
+  });
+});
+
+describe('date-times with fractions of a second or an offset read as the same wall-clock time', () => {
+  test.each(['', '.000', '.1234567', 'Z', '.000Z', '+01:00', '-05:30'])('"2020-12-21T07:30:00%s"', (tail) => {
+    const s = ShiftData.fromJson({ from: `2020-12-21T07:30:00${tail}`, to: `2020-12-21T19:45:00${tail}` });
+    expect([s.fromTimeLabel, s.toTimeLabel]).toEqual(['07:30', '19:45']);
+    expect(DaysData.fromJson({ date: `2020-12-21T00:00:00${tail}` }).dayLabel).toBe('maandag 21 december');
+    const m = read({ canConfirm: true, week: { from: `2020-12-21T00:00:00${tail}` } });
+    expect([m.week?.fromDayLabel, m.week?.toDayLabel, m.showConfirm]).toEqual([
+      'ma. 21 december',
+      'zo. 27 december',
+      true,
+    ]);
+    // Kept as received, so the reply is written back unchanged.
+    expect(s.toJson().from).toBe(`2020-12-21T07:30:00${tail}`);
+  });
+
+  test('fractions of a second count in the seven days of confirming', () => {
+    expect(
+      read({ canConfirm: true, week: { from: '2020-12-21T00:00:00.000Z' } }, new Date(2020, 11, 27, 23, 59, 59, 999))
+        .showConfirm,
+    ).toBe(true);
+    expect(
+      read({ canConfirm: true, week: { from: '2020-12-21T00:00:00.500' } }, new Date(2020, 11, 28, 0, 0, 0, 499))
+        .showConfirm,
+    ).toBe(true);
+    expect(
+      read({ canConfirm: true, week: { from: '2020-12-21T00:00:00.500' } }, new Date(2020, 11, 28, 0, 0, 0, 500))
+        .showConfirm,
+    ).toBe(false);
   });
 });
 

@@ -46,7 +46,9 @@ test('profile, flag and push token are kept; clearAll forgets every key', async 
   expect(SharedPreference.firebaseToken).toBe('push-1');
 
   await preference.clearAll();
-  expect(SharedPreference.isLogin).toBe(true); // memory keeps its copy until the next start
+  // Memory forgets the login as well; the push token belongs to the device and stays.
+  expect([SharedPreference.isLogin, SharedPreference.authToken]).toEqual([false, '']);
+  expect(SharedPreference.firebaseToken).toBe('push-1');
   expect(await preference.getLogin()).toBe(false);
   expect(await preference.getProfileData()).toBeNull();
   expect(await AsyncStorage.getAllKeys()).toEqual([]);

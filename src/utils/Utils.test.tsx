@@ -4,6 +4,7 @@ import { initLocalisation } from '../config/Localisation';
 import { TextString } from '../config/TextString';
 import { appExit } from '../platform/appExit';
 import { resetBackPressForTests, Utils } from './Utils';
+import { DAY, reformat } from './DateText';
 import { clearToasts, ToastHost } from './Toast';
 
 beforeAll(() => initLocalisation());
@@ -18,8 +19,29 @@ test.each([
   [38, '38:00'],
   [7.999, '08:00'],
   [-1, 'NaN'],
+  // Sums and differences of decimal hours leave binary remainders far below a minute.
+  [2.2 - 1.2, '01:00'],
+  [38.00000000000001, '38:00'],
+  [0.1 + 0.2, '00:18'],
+  [1e-7, '00:00'],
+  [7.5 - 1e-12, '07:30'],
+  [0.125, '00:07'],
+  [Infinity, 'NaN'],
+  [NaN, 'NaN'],
 ])('%p hours read %p', (hours, text) => {
   expect(Utils.getTimeStringFromDouble(hours)).toBe(text);
+});
+
+test.each([
+  ['2026-12-21T00:00:00', '2026-12-21'],
+  ['2026-12-21T00:00:00.000Z', '2026-12-21'],
+  ['2026-12-21T23:30:00+01:00', '2026-12-21'],
+  ['2026-12-21T00:00:00.1234567', '2026-12-21'],
+  ['2026-12-21T00:00:00 ', ''],
+  ['2026-12-21', ''],
+  ['2026-12-32T00:00:00', ''],
+])('the server date-time %p is the day %p (no time zone applied)', (text, day) => {
+  expect(reformat(text, DAY)).toBe(day);
 });
 
 async function back(): Promise<boolean> {

@@ -117,8 +117,9 @@ test.each([
   await expectToasts([reason, 'Gebruikersnaam of wachtwoord is onjuist.']);
   expect(screen.getByTestId('login-screen')).toBeTruthy();
   expect(await AsyncStorage.getItem('ISLOGIN')).toBeNull();
-  // The token stays until the next attempt overwrites it.
-  expect(secureItems.get('AUTH_TOKEN')).toBe(basic('demo:fout'));
+  // A refused login keeps nothing: the token is the password.
+  expect(secureItems.has('AUTH_TOKEN')).toBe(false);
+  expect(SharedPreference.authToken).toBe('');
 });
 
 test('the forgot-password link opens the server page', async () => {
