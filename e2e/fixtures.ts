@@ -30,8 +30,8 @@ export async function startLoggedIn(page: Page, fullName = 'Sanne de Vries') {
   await page.goto('/');
   await page.evaluate(
     ({ token, fullName }) => {
-      window.localStorage.setItem('ISLOGIN', 'true');
-      window.localStorage.setItem('PROFILE_DATA', JSON.stringify({ fullName }));
+      window.sessionStorage.setItem('ISLOGIN', 'true');
+      window.sessionStorage.setItem('PROFILE_DATA', JSON.stringify({ fullName }));
       window.sessionStorage.setItem('AUTH_TOKEN', token);
     },
     { token: Buffer.from(`${DEMO.username}:${DEMO.password}`).toString('base64'), fullName },

@@ -19,13 +19,21 @@ export interface RecordRow<T = unknown> {
 }
 
 export const RUNS = Number(process.env.FUZZ_RUNS ?? 300);
+/** Replays one failing run: FUZZ_SEED (and FUZZ_PATH) as fast-check printed them. */
+const SEED = process.env.FUZZ_SEED === undefined ? undefined : Number(process.env.FUZZ_SEED);
+const PATH = process.env.FUZZ_PATH;
+/** Generous: a row of 10,000 replies with huge strings takes a while. */
+const TIMEOUT_MS = Math.max(30_000, RUNS * 30);
+
+/** Numbers as a JSON text can hold them: no NaN, no infinities, no -0. */
+const jsonNumber = fc.double({ noNaN: true, noDefaultInfinity: true }).map((n) => (Object.is(n, -0) ? 0 : n));
 
 /** A value of any JSON kind: what a wrong-kind key may hold. */
 export const anyJson: fc.Arbitrary<unknown> = fc.oneof(
   fc.constant(null),
   fc.boolean(),
   fc.integer(),
-  fc.double(),
+  jsonNumber,
   fc.string(),
   fc.array(fc.integer(), { maxLength: 3 }),
   fc.dictionary(fc.string({ maxLength: 4 }), fc.integer(), { maxKeys: 2 }),
@@ -87,17 +95,23 @@ function checkOne<T>(row: RecordRow<T>, json: unknown) {
 }
 
 /** Runs the table: one Jest test per row. A failing seed and path are printed by fast-check. */
-export function runRecordTable(rows: RecordRow<never>[]) {
+// Each row has its own record type; the table only hands a row's values back to that row.
+export function runRecordTable(rows: RecordRow<any>[]) {
   describe.each(rows.map((row) => [row.name, row] as const))('%s', (_name, row) => {
     const r = row as unknown as RecordRow<unknown>;
     if (r.cases?.length) {
       test.each(r.cases.map((c, i) => [i, c] as const))('kept case %d', (_i, json) => checkOne(r, json));
     }
-    test(`reads or refuses ${RUNS} generated replies`, () => {
-      fc.assert(
-        fc.property(r.replies, (json) => checkOne(r, json)),
-        { numRuns: RUNS, verbose: 1 },
-      );
-    });
+    test(
+      `reads or refuses ${RUNS} generated replies`,
+      () => {
+        // On failure fast-check prints the seed, the path and the reply: keep the reply in `cases`.
+        fc.assert(
+          fc.property(r.replies, (json) => checkOne(r, json)),
+          { numRuns: RUNS, verbose: 1, seed: SEED, path: PATH },
+        );
+      },
+      TIMEOUT_MS,
+    );
   });
 }
