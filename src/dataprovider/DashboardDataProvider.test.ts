@@ -123,7 +123,9 @@ describe('loading the week', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(context.navigator.canPop()).toBe(false);
     expect(await new SharedPreference().getLogin()).toBe(false);
-    expect(context.providers.get(DashboardDataProvider).isDataLoaded).toBe(true);
+    // Left as the logout reset it: as at creation, for the next person.
+    const provider = context.providers.get(DashboardDataProvider);
+    expect([provider.isDataLoaded, provider.scheduleResponseModel.week]).toEqual([false, null]);
   });
 });
 

@@ -77,6 +77,8 @@ export class DashboardDataProvider extends ChangeNotifier {
     // Begun before a logout: the reply belongs to the previous person.
     if (!current()) return new DataProviderModel(result.message);
     const model = await handleResponse(result, this.context, (json) => ScheduleResponseModel.fromJson(json));
+    // A 401 has just logged out and reset this provider: leave it as it is now.
+    if (!current()) return model;
     if (model.data) this.scheduleResponseModel = model.data;
     this.isDataLoaded = true;
     this.notifyListeners();
@@ -89,7 +91,10 @@ export class DashboardDataProvider extends ChangeNotifier {
 
   async prepareConfimSchedule(context: UiContext): Promise<void> {
     const monday = reformat(this.scheduleResponseModel.week?.monday, DAY);
+    const current = this.sameSession();
     await this.callConfirmScheduleApi(context, new ConfirmScheduleRequestModel(monday, monday));
+    // Logged out by a 401 meanwhile: there is no week of this person left to reload.
+    if (!current()) return;
     const reload = this.callGetScheduleApi();
     // Screens redrew on the confirmation's notification, before this reload had begun: tell them
     // it is loading again, so the confirmed week does not show stale until the reply arrives.
@@ -103,6 +108,7 @@ export class DashboardDataProvider extends ChangeNotifier {
     const result = await ApiCall.instance(context).ConfirmSchedule(request);
     if (!current()) return new DataProviderModel(result.message);
     const model = await handleResponse(result, context, (json) => json ?? 'Success', { alsoSuccess: [204] });
+    if (!current()) return model;
     this.isDataLoaded = true;
     this.notifyListeners();
     return model;
