@@ -15,11 +15,18 @@ import { LeaveDataProvider } from './dataprovider/LeaveDataProvider';
 import { MessageDataProvider } from './dataprovider/MessageDataProvider';
 import { ProviderRegistry, UiContextProvider, useUiContext } from './dataprovider/ProviderRegistry';
 import { appNavigator, AppStack, navigationRef } from './navigation/AppNavigator';
+import { setMessagesContext, setNavigationContext } from './navigation/contexts';
+import { registerScreens } from './navigation/screens';
 import type { UiContext } from './navigation/UiContext';
 import { pushService } from './platform/push';
 import type { PushMessage } from './platform/types';
 import { LoginScreen } from './ui/auth/LoginScreen';
 import { DashboardScreen } from './ui/dashboard/DashboardScreen';
+import { MessagesScreen } from './ui/messages/MessagesScreen';
+import { AvailabilityScreen } from './ui/Availability/AvailabilityScreen';
+import { ClocksScreen } from './ui/clock/ClocksScreen';
+import { AboutScreen } from './ui/dashboard/AboutScreen';
+import { MyLeaveScreen } from './ui/Leave/MyLeaveScreen';
 import { FirebaseService } from './utils/FirebaseService';
 import { loadFonts } from './utils/Fonts';
 import { ProgressDialogHost } from './utils/ProgressDialog';
@@ -27,20 +34,19 @@ import { SharedPreference } from './utils/SharedPreference';
 import { ToastHost } from './utils/Toast';
 
 export const APP_TITLE = 'Korvelo';
+
+registerScreens({
+  splash: () => createElement(SplashScreen),
+  dashboard: () => createElement(DashboardScreen),
+  leave: () => createElement(MyLeaveScreen),
+  availability: () => createElement(AvailabilityScreen),
+  messages: () => createElement(MessagesScreen),
+  clocks: () => createElement(ClocksScreen),
+  about: () => createElement(AboutScreen),
+});
 export const SPLASH_DELAY_MS = 3000;
 
-/** Whose navigator a tapped notification uses; set by the frame, the splash and the dashboard. */
-export let navigationContext: UiContext | null = null;
-/** How push handling reaches the message provider; empty until the frame has been drawn. */
-export let messagesContext: UiContext | null = null;
-
-export function setNavigationContext(context: UiContext): void {
-  navigationContext = context;
-}
-
-export function setMessagesContext(context: UiContext): void {
-  messagesContext = context;
-}
+export { messagesContext, navigationContext, setMessagesContext, setNavigationContext } from './navigation/contexts';
 
 /** Registered first in a run; the push service shows background messages itself. */
 export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {

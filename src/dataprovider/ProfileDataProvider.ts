@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Keyboard } from 'react-native';
 
 import { EnterExitRoute } from '../anim/EnterExitRoute';
@@ -7,10 +6,9 @@ import { DataProviderModel } from '../api/DataProviderModel';
 import { TextString } from '../config/TextString';
 import { DeviceTokenRequestModel } from '../model/DeviceTokenRequestModel';
 import { ProfileResponseModel } from '../model/ProfileResponseModel';
+import { screenOf } from '../navigation/screens';
 import type { UiContext } from '../navigation/UiContext';
-import { SplashScreen } from '../main';
 import { deviceInfo } from '../platform/deviceInfo';
-import { DashboardScreen } from '../ui/dashboard/DashboardScreen';
 import { SharedPreference } from '../utils/SharedPreference';
 import { Utils } from '../utils/Utils';
 
@@ -58,7 +56,7 @@ export class ProfileDataProvider {
       // A store or platform failure: the login is refused like any other.
     }
     if (loggedIn) {
-      this.context?.navigator.pushAndRemoveAll(EnterExitRoute(createElement(DashboardScreen)));
+      this.context?.navigator.pushAndRemoveAll(EnterExitRoute(screenOf('dashboard')));
       return;
     }
     // A refused login keeps nothing: the token is the password in Base64.
@@ -124,7 +122,7 @@ export class ProfileDataProvider {
     const frame = context ?? this.context;
     // Before the splash: nothing of this person may show to the next, not for one frame.
     frame?.providers.resetAll();
-    frame?.navigator.pushAndRemoveAll(EnterExitRoute(createElement(SplashScreen)));
+    frame?.navigator.pushAndRemoveAll(EnterExitRoute(screenOf('splash')));
   }
 
   // Registration failures are only reported; login and logout go on either way.

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,17 +9,12 @@ import { TextString } from '../../config/TextString';
 import { DashboardDataProvider, type DrawerModel } from '../../dataprovider/DashboardDataProvider';
 import { ProfileDataProvider } from '../../dataprovider/ProfileDataProvider';
 import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
+import { screenOf, type ScreenName } from '../../navigation/screens';
 import { useBackAction } from '../../navigation/useBackAction';
 import { fonts } from '../../utils/Fonts';
 import { Utils } from '../../utils/Utils';
-import { AvailabilityScreen } from '../Availability/AvailabilityScreen';
-import { ClocksScreen } from '../clock/ClocksScreen';
 import { AppBar } from '../common/AppBar';
 import { AppDrawer } from '../common/AppDrawer';
-import { MyLeaveScreen } from '../Leave/MyLeaveScreen';
-import { MessagesScreen } from '../messages/MessagesScreen';
-import { AboutScreen } from './AboutScreen';
-import { DashboardScreen } from './DashboardScreen';
 
 export interface TopLevelScaffoldProps {
   title: string;
@@ -61,13 +56,13 @@ export function TopLevelScaffold({ title, actions, back, children }: TopLevelSca
   );
 }
 
-const ROUTES: Record<number, () => ReactElement> = {
-  1: () => <DashboardScreen />,
-  2: () => <MyLeaveScreen />,
-  3: () => <AvailabilityScreen />,
-  4: () => <MessagesScreen />,
-  5: () => <ClocksScreen />,
-  6: () => <AboutScreen />,
+const ROUTES: Record<number, ScreenName> = {
+  1: 'dashboard',
+  2: 'leave',
+  3: 'availability',
+  4: 'messages',
+  5: 'clocks',
+  6: 'about',
 };
 const LOGOUT_ID = 7;
 
@@ -83,10 +78,10 @@ export function DashboardDrawer({ onClose }: { onClose: () => void }) {
       void ProfileDataProvider.Instance(context).logout(context);
       return;
     }
-    const page = ROUTES[item.id];
-    if (!page) return;
+    const name = ROUTES[item.id];
+    if (!name) return;
     onClose();
-    void context.navigator.push(EnterExitRoute(page()));
+    void context.navigator.push(EnterExitRoute(screenOf(name)));
   };
 
   return (

@@ -6,7 +6,7 @@ import { ColorRes } from '../../config/ColorRes';
 import { TextString } from '../../config/TextString';
 import { DashboardDataProvider } from '../../dataprovider/DashboardDataProvider';
 import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
-import { setNavigationContext } from '../../main';
+import { setNavigationContext } from '../../navigation/contexts';
 import type { DaysData, ScheduleResponseModel, ShiftData, WeekData } from '../../model/ScheduleResponseModel';
 import { fonts } from '../../utils/Fonts';
 import { Utils } from '../../utils/Utils';
