@@ -1,6 +1,14 @@
 import fc from 'fast-check';
 
-import { anyJson, hugeString, listOf, replyOf, runRecordTable, serverDateTime } from '../../test/recordProperties';
+import {
+  anyJson,
+  hugeString,
+  listOf,
+  replyOf,
+  runRecordTable,
+  serverDateTime,
+  type RecordRow,
+} from '../../test/recordProperties';
 import { initLocalisation } from '../config/Localisation';
 import {
   AvailabilityResponseModel,
@@ -29,9 +37,11 @@ const entryReply = replyOf({
 const slotReply = fc.oneof(replyOf({ from: timeOfDay, to: timeOfDay }), anyJson);
 
 const hhmm = /^\d{2}:\d{2}$/;
+// Each row keeps its own record type; the table takes them all.
+const row = <T>(r: RecordRow<T>) => r as unknown as RecordRow<never>;
 
 runRecordTable([
-  {
+  row({
     name: 'AvailabilityResponseModel',
     read: (json) => AvailabilityResponseModel.fromJson(json),
     replies: fc.oneof(entryReply, anyJson),
@@ -45,14 +55,14 @@ runRecordTable([
       if (m.isAdditional) expect(m.type).not.toBe('RecurringlyAvailable');
     },
     cases: [{ from: '2026-12-21', to: 3, type: 5 }, { from: '0000-00-00T00:00:00' }],
-  },
-  {
+  }),
+  row({
     name: 'AvailabilityResponseModel.parseList',
     read: (json) => AvailabilityResponseModel.parseList(json),
     replies: listOf(entryReply),
     write: (list: AvailabilityResponseModel[]) => list.map((m) => m.toJson()),
-  },
-  {
+  }),
+  row({
     name: 'ExtraAvailabilityTimeSlots',
     read: (json) => ExtraAvailabilityTimeSlots.fromJson(json),
     replies: slotReply,
@@ -61,11 +71,11 @@ runRecordTable([
       for (const label of [m.fromTimeLabel, m.toTimeLabel]) expect(label === '' || hhmm.test(label)).toBe(true);
       if (m.fromTimeLabel !== '') expect(m.fromTimeLabel).toBe(m.from?.slice(0, 5));
     },
-  },
-  {
+  }),
+  row({
     name: 'AvailabilitySettingsResponseModel',
     read: (json) => AvailabilitySettingsResponseModel.fromJson(json),
     replies: fc.oneof(replyOf({ extraAvailabilityTimeSlots: listOf(slotReply) }), anyJson),
     write: (m: AvailabilitySettingsResponseModel) => m.toJson(),
-  },
+  }),
 ]);
