@@ -13,18 +13,19 @@ interface DeleteAvailabilityPopupProps {
 /** Asks whether an availability entry may really be deleted. */
 export function DeleteAvailabilityPopup({ visible, onClose }: DeleteAvailabilityPopupProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClose()} statusBarTranslucent>
+    // On the web the modal itself is the dialog, named by the title.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => onClose()}
+      statusBarTranslucent
+      aria-label={TextString.availability_remove_extra_availabillity}
+    >
       <Pressable style={styles.scrim} onPress={() => onClose()} testID="delete-availability-scrim">
         {/* A tap inside the dialog must not reach the scrim. */}
-        <Pressable
-          style={styles.dialog}
-          onPress={() => undefined}
-          role="alertdialog"
-          aria-modal
-          aria-labelledby="delete-availability-title"
-          testID="delete-availability-popup"
-        >
-          <Text style={[styles.title, fonts.medium]} role="heading" nativeID="delete-availability-title">
+        <Pressable style={styles.dialog} onPress={() => undefined} testID="delete-availability-popup">
+          <Text style={[styles.title, fonts.medium]} role="heading">
             {TextString.availability_remove_extra_availabillity}
           </Text>
           <Text style={[styles.content, fonts.regular]}>{TextString.availability_are_you_sure}</Text>

@@ -13,5 +13,6 @@ export interface TimePickerFieldProps {
   testID: string;
 }
 
+// A .tsx like its twins: Metro tries every twin of one extension before the next extension.
 /** The time as two-digit text; a tap opens the platform's 24-hour time picker. */
 export declare function TimePickerField(props: TimePickerFieldProps): ReactElement;
