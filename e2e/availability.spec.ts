@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from './axe';
+import { expectAccessible, settled } from './axe';
 import { expect, startLoggedIn, test, toast } from './fixtures';
 
 const screenOnTop = (page: Page) => page.getByTestId('availability-screen').last();
@@ -15,7 +15,16 @@ async function openAvailability(page: Page) {
   await page.getByTestId('drawer-item-3').click();
   await expect(weekTitle(page)).toBeVisible();
   await expect(days(page)).toHaveCount(7);
+  await settled(page, 'availability-screen');
 }
+
+/** The time a time field shows: its two lists' chosen texts. */
+const shownTime = (page: Page, testID: string) =>
+  page.getByTestId(testID).evaluate((el) =>
+    Array.from(el.querySelectorAll('select'))
+      .map((s) => s.selectedOptions[0]?.text)
+      .join(':'),
+  );
 
 /** The row of the day (0 = Monday) whose texts match. */
 const entry = (page: Page, day: number, text: RegExp) =>
@@ -74,8 +83,9 @@ test('a week of availability: step, delete after the question, add for ticked da
   await add.getByTestId('availability-day-cell').nth(0).click();
   await add.getByTestId('availability-day-cell').nth(2).click();
   await add.getByTestId('availability-period').filter({ hasText: '08:00 - 12:00' }).click();
-  await expect(add.getByTestId('availability-start')).toHaveValue('08:00');
-  await expect(add.getByTestId('availability-end')).toHaveValue('12:00');
+  await expect.poll(() => shownTime(page, 'availability-start')).toBe('08:00');
+  await expect.poll(() => shownTime(page, 'availability-end')).toBe('12:00');
+  await settled(page, 'additional-availability-screen');
   await page.screenshot({ path: 'e2e/screenshots/additional-availability.png' });
   await expectAccessible(page, 'additional availability');
 
@@ -96,16 +106,19 @@ test('a week of availability: step, delete after the question, add for ticked da
   // Friday with hand-picked times; the keyboard works in the time fields.
   await page.getByTestId('availability-add').last().click();
   await expect(add.getByTestId('availability-day-cell')).toHaveCount(7);
-  await expect(add.getByTestId('availability-start')).toHaveValue('00:00');
+  await expect.poll(() => shownTime(page, 'availability-start')).toBe('00:00');
   await add.getByTestId('availability-day-cell').nth(4).click();
-  await add.getByTestId('availability-start').fill('14:15');
-  const end = add.getByTestId('availability-end');
-  await end.focus();
-  await page.keyboard.type('1645');
-  await expect(end).toHaveValue('16:45');
+  await page.getByRole('combobox', { name: 'Begintijd, uren' }).selectOption('14');
+  await page.getByRole('combobox', { name: 'Begintijd, minuten' }).selectOption('15');
+  await page.getByRole('combobox', { name: 'Eindtijd, uren' }).focus();
+  await page.keyboard.type('16');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('45');
+  await expect.poll(() => shownTime(page, 'availability-end')).toBe('16:45');
   await add.getByTestId('common-action-button').click();
   await expect(add).toHaveCount(0);
   await expect(entry(page, 4, /Extra.*14:15 - 16:45 uur/)).toHaveCount(1);
+  await settled(page, 'availability-screen');
   await page.screenshot({ path: 'e2e/screenshots/availability-after-adding.png' });
 });
 
@@ -128,6 +141,7 @@ test('at 1280 × 800 the screens keep their phone proportions', async ({ page })
   const add = page.getByTestId('additional-availability-screen');
   await expect(add.getByTestId('availability-period')).toHaveCount(5);
   await add.getByTestId('availability-day-cell').nth(1).click();
+  await settled(page, 'additional-availability-screen');
   await page.screenshot({ path: 'e2e/screenshots/additional-availability-desktop.png' });
   await expectAccessible(page, 'additional availability, desktop');
   const cells = await add

@@ -24,3 +24,22 @@ export async function expectAccessible(page: Page, name: string) {
     name,
   ).toEqual([]);
 }
+
+/** Waits until the slide of a pushed screen has ended (its position no longer changes). */
+export async function settled(page: Page, testID: string) {
+  const left = () =>
+    page
+      .getByTestId(testID)
+      .last()
+      .boundingBox()
+      .then((box) => box?.x ?? NaN);
+  let last = NaN;
+  await expect
+    .poll(async () => {
+      const now = await left();
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}

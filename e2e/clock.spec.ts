@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from './axe';
+import { expectAccessible, settled } from './axe';
 import { expect, startLoggedIn, test, toast } from './fixtures';
 
 async function openClocks(page: Page) {
@@ -9,6 +9,7 @@ async function openClocks(page: Page) {
   await page.getByTestId('menu-button').last().click();
   await page.getByTestId('drawer-item-5').click();
   await expect(page.getByTestId('clocks-screen')).toBeVisible();
+  await settled(page, 'clocks-screen');
 }
 
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
