@@ -78,7 +78,7 @@ export function AvailabilityScreen() {
           </>
         )}
       </ScrollView>
-      <DeleteAvailabilityPopup visible={toDelete !== null} onClose={closePopup} />
+      {toDelete && <DeleteAvailabilityPopup visible onClose={closePopup} />}
     </TopLevelScaffold>
   );
 }

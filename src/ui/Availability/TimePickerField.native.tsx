@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -7,9 +7,9 @@ import type { TimePickerFieldProps } from './TimePickerField';
 
 export function TimePickerField({ value, onPick, label, textStyle, testID }: TimePickerFieldProps) {
   const [open, setOpen] = useState(false);
-  const change = (event: DateTimePickerEvent, picked?: Date) => {
+  const picked = (_event: unknown, date: Date) => {
     setOpen(false);
-    if (event.type === 'set' && picked) onPick({ hour: picked.getHours(), minute: picked.getMinutes() });
+    onPick({ hour: date.getHours(), minute: date.getMinutes() });
   };
   return (
     <>
@@ -27,7 +27,8 @@ export function TimePickerField({ value, onPick, label, textStyle, testID }: Tim
           mode="time"
           is24Hour
           locale="nl-NL"
-          onChange={change}
+          onValueChange={picked}
+          onDismiss={() => setOpen(false)}
           testID={`${testID}-picker`}
         />
       )}
