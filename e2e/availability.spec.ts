@@ -150,3 +150,41 @@ test('at 1280 × 800 the screens keep their phone proportions', async ({ page })
   const row = await add.getByTestId('availability-days').evaluate((el) => el.getBoundingClientRect().width);
   for (const width of cells) expect(width / row).toBeCloseTo(0.1428, 3);
 });
+
+// Each endpoint of the feature under a fault: a toast (or, for an addition, silence), no dialog
+// or loading view left, and the week as it was.
+const FAULTS = [
+  ['GET availability', 'GET', '**/api/myresources/availability?**', 'html500'],
+  ['GET settings', 'GET', '**/api/MyResources/AvailabilitySettings', 'wrongKind'],
+  ['DELETE availability', 'DELETE', '**/api/myresources/availability/**', 'abort'],
+] as const;
+
+for (const [name, method, pattern, fault] of FAULTS) {
+  test(`fault: ${name} (${fault})`, async ({ page }) => {
+    await openAvailability(page);
+    await page.route(pattern, (route) => {
+      if (route.request().method() !== method) return route.fallback();
+      if (fault === 'abort') return route.abort('connectionreset');
+      if (fault === 'html500') {
+        return route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Fout</h1>' });
+      }
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '{"extraAvailabilityTimeSlots":5}' });
+    });
+    if (name === 'GET availability') {
+      await screenOnTop(page).getByTestId('week-next').click();
+      await expect(days(page)).toHaveCount(7);
+    } else if (name === 'GET settings') {
+      await page.getByTestId('availability-add').last().click();
+      await expect(page.getByTestId('availability-day-cell')).toHaveCount(7);
+      await expect(page.getByTestId('availability-period')).toHaveCount(0);
+    } else {
+      await screenOnTop(page).getByTestId('availability-delete').first().click();
+      await page.getByTestId('delete-availability-yes').click();
+    }
+    await expect(toast(page)).toHaveText('Network Error');
+    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    if (name === 'DELETE availability')
+      await expect(screenOnTop(page).getByTestId('availability-delete')).not.toHaveCount(0);
+  });
+}
