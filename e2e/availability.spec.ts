@@ -154,9 +154,9 @@ test('at 1280 × 800 the screens keep their phone proportions', async ({ page })
 // Each endpoint of the feature under a fault: a toast (or, for an addition, silence), no dialog
 // or loading view left, and the week as it was.
 const FAULTS = [
-  ['GET availability', 'GET', '**/api/myresources/availability?**', 'html500'],
-  ['GET settings', 'GET', '**/api/MyResources/AvailabilitySettings', 'wrongKind'],
-  ['DELETE availability', 'DELETE', '**/api/myresources/availability/**', 'abort'],
+  ['GET availability', 'GET', /\/api\/myresources\/availability\?/, 'html500'],
+  ['GET settings', 'GET', /\/api\/MyResources\/AvailabilitySettings$/, 'wrongKind'],
+  ['DELETE availability', 'DELETE', /\/api\/myresources\/availability\//, 'abort'],
 ] as const;
 
 for (const [name, method, pattern, fault] of FAULTS) {
@@ -181,7 +181,10 @@ for (const [name, method, pattern, fault] of FAULTS) {
       await screenOnTop(page).getByTestId('availability-delete').first().click();
       await page.getByTestId('delete-availability-yes').click();
     }
-    await expect(toast(page)).toHaveText('Network Error');
+    // The reason phrase of the 500, or "Network Error" where there is none.
+    await expect(toast(page)).toHaveText(
+      fault === 'html500' ? /^(Internal Server Error|Network Error)$/ : 'Network Error',
+    );
     await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
     await expect(page.getByTestId('loading')).toHaveCount(0);
     if (name === 'DELETE availability')
