@@ -1,10 +1,230 @@
+import { ApiCall } from '../api/ApiCall';
+import { DataProviderModel } from '../api/DataProviderModel';
+import { TextString } from '../config/TextString';
+import {
+  AvailabilityModel,
+  AvailabilityResponseModel,
+  AvailabilitySettingsResponseModel,
+  SelectDaysModel,
+  type TimeOfDay,
+} from '../model/AvailabilityModels';
+import { ScheduleResponseModel } from '../model/ScheduleResponseModel';
 import type { UiContext } from '../navigation/UiContext';
+import { DAY, formatDate, MOMENT_Z, parseDate, SERVER_DATE_TIME } from '../utils/DateText';
+import { Utils } from '../utils/Utils';
 import { ChangeNotifier } from './ChangeNotifier';
+import { handleResponse } from './providerReaction';
 
-// Its feature's records and operations come with that feature's screens.
+const MIDNIGHT: TimeOfDay = { hour: 0, minute: 0 };
+const SUCCESS = 'Success';
+
+const sameTime = (a: TimeOfDay, b: TimeOfDay) => a.hour === b.hour && a.minute === b.minute;
+const later = (a: TimeOfDay, b: TimeOfDay) => a.hour > b.hour || (a.hour === b.hour && a.minute > b.minute);
+
+/** The day at a time of day, on the wall clock (a daylight-saving change does not shift it). */
+function at(day: Date, time: TimeOfDay, plusDays = 0): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + plusDays, time.hour, time.minute);
+}
+
+/** The week's availability, the days to tick, the composed period and the predefined periods. */
 export class AvailabilityDataProvider extends ChangeNotifier {
-  constructor(readonly context: UiContext) {
+  isLoading = false;
+  availabilityResponseList: AvailabilityResponseModel[] = [];
+  availabilityList: AvailabilityModel[] = [];
+  scheduleResponseModel = new ScheduleResponseModel();
+  /** Any moment inside the week to show; changed only by week steps. */
+  selectedDate: Date;
+  daysList: SelectDaysModel[] = [];
+  startTime: TimeOfDay = MIDNIGHT;
+  endTime: TimeOfDay = MIDNIGHT;
+  availabilitySettings = new AvailabilitySettingsResponseModel();
+
+  // Replies that arrive after a reset belong to the previous person and are dropped.
+  private epoch = 0;
+  // Only the latest week load builds the days; an older one that ends later is dropped.
+  private weekLoad = 0;
+
+  constructor(
+    readonly context: UiContext,
+    private readonly now: () => Date = () => new Date(),
+  ) {
     super();
+    this.selectedDate = now();
+  }
+
+  reset(): void {
+    this.epoch++;
+    this.weekLoad++;
+    this.isLoading = false;
+    this.availabilityResponseList = [];
+    this.availabilityList = [];
+    this.scheduleResponseModel = new ScheduleResponseModel();
+    this.selectedDate = this.now();
+    this.daysList = [];
+    this.startTime = MIDNIGHT;
+    this.endTime = MIDNIGHT;
+    this.availabilitySettings = new AvailabilitySettingsResponseModel();
+    this.notifyListeners();
+  }
+
+  /** Loads the week that holds `selectedDate`: the schedule's week first, then its availability. */
+  async prepareAvailability(): Promise<void> {
+    const run = ++this.weekLoad;
+    const current = () => run === this.weekLoad;
+    this.isLoading = true;
+    await this.callGetScheduleApi(formatDate(this.selectedDate, DAY), current);
+    if (!current()) return;
+    const first = this.scheduleResponseModel.week?.fromDate() ?? null;
+    if (first) {
+      await this.callGetAvailabilityApi(formatDate(first, DAY), current);
+      if (!current()) return;
+      this.availabilityList = this.buildDays(first);
+    } else {
+      // No week known: nothing to show, but the loading view must still end.
+      this.availabilityList = [];
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  private buildDays(first: Date): AvailabilityModel[] {
+    try {
+      return Array.from({ length: 7 }, (_, i) => {
+        const day = new Date(first.getFullYear(), first.getMonth(), first.getDate() + i);
+        const entries = this.availabilityResponseList.filter((entry) => entry.date.getTime() === day.getTime());
+        return new AvailabilityModel(formatDate(day, 'EEEE dd MMMM'), entries);
+      });
+    } catch {
+      return [];
+    }
+  }
+
+  nextWeek(forward: boolean): void {
+    this.selectedDate = new Date(this.selectedDate.getTime() + (forward ? 1 : -1) * 7 * 24 * 60 * 60 * 1000);
+  }
+
+  /** Rebuilds the days to tick from the week last loaded; every day unticked. */
+  currentWeek(): void {
+    this.daysList = [];
+    for (const day of this.scheduleResponseModel.days ?? []) {
+      const date = day.date ? parseDate(day.date.slice(0, 19), SERVER_DATE_TIME) : null;
+      // A day without a readable date cannot be sent; it is left out.
+      if (date) this.daysList.push(new SelectDaysModel(date, formatDate(date, 'EE dd'), false));
+    }
+  }
+
+  async callGetScheduleApi(
+    day: string,
+    current: () => boolean = () => true,
+  ): Promise<DataProviderModel<ScheduleResponseModel>> {
+    const epoch = this.epoch;
+    const result = await ApiCall.instance(this.context).GetSchedule(day);
+    const model = await handleResponse(result, this.context, (json) => ScheduleResponseModel.fromJson(json));
+    if (model.data && epoch === this.epoch && current()) this.scheduleResponseModel = model.data;
+    this.notifyListeners();
+    return model;
+  }
+
+  async callGetAvailabilityApi(
+    day: string,
+    current: () => boolean = () => true,
+  ): Promise<DataProviderModel<AvailabilityResponseModel[]>> {
+    const epoch = this.epoch;
+    const result = await ApiCall.instance(this.context).GetAvailability(day);
+    const model = await handleResponse(result, this.context, AvailabilityResponseModel.parseList);
+    if (model.data && epoch === this.epoch && current()) this.availabilityResponseList = model.data;
+    this.notifyListeners();
+    return model;
+  }
+
+  async callAvailabilitySettingsApi(context: UiContext): Promise<DataProviderModel<AvailabilitySettingsResponseModel>> {
+    const epoch = this.epoch;
+    this.isLoading = true;
+    const result = await ApiCall.instance(context).AvailabilitySettings();
+    const model = await handleResponse(result, context, AvailabilitySettingsResponseModel.fromJson);
+    if (epoch !== this.epoch) return model;
+    if (model.data) this.availabilitySettings = model.data;
+    this.isLoading = false;
+    this.notifyListeners();
+    return model;
+  }
+
+  /** Sends the composed period for every ticked day; false when it fails validation. */
+  async submitExtraAvailability(context: UiContext): Promise<boolean> {
+    const selected = this.daysList.filter((day) => day.isSelected);
+    if (selected.length === 0) {
+      Utils.showToast(TextString.availability_day_validation);
+      return false;
+    }
+    const start = this.startTime;
+    const end = this.endTime;
+    if (sameTime(start, end) && !sameTime(start, MIDNIGHT)) {
+      Utils.showToast(TextString.availability_time_validation);
+      return false;
+    }
+    const entries = selected.map(
+      (day) =>
+        new AvailabilityResponseModel(
+          formatDate(at(day.date, start), MOMENT_Z),
+          formatDate(at(day.date, end, later(end, start) ? 0 : 1), MOMENT_Z),
+        ),
+    );
+    for (const entry of entries) {
+      // One after the other; a refused day does not stop the others.
+      await this.callAddAvailabilityApi(context, entry);
+    }
+    this.startTime = MIDNIGHT;
+    this.endTime = MIDNIGHT;
+    return true;
+  }
+
+  async callAddAvailabilityApi(context: UiContext, entry: AvailabilityResponseModel): Promise<DataProviderModel> {
+    const result = await ApiCall.instance(context).AddAvailability(entry);
+    const model = new DataProviderModel(result.message);
+    if (result.statusCode === 200) {
+      model.data = SUCCESS;
+    } else if (result.statusCode === 401) {
+      await handleResponse(result, context, () => SUCCESS);
+    }
+    // Other refusals are silent: the reloaded week shows what the server stored.
+    this.notifyListeners();
+    return model;
+  }
+
+  async callDeleteAvailabilityApi(key: string, context: UiContext): Promise<DataProviderModel> {
+    this.isLoading = true;
+    const result = await ApiCall.instance(context).DeleteAvailability(key);
+    const model = await handleResponse(result, context, () => SUCCESS);
+    if (model.data === SUCCESS) void this.prepareAvailability();
+    this.isLoading = false;
+    this.notifyListeners();
+    return model;
+  }
+
+  setStartTime(time: TimeOfDay): void {
+    this.startTime = time;
+    this.notifyListeners();
+  }
+
+  setEndTime(time: TimeOfDay): void {
+    this.endTime = time;
+    this.notifyListeners();
+  }
+
+  /** A tap on a day cell: flips its tick. */
+  toggleDay(day: SelectDaysModel): void {
+    day.isSelected = !day.isSelected;
+    this.notifyListeners();
+  }
+
+  /** A tap on a predefined period: its new mark, and its times become the composed period. */
+  choosePeriod(index: number, selected: boolean): void {
+    const slot = this.availabilitySettings.extraAvailabilityTimeSlots?.[index];
+    if (!slot) return;
+    slot.isSelected = selected;
+    this.startTime = { hour: slot.fromDateTime.getHours(), minute: slot.fromDateTime.getMinutes() };
+    this.endTime = { hour: slot.toDateTime.getHours(), minute: slot.toDateTime.getMinutes() };
+    this.notifyListeners();
   }
 
   reset(): void {

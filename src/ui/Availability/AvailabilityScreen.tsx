@@ -1,11 +1,172 @@
-import { TextString } from '../../config/TextString';
-import { ComingSoon } from '../common/ComingSoon';
-import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { EnterExitRoute } from '../../anim/EnterExitRoute';
+import { a11y } from '../../config/A11yText';
+import { ColorRes } from '../../config/ColorRes';
+import { TextString } from '../../config/TextString';
+import { AvailabilityDataProvider } from '../../dataprovider/AvailabilityDataProvider';
+import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
+import { weekdayName, type AvailabilityModel, type AvailabilityResponseModel } from '../../model/AvailabilityModels';
+import type { WeekData } from '../../model/ScheduleResponseModel';
+import { fonts } from '../../utils/Fonts';
+import { Utils } from '../../utils/Utils';
+import { AppBarButton } from '../common/AppBar';
+import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
+import { WeekArrow } from '../dashboard/DashboardScreen';
+import { AdditionalAvailabilityScreen } from './AdditionalAvailabilityScreen';
+import { DeleteAvailabilityPopup } from './DeleteAvailabilityPopup';
+
+/** The week's standard and additional availability, day by day; deleting and adding. */
 export function AvailabilityScreen() {
+  const context = useUiContext();
+  const provider = useProvider(AvailabilityDataProvider);
+  // A load does not notify when it starts; the screen redraws itself to show the loading view.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [toDelete, setToDelete] = useState<AvailabilityResponseModel | null>(null);
+
+  useEffect(() => {
+    void provider.prepareAvailability();
+    redraw();
+  }, [provider]);
+
+  const stepWeek = (forward: boolean) => {
+    provider.nextWeek(forward);
+    void provider.prepareAvailability();
+    redraw();
+  };
+
+  const add = async () => {
+    const result = await context.navigator.push(EnterExitRoute(<AdditionalAvailabilityScreen />));
+    if (result === true) {
+      void provider.prepareAvailability();
+      redraw();
+    }
+  };
+
+  const closePopup = (result?: true) => {
+    const entry = toDelete;
+    setToDelete(null);
+    if (result === true && entry) void provider.callDeleteAvailabilityApi(entry.key ?? '', context);
+  };
+
+  const week = provider.scheduleResponseModel.week;
   return (
-    <TopLevelScaffold title={TextString.drawer_availability} back="exit">
-      <ComingSoon testID="availability-screen" />
+    <TopLevelScaffold
+      title={TextString.drawer_availability}
+      back="exit"
+      actions={
+        <AppBarButton
+          icon="add"
+          size={25}
+          label={a11y('availability_add')}
+          onPress={() => void add()}
+          testID="availability-add"
+        />
+      }
+    >
+      <ScrollView bounces alwaysBounceVertical style={styles.fill} testID="availability-screen">
+        {provider.isLoading ? (
+          Utils.dashboardLoading(context)
+        ) : (
+          <>
+            {week && <WeekHeader week={week} onStep={stepWeek} />}
+            {provider.availabilityList.map((day, index) => (
+              <DayBlock key={index} day={day} onDelete={setToDelete} />
+            ))}
+          </>
+        )}
+      </ScrollView>
+      {toDelete && <DeleteAvailabilityPopup visible onClose={closePopup} />}
     </TopLevelScaffold>
   );
 }
+
+function WeekHeader({ week, onStep }: { week: WeekData; onStep: (forward: boolean) => void }) {
+  const { height } = useWindowDimensions();
+  // Every page of the header shows the same week, so a plain view stands in for the page view.
+  return (
+    <View style={[styles.header, { height: height * 0.13 }]} testID="availability-week">
+      <WeekArrow forward={false} ink={ColorRes.drawerGreyText} onStep={onStep} />
+      <View style={styles.weekTexts}>
+        <Text style={[styles.weekNumber, fonts.medium]} role="heading" testID="availability-week-title">
+          {`Week ${week.number ?? ''}`}
+        </Text>
+        <Text style={[styles.weekRange, fonts.regular]} numberOfLines={2} ellipsizeMode="tail">
+          {`${week.fromDayLabel} ${TextString.dashboard_to} ${week.toDayLabel}`}
+        </Text>
+      </View>
+      <WeekArrow forward ink={ColorRes.drawerGreyText} onStep={onStep} />
+    </View>
+  );
+}
+
+function DayBlock({ day, onDelete }: { day: AvailabilityModel; onDelete: (entry: AvailabilityResponseModel) => void }) {
+  return (
+    <View testID="availability-day">
+      <View style={styles.dayBand}>
+        <Text style={[styles.dayLabel, fonts.bold]} role="heading" aria-level={3}>
+          {day.dayLabel}
+        </Text>
+      </View>
+      {day.availabilities.map((entry, index) => (
+        <View key={index}>
+          {index > 0 && <View style={styles.divider} />}
+          <EntryRow entry={entry} onDelete={() => onDelete(entry)} />
+        </View>
+      ))}
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+function EntryRow({ entry, onDelete }: { entry: AvailabilityResponseModel; onDelete: () => void }) {
+  const ink = entry.isAdditional ? ColorRes.green : ColorRes.drawerGreyText;
+  return (
+    <View style={styles.row} testID="availability-entry">
+      <Text style={[styles.kind, styles.entryText, fonts.regular, { color: ink }]} numberOfLines={1}>
+        {entry.isAdditional ? TextString.availability_additional : TextString.availability_standard}
+      </Text>
+      <Text style={[styles.period, styles.entryText, fonts.regular, { color: ink }]} numberOfLines={1}>
+        {entry.periodLabel}
+      </Text>
+      {/* The column stays when there is no button, so the others keep their widths. */}
+      <View style={styles.action}>
+        {entry.isDeletable === true && (
+          <Pressable
+            onPress={onDelete}
+            role="button"
+            accessibilityLabel={a11y('availability_delete', {
+              day: weekdayName(entry.date),
+              from: entry.fromTimeLabel,
+              to: entry.toTimeLabel,
+            })}
+            hitSlop={8}
+            style={styles.deleteButton}
+            testID="availability-delete"
+          >
+            <MaterialIcons name="delete" size={20} color={ColorRes.drawerGreyText} aria-hidden />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: ColorRes.white },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: ColorRes.white },
+  weekTexts: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  weekNumber: { fontSize: 28, color: ColorRes.drawerGreyText, textAlign: 'center' },
+  weekRange: { fontSize: 14, color: ColorRes.drawerGreyText, textAlign: 'center' },
+  dayBand: { backgroundColor: ColorRes.drawerGreyBg, paddingHorizontal: 16, paddingVertical: 10 },
+  dayLabel: { fontSize: 14, color: ColorRes.drawerGreyText },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorRes.drawerGreyText },
+  row: { height: 45, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  entryText: { fontSize: 13 },
+  kind: { flex: 2 },
+  period: { flex: 4 },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  deleteButton: { width: 40, height: 40, borderRadius: 20, justifyContent: 'center', alignItems: 'center' },
+});

@@ -41,10 +41,19 @@ interface AppBarButtonProps {
   onPress?: () => void;
   disabled?: boolean;
   color?: string;
+  size?: number;
   testID?: string;
 }
 
-export function AppBarButton({ icon, label, onPress, disabled, color = ColorRes.white, testID }: AppBarButtonProps) {
+export function AppBarButton({
+  icon,
+  label,
+  onPress,
+  disabled,
+  color = ColorRes.white,
+  size = 24,
+  testID,
+}: AppBarButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -56,7 +65,7 @@ export function AppBarButton({ icon, label, onPress, disabled, color = ColorRes.
       style={({ pressed }) => [styles.button, pressed && !disabled && styles.pressed]}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={24} color={color} />
+      <MaterialIcons name={icon} size={size} color={color} />
     </Pressable>
   );
 }

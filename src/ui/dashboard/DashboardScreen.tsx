@@ -117,7 +117,15 @@ function WeekBand({ week, confirmed, onStep }: WeekBandProps) {
   );
 }
 
-function WeekArrow({ forward, ink, onStep }: { forward: boolean; ink: string; onStep: (forward: boolean) => void }) {
+export function WeekArrow({
+  forward,
+  ink,
+  onStep,
+}: {
+  forward: boolean;
+  ink: string;
+  onStep: (forward: boolean) => void;
+}) {
   return (
     <Pressable
       onPress={() => onStep(forward)}

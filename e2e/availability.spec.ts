@@ -1,0 +1,193 @@
+import type { Page } from '@playwright/test';
+
+import { expectAccessible, settled } from './axe';
+import { expect, startLoggedIn, test, toast } from './fixtures';
+
+const screenOnTop = (page: Page) => page.getByTestId('availability-screen').last();
+const weekTitle = (page: Page) => page.getByTestId('availability-week-title').last();
+const weekNumber = async (page: Page) => Number((await weekTitle(page).textContent())?.replace('Week ', ''));
+const days = (page: Page) => screenOnTop(page).getByTestId('availability-day');
+
+async function openAvailability(page: Page) {
+  await startLoggedIn(page);
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible({ timeout: 8000 });
+  await page.getByTestId('menu-button').last().click();
+  await page.getByTestId('drawer-item-3').click();
+  await expect(weekTitle(page)).toBeVisible();
+  await expect(days(page)).toHaveCount(7);
+  await settled(page, 'availability-screen');
+}
+
+/** The time a time field shows: its two lists' chosen texts. */
+const shownTime = (page: Page, testID: string) =>
+  page.getByTestId(testID).evaluate((el) =>
+    Array.from(el.querySelectorAll('select'))
+      .map((s) => s.selectedOptions[0]?.text)
+      .join(':'),
+  );
+
+/** The row of the day (0 = Monday) whose texts match. */
+const entry = (page: Page, day: number, text: RegExp) =>
+  days(page).nth(day).getByTestId('availability-entry').filter({ hasText: text });
+
+test('a week of availability: step, delete after the question, add for ticked days', async ({ page }) => {
+  await openAvailability(page);
+  const current = await weekNumber(page);
+  await expect(days(page).first()).toContainText('maandag');
+  await expect(screenOnTop(page)).toContainText('Standaard');
+  await page.screenshot({ path: 'e2e/screenshots/availability-week.png' });
+  await expectAccessible(page, 'availability week');
+
+  const next = screenOnTop(page).getByTestId('week-next');
+  await next.click();
+  await expect.poll(() => weekNumber(page)).not.toBe(current);
+  const following = await weekNumber(page);
+  await screenOnTop(page).getByTestId('week-prev').click();
+  await expect.poll(() => weekNumber(page)).toBe(current);
+  await next.click();
+  await expect.poll(() => weekNumber(page)).toBe(following);
+  await expect(days(page)).toHaveCount(7);
+
+  // Next week's Thursday holds a deletable night; Tuesday's evening is already planned and stays.
+  await expect(entry(page, 1, /Extra.*18:00 - 23:00 uur/).getByTestId('availability-delete')).toHaveCount(0);
+  const night = entry(page, 3, /Extra.*22:00 - 06:00 uur/);
+  await expect(night).toHaveCount(1);
+  const remove = page.getByRole('button', { name: 'Beschikbaarheid donderdag 22:00 tot 06:00 verwijderen' });
+
+  await remove.click();
+  const popup = page.getByTestId('delete-availability-popup');
+  await expect(popup).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Extra beschikbaarheid verwijderen' })).toBeVisible();
+  await expect(popup).toContainText('Extra beschikbaarheid verwijderen');
+  await expect(popup).toContainText('Weet je zeker dat je deze beschikbaarheid wilt verwijderen?');
+  await page.screenshot({ path: 'e2e/screenshots/availability-delete-question.png' });
+  await expectAccessible(page, 'delete question');
+  await popup.getByText('Nee').click();
+  await expect(popup).toHaveCount(0);
+  await expect(night).toHaveCount(1);
+
+  await remove.click();
+  const deleted = page.waitForResponse((r) => r.request().method() === 'DELETE');
+  await page.getByTestId('delete-availability-popup').getByText('Ja').click();
+  expect((await deleted).status()).toBe(200);
+  await expect(night).toHaveCount(0);
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+
+  // Monday and Wednesday with a predefined period.
+  await page.getByTestId('availability-add').last().click();
+  const add = page.getByTestId('additional-availability-screen');
+  await expect(add).toBeVisible();
+  await expect(add.getByTestId('availability-day-cell')).toHaveCount(7);
+  await expect(add.getByTestId('availability-period')).toHaveCount(5);
+  await expect(add.getByTestId('availability-day-cell').first()).toHaveText(/^Ma\s*\n?\d{2}$/);
+  await add.getByTestId('availability-day-cell').nth(0).click();
+  await add.getByTestId('availability-day-cell').nth(2).click();
+  await add.getByTestId('availability-period').filter({ hasText: '08:00 - 12:00' }).click();
+  await expect.poll(() => shownTime(page, 'availability-start')).toBe('08:00');
+  await expect.poll(() => shownTime(page, 'availability-end')).toBe('12:00');
+  await settled(page, 'additional-availability-screen');
+  await page.screenshot({ path: 'e2e/screenshots/additional-availability.png' });
+  await expectAccessible(page, 'additional availability');
+
+  const bodies: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/availability')) bodies.push(r.postDataJSON());
+  });
+  await add.getByTestId('common-action-button').click();
+  await expect(add).toHaveCount(0);
+  await expect(entry(page, 0, /Extra.*08:00 - 12:00 uur/)).toHaveCount(1);
+  await expect(entry(page, 2, /Extra.*08:00 - 12:00 uur/)).toHaveCount(1);
+  expect(bodies).toHaveLength(2);
+  expect(bodies[0]).toEqual({
+    from: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T08:00:00\.000Z$/),
+    to: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T12:00:00\.000Z$/),
+  });
+
+  // Friday with hand-picked times; the keyboard works in the time fields.
+  await page.getByTestId('availability-add').last().click();
+  await expect(add.getByTestId('availability-day-cell')).toHaveCount(7);
+  await expect.poll(() => shownTime(page, 'availability-start')).toBe('00:00');
+  await add.getByTestId('availability-day-cell').nth(4).click();
+  await page.getByRole('combobox', { name: 'Begintijd, uren' }).selectOption('14');
+  await page.getByRole('combobox', { name: 'Begintijd, minuten' }).selectOption('15');
+  await page.getByRole('combobox', { name: 'Eindtijd, uren' }).focus();
+  await page.keyboard.type('16');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('45');
+  await expect.poll(() => shownTime(page, 'availability-end')).toBe('16:45');
+  await add.getByTestId('common-action-button').click();
+  await expect(add).toHaveCount(0);
+  await expect(entry(page, 4, /Extra.*14:15 - 16:45 uur/)).toHaveCount(1);
+  await settled(page, 'availability-screen');
+  await page.screenshot({ path: 'e2e/screenshots/availability-after-adding.png' });
+});
+
+test('adding with nothing ticked stays on the screen with the day question', async ({ page }) => {
+  await openAvailability(page);
+  await page.getByTestId('availability-add').last().click();
+  const add = page.getByTestId('additional-availability-screen');
+  await expect(add.getByTestId('availability-day-cell')).toHaveCount(7);
+  await add.getByTestId('common-action-button').click();
+  await expect(toast(page)).toHaveText('Selecteer minstens één dag.');
+  await expect(add).toBeVisible();
+});
+
+test('at 1280 × 800 the screens keep their phone proportions', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openAvailability(page);
+  await page.screenshot({ path: 'e2e/screenshots/availability-week-desktop.png' });
+  await expectAccessible(page, 'availability week, desktop');
+  await page.getByTestId('availability-add').last().click();
+  const add = page.getByTestId('additional-availability-screen');
+  await expect(add.getByTestId('availability-period')).toHaveCount(5);
+  await add.getByTestId('availability-day-cell').nth(1).click();
+  await settled(page, 'additional-availability-screen');
+  await page.screenshot({ path: 'e2e/screenshots/additional-availability-desktop.png' });
+  await expectAccessible(page, 'additional availability, desktop');
+  const cells = await add
+    .getByTestId('availability-day-cell')
+    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width));
+  const row = await add.getByTestId('availability-days').evaluate((el) => el.getBoundingClientRect().width);
+  for (const width of cells) expect(width / row).toBeCloseTo(0.1428, 3);
+});
+
+// Each endpoint of the feature under a fault: a toast (or, for an addition, silence), no dialog
+// or loading view left, and the week as it was.
+const FAULTS = [
+  ['GET availability', 'GET', /\/api\/myresources\/availability\?/, 'html500'],
+  ['GET settings', 'GET', /\/api\/MyResources\/AvailabilitySettings$/, 'wrongKind'],
+  ['DELETE availability', 'DELETE', /\/api\/myresources\/availability\//, 'abort'],
+] as const;
+
+for (const [name, method, pattern, fault] of FAULTS) {
+  test(`fault: ${name} (${fault})`, async ({ page }) => {
+    await openAvailability(page);
+    await page.route(pattern, (route) => {
+      if (route.request().method() !== method) return route.fallback();
+      if (fault === 'abort') return route.abort('connectionreset');
+      if (fault === 'html500') {
+        return route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Fout</h1>' });
+      }
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '{"extraAvailabilityTimeSlots":5}' });
+    });
+    if (name === 'GET availability') {
+      await screenOnTop(page).getByTestId('week-next').click();
+      await expect(days(page)).toHaveCount(7);
+    } else if (name === 'GET settings') {
+      await page.getByTestId('availability-add').last().click();
+      await expect(page.getByTestId('availability-day-cell')).toHaveCount(7);
+      await expect(page.getByTestId('availability-period')).toHaveCount(0);
+    } else {
+      await screenOnTop(page).getByTestId('availability-delete').first().click();
+      await page.getByTestId('delete-availability-yes').click();
+    }
+    // The reason phrase of the 500, or "Network Error" where there is none.
+    await expect(toast(page)).toHaveText(
+      fault === 'html500' ? /^(Internal Server Error|Network Error)$/ : 'Network Error',
+    );
+    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    if (name === 'DELETE availability')
+      await expect(screenOnTop(page).getByTestId('availability-delete')).not.toHaveCount(0);
+  });
+}

@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+
+import { expectAccessible, settled } from './axe';
+import { expect, startLoggedIn, test, toast } from './fixtures';
+
+async function openClocks(page: Page) {
+  await startLoggedIn(page);
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible({ timeout: 8000 });
+  await page.getByTestId('menu-button').last().click();
+  await page.getByTestId('drawer-item-5').click();
+  await expect(page.getByTestId('clocks-screen')).toBeVisible();
+  await settled(page, 'clocks-screen');
+}
+
+const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+
+test('clock in, see the server message and the choice flip; then clock out', async ({ page }) => {
+  await openClocks(page);
+  const screen = page.getByTestId('clocks-screen');
+  await expect(screen.getByRole('heading', { name: 'In- of uitklokken' })).toBeVisible();
+  await expect(radio(page, 'In')).toBeChecked();
+  await expect(radio(page, 'Uit')).not.toBeChecked();
+  const button = screen.getByTestId('common-action-button');
+  await expect(button).toHaveText('INKLOKKEN');
+  await page.screenshot({ path: 'e2e/screenshots/clocks.png' });
+  await expectAccessible(page, 'clocks');
+
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/clock'));
+  await button.click();
+  expect((await sent).postData()).toBe('{"costCenterCode":"","isInClock":true,"latitude":0.0,"longitude":0.0}');
+  await expect(toast(page)).toHaveText(/^Je bent ingeklokt om \d{2}:\d{2} uur\.$/);
+  await expect(radio(page, 'Uit')).toBeChecked();
+  await expect(button).toHaveText('UITKLOKKEN');
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/clocks-after-clock-in.png' });
+
+  await button.click();
+  await expect(toast(page).filter({ hasText: /uitgeklokt/ })).toHaveText(/^Je bent uitgeklokt om \d{2}:\d{2} uur\./, {
+    timeout: 15_000,
+  });
+  await expect(radio(page, 'In')).toBeChecked();
+  await expect(button).toHaveText('INKLOKKEN');
+
+  // Choosing a half by hand changes the button, and the chosen half stays chosen on a second tap.
+  await radio(page, 'Uit').click();
+  await radio(page, 'Uit').click();
+  await expect(button).toHaveText('UITKLOKKEN');
+});
+
+test('a refused registration still flips the choice and shows the message', async ({ page }) => {
+  await openClocks(page);
+  await page.route('**/api/myresources/clock?api-version=1.0', (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ status: 400, contentType: 'application/json', body: '{"message":"Prikklok is offline."}' })
+      : route.fallback(),
+  );
+  await page.getByTestId('common-action-button').click();
+  await expect(toast(page)).toHaveText('Prikklok is offline.');
+  await expect(radio(page, 'Uit')).toBeChecked();
+});
+
+test('the clocks screen at 1280 × 800', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openClocks(page);
+  await page.screenshot({ path: 'e2e/screenshots/clocks-desktop.png' });
+});

@@ -1,0 +1,281 @@
+import { startDemoServer, type DemoServer } from '../../server/DemoServer';
+import { goOffline, goOnline } from '../../test/connectivity';
+import { ApiCall } from '../api/ApiCall';
+import { initLocalisation } from '../config/Localisation';
+import type { TimeOfDay } from '../model/AvailabilityModels';
+import type { UiContext } from '../navigation/UiContext';
+import { Utils } from '../utils/Utils';
+import { AvailabilityDataProvider } from './AvailabilityDataProvider';
+import { ProviderRegistry } from './ProviderRegistry';
+
+// The demo server's clock: Wednesday 23 December 2026, 10:30 (week 52; week 53 crosses the year).
+const TODAY = new Date(2026, 11, 23, 10, 30);
+
+let server: DemoServer;
+async function freshServer() {
+  await server?.close();
+  server = await startDemoServer({ port: 0, distDir: null, today: () => TODAY });
+  process.env.EXPO_PUBLIC_BASE_URL = server.url;
+}
+
+beforeAll(async () => {
+  await initLocalisation();
+  await Utils.createBasicAuthCode('demo', 'demo123');
+  await freshServer();
+});
+afterAll(() => server.close());
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  goOnline();
+  toast = jest.spyOn(Utils, 'showToast').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function stubContext(): UiContext {
+  const providers = new ProviderRegistry([]);
+  const context: UiContext = {
+    navigator: { push: jest.fn(), pushAndRemoveAll: jest.fn(), pop: jest.fn(), canPop: () => false },
+    providers,
+  };
+  providers.bind(context);
+  return context;
+}
+
+const context = stubContext();
+const providerAt = (date: Date) => new AvailabilityDataProvider(context, () => date);
+const shown = (p: AvailabilityDataProvider) =>
+  p.availabilityList.map((day) => [
+    day.dayLabel,
+    day.availabilities.map((a) => `${a.isAdditional ? '+' : ''}${a.periodLabel}`),
+  ]);
+
+describe('loading a week', () => {
+  test('a week across the year end: seven days with month and year roll-over, entries on their days', async () => {
+    const provider = providerAt(new Date(2026, 11, 30, 23, 59));
+    await provider.prepareAvailability();
+    expect(provider.isLoading).toBe(false);
+    expect(provider.scheduleResponseModel.week?.number).toBe(53);
+    expect(shown(provider)).toEqual([
+      ['maandag 28 december', ['07:00 - 17:00 uur']],
+      ['dinsdag 29 december', ['07:00 - 17:00 uur', '+18:00 - 23:00 uur']],
+      ['woensdag 30 december', []],
+      ['donderdag 31 december', ['07:00 - 17:00 uur', '+22:00 - 06:00 uur']],
+      ['vrijdag 01 januari', ['12:00 - 22:00 uur']],
+      ['zaterdag 02 januari', ['Hele dag']],
+      ['zondag 03 januari', []],
+    ]);
+  });
+
+  test('a week across a month end, stepped to and back', async () => {
+    const provider = providerAt(new Date(2026, 10, 4, 9, 0));
+    provider.nextWeek(false);
+    expect(provider.selectedDate).toEqual(new Date(2026, 9, 28, 9, 0));
+    await provider.prepareAvailability();
+    expect(provider.availabilityList.map((d) => d.dayLabel)).toEqual([
+      'maandag 26 oktober',
+      'dinsdag 27 oktober',
+      'woensdag 28 oktober',
+      'donderdag 29 oktober',
+      'vrijdag 30 oktober',
+      'zaterdag 31 oktober',
+      'zondag 01 november',
+    ]);
+    provider.nextWeek(true);
+    provider.nextWeek(true);
+    await provider.prepareAvailability();
+    expect(provider.availabilityList[0].dayLabel).toBe('maandag 09 november');
+  });
+
+  test('offline with no week known: a toast, no days, and the loading state ends', async () => {
+    const provider = providerAt(TODAY);
+    goOffline();
+    await provider.prepareAvailability();
+    expect(provider.isLoading).toBe(false);
+    expect(provider.availabilityList).toEqual([]);
+    expect(toast).toHaveBeenCalledWith('Please check internet connection.!');
+  });
+
+  test('the older of two overlapping loads is dropped: the last step decides the week', async () => {
+    const provider = providerAt(TODAY);
+    const first = provider.prepareAvailability();
+    provider.nextWeek(true);
+    const second = provider.prepareAvailability();
+    await Promise.all([first, second]);
+    expect(provider.scheduleResponseModel.week?.number).toBe(53);
+    expect(provider.availabilityList[0].dayLabel).toBe('maandag 28 december');
+    expect(provider.isLoading).toBe(false);
+  });
+});
+
+describe('sending additional availability', () => {
+  beforeEach(freshServer);
+
+  /** Loads the week of 28 December, ticks the given days (0 = Monday) and sets the times. */
+  async function compose(days: number[], start: TimeOfDay, end: TimeOfDay) {
+    const provider = providerAt(new Date(2026, 11, 28, 12, 0));
+    await provider.prepareAvailability();
+    provider.currentWeek();
+    days.forEach((i) => provider.toggleDay(provider.daysList[i]));
+    provider.setStartTime(start);
+    provider.setEndTime(end);
+    return provider;
+  }
+  const sent = (spy: jest.SpyInstance) => spy.mock.calls.map(([entry]) => JSON.stringify(entry.toJson()));
+
+  test.each<[string, number[], TimeOfDay, TimeOfDay, string[]]>([
+    [
+      '22:00 → 06:00 over two ticked days',
+      [0, 4],
+      { hour: 22, minute: 0 },
+      { hour: 6, minute: 0 },
+      [
+        '{"from":"2026-12-28T22:00:00.000Z","to":"2026-12-29T06:00:00.000Z"}',
+        '{"from":"2027-01-01T22:00:00.000Z","to":"2027-01-02T06:00:00.000Z"}',
+      ],
+    ],
+    [
+      '08:00 → 08:30 on the same day',
+      [2],
+      { hour: 8, minute: 0 },
+      { hour: 8, minute: 30 },
+      ['{"from":"2026-12-30T08:00:00.000Z","to":"2026-12-30T08:30:00.000Z"}'],
+    ],
+    [
+      '08:30 → 08:15 ends the next day',
+      [6],
+      { hour: 8, minute: 30 },
+      { hour: 8, minute: 15 },
+      ['{"from":"2027-01-03T08:30:00.000Z","to":"2027-01-04T08:15:00.000Z"}'],
+    ],
+    [
+      '00:00 = 00:00 is a whole day',
+      [2],
+      { hour: 0, minute: 0 },
+      { hour: 0, minute: 0 },
+      ['{"from":"2026-12-30T00:00:00.000Z","to":"2026-12-31T00:00:00.000Z"}'],
+    ],
+  ])('%s', async (_name, days, start, end, bodies) => {
+    const provider = await compose(days, start, end);
+    const add = jest.spyOn(ApiCall.prototype, 'AddAvailability');
+    expect(await provider.submitExtraAvailability(context)).toBe(true);
+    expect(sent(add)).toEqual(bodies);
+    expect(await Promise.all(add.mock.results.map((r) => r.value))).toMatchObject(
+      bodies.map(() => ({ statusCode: 200 })),
+    );
+    expect([provider.startTime, provider.endTime]).toEqual([
+      { hour: 0, minute: 0 },
+      { hour: 0, minute: 0 },
+    ]);
+    // The ticks stay; the server stored what was sent and the week shows it.
+    expect(provider.daysList.filter((d) => d.isSelected)).toHaveLength(days.length);
+    await provider.prepareAvailability();
+    const additional = provider.availabilityList.flatMap((d) => d.availabilities).filter((a) => a.isAdditional);
+    expect(additional.map((a) => a.from)).toEqual(
+      expect.arrayContaining(bodies.map((b) => JSON.parse(b).from.slice(0, 19))),
+    );
+  });
+
+  test.each<[string, number[], TimeOfDay, TimeOfDay, string]>([
+    ['nothing ticked', [], { hour: 9, minute: 0 }, { hour: 17, minute: 0 }, 'Selecteer minstens één dag.'],
+    ['nothing ticked, whole day', [], { hour: 0, minute: 0 }, { hour: 0, minute: 0 }, 'Selecteer minstens één dag.'],
+    [
+      '10:00 = 10:00',
+      [1],
+      { hour: 10, minute: 0 },
+      { hour: 10, minute: 0 },
+      'Begin- en eindtijd mogen niet gelijk zijn.',
+    ],
+  ])('%s is refused with a toast and nothing is sent', async (_name, days, start, end, message) => {
+    const provider = await compose(days, start, end);
+    const add = jest.spyOn(ApiCall.prototype, 'AddAvailability');
+    expect(await provider.submitExtraAvailability(context)).toBe(false);
+    expect(add).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenLastCalledWith(message);
+    expect(provider.startTime).toEqual(start);
+  });
+
+  test('a refused day is silent and the next day is still sent', async () => {
+    // Tuesday 29 December 18:00–23:00 is already taken; Wednesday is free.
+    const provider = await compose([1, 2], { hour: 19, minute: 0 }, { hour: 20, minute: 0 });
+    const add = jest.spyOn(ApiCall.prototype, 'AddAvailability');
+    expect(await provider.submitExtraAvailability(context)).toBe(true);
+    const replies = await Promise.all(add.mock.results.map((r) => r.value));
+    expect(replies.map((r) => r.statusCode)).toEqual([400, 200]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('predefined periods and deleting', () => {
+  beforeEach(freshServer);
+
+  test('the settings give the periods; a chip sets both times and keeps other marks', async () => {
+    const provider = providerAt(TODAY);
+    const model = await provider.callAvailabilitySettingsApi(context);
+    expect(provider.isLoading).toBe(false);
+    const slots = model.data?.extraAvailabilityTimeSlots ?? [];
+    expect(slots.map((s) => `${s.fromTimeLabel}-${s.toTimeLabel}`)).toContain('22:00-06:00');
+    provider.choosePeriod(4, true);
+    provider.choosePeriod(1, true);
+    provider.choosePeriod(1, false);
+    expect([provider.startTime, provider.endTime]).toEqual([
+      { hour: 8, minute: 0 },
+      { hour: 12, minute: 0 },
+    ]);
+    expect(slots.map((s) => s.isSelected)).toEqual([false, false, false, false, true]);
+  });
+
+  test('a deletable entry is deleted and the week reloads; a refused one shows the reason and stays', async () => {
+    const provider = providerAt(new Date(2026, 11, 28, 12, 0));
+    await provider.prepareAvailability();
+    const entries = () => provider.availabilityList.flatMap((d) => d.availabilities).filter((a) => a.isAdditional);
+    const [locked, free] = entries();
+    expect([locked.isDeletable, free.isDeletable]).toEqual([false, true]);
+
+    const refused = await provider.callDeleteAvailabilityApi(locked.key!, context);
+    expect(refused.data).toBeUndefined();
+    expect(toast).toHaveBeenLastCalledWith('[Je bent in deze periode al ingepland.]');
+    expect(entries()).toHaveLength(2);
+
+    const reload = jest.spyOn(provider, 'prepareAvailability');
+    const done = await provider.callDeleteAvailabilityApi(free.key!, context);
+    expect(done.data).toBe('Success');
+    expect(provider.isLoading).toBe(false);
+    await reload.mock.results[0].value;
+    expect(entries().map((a) => a.key)).toEqual([locked.key]);
+  });
+});
+
+describe('reset', () => {
+  test('puts every field back, notifies, and a load still running cannot bring the old week back', async () => {
+    let now = new Date(2026, 11, 28, 12, 0);
+    const provider = new AvailabilityDataProvider(context, () => now);
+    await provider.prepareAvailability();
+    provider.currentWeek();
+    provider.toggleDay(provider.daysList[0]);
+    provider.setStartTime({ hour: 9, minute: 0 });
+    await provider.callAvailabilitySettingsApi(context);
+
+    const running = provider.prepareAvailability();
+    const notified = jest.fn();
+    provider.addListener(notified);
+    now = new Date(2027, 0, 5, 8, 0);
+    provider.reset();
+    await running;
+
+    const fresh = new AvailabilityDataProvider(context, () => now);
+    const fields = (p: AvailabilityDataProvider) => ({
+      isLoading: p.isLoading,
+      availabilityResponseList: p.availabilityResponseList,
+      availabilityList: p.availabilityList,
+      scheduleResponseModel: p.scheduleResponseModel,
+      selectedDate: p.selectedDate,
+      daysList: p.daysList,
+      startTime: p.startTime,
+      endTime: p.endTime,
+      availabilitySettings: p.availabilitySettings,
+    });
+    expect(fields(provider)).toEqual(fields(fresh));
+    expect(notified).toHaveBeenCalled();
+  });
+});

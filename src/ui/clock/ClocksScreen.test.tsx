@@ -1,0 +1,89 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startDemoServer, type DemoServer } from '../../../server/DemoServer';
+import { goOffline, goOnline } from '../../../test/connectivity';
+import { pressBack } from '../../../test/fakeBackAction';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { ApiCall } from '../../api/ApiCall';
+import { ClockDataProvider } from '../../dataprovider/ClockDataProvider';
+import { clearToasts } from '../../utils/Toast';
+import { resetBackPressForTests, Utils } from '../../utils/Utils';
+import { ClocksScreen } from './ClocksScreen';
+
+jest.mock('../../platform/backAction', () => jest.requireActual('../../../test/fakeBackAction'));
+
+let server: DemoServer;
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0, distDir: null });
+  process.env.EXPO_PUBLIC_BASE_URL = server.url;
+  await Utils.createBasicAuthCode('demo', 'demo123');
+});
+afterAll(() => server.close());
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  goOnline();
+  clearToasts();
+  resetBackPressForTests();
+  toast = jest.spyOn(Utils, 'showToast');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
+const buttonText = () => screen.getByTestId('common-action-button');
+
+async function open() {
+  const load = jest.spyOn(ClockDataProvider.prototype, 'callGetClockApi');
+  const rendered = await renderWithProviders(<ClocksScreen />);
+  await act(async () => {
+    await load.mock.results[0]?.value;
+  });
+  expect(load).toHaveBeenCalledTimes(1);
+  return rendered;
+}
+
+async function press() {
+  const sent = jest.spyOn(ClockDataProvider.prototype, 'prepareSetClock');
+  fireEvent.press(buttonText());
+  await act(async () => {
+    await sent.mock.results.at(-1)?.value;
+  });
+  return sent;
+}
+
+test('opens on clocking in; the right half and the button send a clock-out, then the choice flips back', async () => {
+  await open();
+  expect(screen.getByRole('heading', { name: 'In- of uitklokken' })).toBeTruthy();
+  expect([checked('clock-in'), checked('clock-out')]).toEqual([true, false]);
+  expect(buttonText()).toHaveTextContent('INKLOKKEN');
+
+  const setClock = jest.spyOn(ApiCall.prototype, 'SetClock');
+  await press();
+  expect(setClock.mock.calls[0][0].toJson()).toMatchObject({ isInClock: true });
+  expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^Je bent ingeklokt om \d{2}:\d{2} uur\.$/));
+  expect([checked('clock-in'), checked('clock-out')]).toEqual([false, true]);
+  expect(buttonText()).toHaveTextContent('UITKLOKKEN');
+
+  // Tapping the chosen half changes nothing.
+  fireEvent.press(screen.getByTestId('clock-out'));
+  expect(checked('clock-out')).toBe(true);
+  await press();
+  expect(setClock.mock.calls[1][0].toJson()).toMatchObject({ isInClock: false });
+  expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^Je bent uitgeklokt om/));
+  expect(buttonText()).toHaveTextContent('INKLOKKEN');
+});
+
+test('a failed registration still flips the choice and shows its message (twice, with the reload)', async () => {
+  await open();
+  goOffline();
+  await press();
+  expect(toast.mock.calls.filter(([m]) => m === 'Please check internet connection.!')).toHaveLength(2);
+  expect(checked('clock-out')).toBe(true);
+});
+
+test('one back press shows the exit hint and stays', async () => {
+  await open();
+  act(() => pressBack());
+  await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent(/.+/));
+  expect(screen.getByTestId('clocks-screen')).toBeTruthy();
+});
