@@ -226,8 +226,4 @@ export class AvailabilityDataProvider extends ChangeNotifier {
     this.endTime = { hour: slot.toDateTime.getHours(), minute: slot.toDateTime.getMinutes() };
     this.notifyListeners();
   }
-
-  reset(): void {
-    this.notifyListeners();
-  }
 }

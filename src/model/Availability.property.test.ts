@@ -37,8 +37,7 @@ const entryReply = replyOf({
 const slotReply = fc.oneof(replyOf({ from: timeOfDay, to: timeOfDay }), anyJson);
 
 const hhmm = /^\d{2}:\d{2}$/;
-// Each row keeps its own record type; the table takes them all.
-const row = <T>(r: RecordRow<T>) => r as unknown as RecordRow<never>;
+const row = <T>(r: RecordRow<T>) => r;
 
 runRecordTable([
   row({
