@@ -1,0 +1,50 @@
+import fc from 'fast-check';
+
+import { hugeString, listOf, replyOf, runRecordTable, serverDateTime, type RecordRow } from '../../test/recordProperties';
+import { MessageResponseModel } from './MessageResponseModel';
+import { formatDate, parseDate, SERVER_DATE_TIME_MS } from '../utils/DateText';
+
+const message = replyOf({
+  id: fc.integer(),
+  customerId: fc.integer(),
+  customerName: fc.oneof(fc.string(), hugeString),
+  dateCreated: fc.oneof(serverDateTime, serverDateTime.map((d) => d.slice(0, 19) + '.000')),
+  typeId: fc.integer(),
+  typeDescription: fc.string(),
+  header: fc.oneof(fc.string(), hugeString),
+  body: fc.oneof(fc.string(), hugeString),
+  hasBeenViewed: fc.boolean(),
+  dateViewed: serverDateTime,
+});
+
+// The label is the day of a date-time in the server's form, or empty.
+function checkLabel(record: MessageResponseModel) {
+  const date = record.dateCreated ? parseDate(record.dateCreated, SERVER_DATE_TIME_MS) : null;
+  expect(record.dateLabel).toBe(date ? formatDate(date, 'dd-MM-yyyy') : '');
+  if (record.dateLabel) expect(record.dateLabel).toMatch(/^\d\d-\d\d-\d{4}$/);
+}
+
+const rows: RecordRow<never>[] = [
+  {
+    name: 'MessageResponseModel',
+    read: (json) => MessageResponseModel.fromJson(json),
+    replies: message,
+    write: (record: MessageResponseModel) => record.toJson(),
+    oracle: (record: MessageResponseModel) => {
+      checkLabel(record);
+      expect(Object.keys(record.toJson())).toHaveLength(10);
+    },
+    cases: [{ dateCreated: '2024-03-05T12:30:00.000' }, { dateCreated: '2024-02-30T12:30:00.000' }],
+  } as RecordRow<MessageResponseModel> as RecordRow<never>,
+  {
+    name: 'MessageResponseModel.parseList',
+    read: (json) => MessageResponseModel.parseList(json),
+    replies: listOf(message),
+    oracle: (records: MessageResponseModel[], json) => {
+      expect(records).toHaveLength((json as unknown[]).length);
+      records.forEach(checkLabel);
+    },
+  } as RecordRow<MessageResponseModel[]> as RecordRow<never>,
+];
+
+runRecordTable(rows);
