@@ -1,6 +1,13 @@
 import fc from 'fast-check';
 
-import { hugeString, listOf, replyOf, runRecordTable, serverDateTime, type RecordRow } from '../../test/recordProperties';
+import {
+  hugeString,
+  listOf,
+  replyOf,
+  runRecordTable,
+  serverDateTime,
+  type RecordRow,
+} from '../../test/recordProperties';
 import { MessageResponseModel } from './MessageResponseModel';
 import { formatDate, parseDate, SERVER_DATE_TIME_MS } from '../utils/DateText';
 
@@ -8,7 +15,10 @@ const message = replyOf({
   id: fc.integer(),
   customerId: fc.integer(),
   customerName: fc.oneof(fc.string(), hugeString),
-  dateCreated: fc.oneof(serverDateTime, serverDateTime.map((d) => d.slice(0, 19) + '.000')),
+  dateCreated: fc.oneof(
+    serverDateTime,
+    serverDateTime.map((d) => d.slice(0, 19) + '.000'),
+  ),
   typeId: fc.integer(),
   typeDescription: fc.string(),
   header: fc.oneof(fc.string(), hugeString),
@@ -24,8 +34,10 @@ function checkLabel(record: MessageResponseModel) {
   if (record.dateLabel) expect(record.dateLabel).toMatch(/^\d\d-\d\d-\d{4}$/);
 }
 
+const row = <T>(r: RecordRow<T>) => r as unknown as RecordRow<never>;
+
 const rows: RecordRow<never>[] = [
-  {
+  row<MessageResponseModel>({
     name: 'MessageResponseModel',
     read: (json) => MessageResponseModel.fromJson(json),
     replies: message,
@@ -35,8 +47,8 @@ const rows: RecordRow<never>[] = [
       expect(Object.keys(record.toJson())).toHaveLength(10);
     },
     cases: [{ dateCreated: '2024-03-05T12:30:00.000' }, { dateCreated: '2024-02-30T12:30:00.000' }],
-  } as RecordRow<MessageResponseModel> as RecordRow<never>,
-  {
+  }),
+  row<MessageResponseModel[]>({
     name: 'MessageResponseModel.parseList',
     read: (json) => MessageResponseModel.parseList(json),
     replies: listOf(message),
@@ -44,7 +56,7 @@ const rows: RecordRow<never>[] = [
       expect(records).toHaveLength((json as unknown[]).length);
       records.forEach(checkLabel);
     },
-  } as RecordRow<MessageResponseModel[]> as RecordRow<never>,
+  }),
 ];
 
 runRecordTable(rows);
