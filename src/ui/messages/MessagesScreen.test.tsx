@@ -86,12 +86,12 @@ test('rows in the server order: orange date and one-line header, bold exactly wh
   ] as const;
   expected.forEach(([dateLabel, header, unread], i) => {
     const { row, date, header: headerText } = rowTexts(i);
-    expect(date.props.children).toBe(dateLabel);
+    expect(date.props.children).toBe(dateLabel + Inbox.WORD_BREAK);
     expect(headerText.props.children).toBe(header);
     expect(headerText.props.numberOfLines).toBe(1);
     expect(styleOf(date).color).toBe(ColorRes.messageDateTextColor);
     expect([bold(date), bold(headerText)]).toEqual([unread, unread]);
-    expect(row.props.accessibilityLabel).toBe(`${dateLabel}, ${header}${unread ? ', ongelezen' : ''}`);
+    expect(row.props.accessibilityLabel).toBe(`${dateLabel} ${header}${unread ? ', ongelezen' : ''}`);
   });
 });
 

@@ -26,6 +26,8 @@ import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
 import { MessageDetailsScreen } from './MessageDetailsScreen';
 
 const SMILE = require('../../../assets/images/smile.png');
+// Keeps the date and the header apart as words for tools that join a row's texts without a space.
+export const WORD_BREAK = '\u200B';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
@@ -144,7 +146,7 @@ const MessageRow = memo(function MessageRow({ message, index, viewed, onOpen }: 
         testID="message-row"
       >
         <Text style={[styles.date, weight]} testID="message-date">
-          {message.dateLabel}
+          {message.dateLabel + WORD_BREAK}
         </Text>
         <Text style={[styles.header, weight]} numberOfLines={1} ellipsizeMode="tail" testID="message-header">
           {header}
