@@ -46,7 +46,19 @@ const rows: RecordRow<never>[] = [
       checkLabel(record);
       expect(Object.keys(record.toJson())).toHaveLength(10);
     },
-    cases: [{ dateCreated: '2024-03-05T12:30:00.000' }, { dateCreated: '2024-02-30T12:30:00.000' }],
+    cases: [
+      '2024-03-05T12:30:00.000',
+      '2024-02-30T12:30:00.000',
+      '2024-02-29T23:59:59.999',
+      '2023-02-29T10:00:00.000',
+      '2100-02-29T10:00:00.000',
+      '2000-02-29T10:00:00.000',
+      '0000-01-01T10:00:00.000',
+      '2024-13-01T10:00:00.000',
+      '2024-12-31T24:00:00.000',
+      '2024-12-31T10:60:00.000',
+      '2024-12-31T10:00:60.000',
+    ].map((dateCreated) => ({ dateCreated })),
   }),
   row<MessageResponseModel[]>({
     name: 'MessageResponseModel.parseList',

@@ -2,6 +2,32 @@ import { asObject, JsonObject, parseObjectList, readBool, readInt, readString } 
 import { reformat, SERVER_DATE_TIME_MS } from '../utils/DateText';
 
 const DATE_LABEL = 'dd-MM-yyyy';
+const SERVER_FORM = /^(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d):(\d\d)\.\d{3}$/;
+
+/**
+ * "dd-MM-yyyy" of a "yyyy-MM-ddTHH:mm:ss.SSS" text, or "". A long inbox reads thousands of these:
+ * the common, valid case is read directly; anything else goes through the pattern parser.
+ */
+function dayLabel(text: string | null): string {
+  const m = text ? SERVER_FORM.exec(text) : null;
+  if (m) {
+    const [year, month, day, hours, minutes, seconds] = m.slice(1).map(Number);
+    const daysInMonth = new Date(2000 + (year % 400), month, 0).getDate();
+    if (
+      year >= 1 &&
+      month >= 1 &&
+      month <= 12 &&
+      day >= 1 &&
+      day <= daysInMonth &&
+      hours < 24 &&
+      minutes < 60 &&
+      seconds < 60
+    ) {
+      return `${m[3]}-${m[2]}-${m[1]}`;
+    }
+  }
+  return reformat(text, DATE_LABEL, SERVER_DATE_TIME_MS);
+}
 
 /** One message of the worker's inbox. */
 export class MessageResponseModel {
@@ -27,7 +53,7 @@ export class MessageResponseModel {
     m.customerId = readInt(o, 'customerId');
     m.customerName = readString(o, 'customerName');
     m.dateCreated = readString(o, 'dateCreated');
-    m.dateLabel = reformat(m.dateCreated, DATE_LABEL, SERVER_DATE_TIME_MS);
+    m.dateLabel = dayLabel(m.dateCreated);
     m.typeId = readInt(o, 'typeId');
     m.typeDescription = readString(o, 'typeDescription');
     m.header = readString(o, 'header');
