@@ -31,6 +31,8 @@ export interface DemoAccount {
   password: string;
   /** Varies the generated schedule between accounts. */
   seed: number;
+  /** The size of a generated inbox instead of the usual few messages (0: no messages at all). */
+  inboxSize?: number;
   hasClock: boolean;
   employers: Employer[];
   /** The recurring weekly pattern; from/to in minutes after the day's midnight (to may pass midnight). */
@@ -192,6 +194,43 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
       cellPhoneNumber: '06-11223344',
       address: 'Molenweg 5',
       city: 'Utrecht',
+    },
+  },
+  // Inbox demos: a very long inbox (for the benchmark) and an empty one.
+  {
+    username: 'berichten',
+    password: 'lezen2000',
+    seed: 11,
+    hasClock: false,
+    employers: [bakery],
+    inboxSize: 2000,
+    standardAvailability: [],
+    profile: {
+      fullName: 'Mila Visser',
+      birthDate: '1988-09-12T00:00:00',
+      emailAddress: 'mila.visser@voorbeeld.nl',
+      phoneNumber: '',
+      cellPhoneNumber: '06-22334455',
+      address: 'Havenstraat 3',
+      city: 'Tilburg',
+    },
+  },
+  {
+    username: 'leeg',
+    password: 'leeg1234',
+    seed: 5,
+    hasClock: false,
+    employers: [bakery],
+    inboxSize: 0,
+    standardAvailability: [],
+    profile: {
+      fullName: 'Daan Smit',
+      birthDate: '1999-01-25T00:00:00',
+      emailAddress: 'daan.smit@voorbeeld.nl',
+      phoneNumber: '',
+      cellPhoneNumber: '06-55443322',
+      address: 'Dorpsstraat 21',
+      city: 'Breda',
     },
   },
 ];

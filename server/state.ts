@@ -329,11 +329,43 @@ function seedMessages(state: AccountState, account: DemoAccount, today: Day) {
   });
 }
 
+const LONG_INBOX_TOPICS = [
+  'Rooster van volgende week staat klaar',
+  'Herinnering: bevestig je diensten',
+  'Nieuwe loonstrook beschikbaar',
+  'Wijziging in de planning van zaterdag, lees dit even goed want de begintijd is vervroegd',
+  'Nieuws van de organisatie',
+];
+
+/** A generated inbox, newest first, a message every five hours; every third one still unread. */
+function generatedInbox(account: DemoAccount, size: number, today: Day): Message[] {
+  const employer = account.employers[0];
+  const newest = at(today, 8);
+  return Array.from({ length: size }, (_, i) => {
+    const typeId = (i % 4) + 1;
+    const read = i % 3 !== 0;
+    const dateCreated = stamp(newest - i * 5 * 60, i % 60, (i * 7) % 1000);
+    return {
+      id: 1 + i,
+      customerId: employer?.id ?? null,
+      customerName: employer?.name ?? null,
+      dateCreated,
+      typeId,
+      typeDescription: MESSAGE_TYPES[typeId],
+      header: `${LONG_INBOX_TOPICS[i % LONG_INBOX_TOPICS.length]} (${size - i})`,
+      body: `Bericht ${size - i} van ${size}. ${WELCOME}`,
+      hasBeenViewed: read,
+      dateViewed: read ? dateCreated : null,
+    };
+  });
+}
+
 export function seedAccount(account: DemoAccount, now: Date): AccountState {
   const state = new AccountState();
   const today = dayFromDate(now);
   seedLeave(state, account, today);
   seedAvailability(state, account, today);
-  seedMessages(state, account, today);
+  if (account.inboxSize === undefined) seedMessages(state, account, today);
+  else state.messages = generatedInbox(account, account.inboxSize, today);
   return state;
 }

@@ -10,6 +10,7 @@ import { initLocalisation } from './config/Localisation';
 import { AvailabilityDataProvider } from './dataprovider/AvailabilityDataProvider';
 import { ClockDataProvider } from './dataprovider/ClockDataProvider';
 import { DashboardDataProvider } from './dataprovider/DashboardDataProvider';
+import { FCMProvider } from './dataprovider/FCMProvider';
 import { LeaveApplyDataProvider } from './dataprovider/LeaveApplyDataProvider';
 import { LeaveDataProvider } from './dataprovider/LeaveDataProvider';
 import { MessageDataProvider } from './dataprovider/MessageDataProvider';
@@ -106,7 +107,7 @@ export function MyApp({ home }: { home?: ReactElement }) {
   });
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureHandlerRootView key={FCMProvider.navigatorKey} style={styles.fill}>
       <SafeAreaProvider>
         <UiContextProvider value={context}>
           <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>

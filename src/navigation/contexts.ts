@@ -12,3 +12,12 @@ export function setNavigationContext(context: UiContext): void {
 export function setMessagesContext(context: UiContext): void {
   messagesContext = context;
 }
+
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+
+/** The last lifecycle state the inbox saw; absent until the inbox first opens in a run. */
+export let appLifecycleState: AppLifecycleState | null = null;
+
+export function setAppLifecycleState(state: AppLifecycleState): void {
+  appLifecycleState = state;
+}

@@ -11,21 +11,49 @@ import {
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { PushMessage, PushService } from './types';
+import type { ForegroundPresentation, PushMessage, PushService } from './types';
 
-const CHANNEL_ID = 'high_importance_channel';
+interface RemoteMessage {
+  notification?: { title?: string; body?: string };
+  data?: { [key: string]: string | object };
+}
 
-// Only the notification part is used.
-function toPushMessage(message: { notification?: { title?: string; body?: string } }): PushMessage {
-  return { title: message.notification?.title ?? null, body: message.notification?.body ?? null };
+// Only the notification part and the data part (as texts) are used.
+function toPushMessage(message: RemoteMessage): PushMessage {
+  const data = message.data
+    ? Object.fromEntries(
+        Object.entries(message.data).map(([key, value]) => [
+          key,
+          typeof value === 'string' ? value : JSON.stringify(value),
+        ]),
+      )
+    : null;
+  return { title: message.notification?.title ?? null, body: message.notification?.body ?? null, data };
 }
 
 function messaging() {
   return getMessaging(getApp());
 }
 
+// How notifications are presented while the app is in the foreground (also the app's own).
+function present({ alert, sound, badge }: ForegroundPresentation) {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: alert,
+      shouldShowList: alert,
+      shouldPlaySound: sound,
+      shouldSetBadge: badge,
+    }),
+  });
+}
+
+// The library replaces its handler on every call; the app keeps the first one of a run.
+let backgroundHandlerSet = false;
+
 export const pushService: PushService = {
   available: true,
+  // iOS presents foreground messages itself (see setForegroundPresentation).
+  foregroundNeedsLocalNotification: Platform.OS === 'android',
   async initializeApp() {
     // The native side configures the default app from the Firebase files; this fails without them.
     getApp();
@@ -48,31 +76,42 @@ export const pushService: PushService = {
     return message ? toPushMessage(message) : null;
   },
   setBackgroundMessageHandler(handler) {
+    if (backgroundHandlerSet) return;
+    backgroundHandlerSet = true;
     setBackgroundMessageHandler(messaging(), (message) => handler(toPushMessage(message)));
   },
-  async initializeLocalNotifications(onTap) {
+  async initializeLocalNotifications(settings, onTap) {
+    // The small icon is the drawable "notification_icon" that the expo-notifications config plugin
+    // makes from app.config.ts. expo-notifications asks for no permission while setting up.
+    present(settings.iosPresent);
+    Notifications.addNotificationResponseReceivedListener((response) => {
+      const payload = response.notification.request.content.data?.payload;
+      onTap({ payload: typeof payload === 'string' ? payload : null });
+    });
+  },
+  async setForegroundPresentation(options) {
+    present(options);
+  },
+  async showLocalNotification(notification, { android, ios }) {
     if (Platform.OS === 'android') {
-      await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
-        name: 'High Importance Notifications',
+      // Created when missing; an existing channel keeps what the user set for it.
+      await Notifications.setNotificationChannelAsync(android.channelId, {
+        name: android.channelName,
         // Re-exported through `export *` in the library's build, which the import rule cannot follow.
         // eslint-disable-next-line import/namespace
-        importance: Notifications.AndroidImportance.MAX,
+        importance: Notifications.AndroidImportance.HIGH,
       });
     }
-    Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: false,
-      }),
-    });
-    Notifications.addNotificationResponseReceivedListener(() => onTap());
-  },
-  async showLocalNotification(message) {
     await Notifications.scheduleNotificationAsync({
-      content: { title: message.title ?? undefined, body: message.body ?? undefined },
-      trigger: Platform.OS === 'android' ? { channelId: CHANNEL_ID } : null,
+      identifier: String(notification.id),
+      content: {
+        title: notification.title,
+        body: notification.body,
+        data: { payload: notification.payload },
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+        sound: ios.presentSound ? 'default' : undefined,
+      },
+      trigger: Platform.OS === 'android' ? { channelId: android.channelId } : null,
     });
   },
 };

@@ -3,6 +3,7 @@ import type { PushService } from './types';
 // Browsers get no push messages in this app.
 export const pushService: PushService = {
   available: false,
+  foregroundNeedsLocalNotification: false,
   initializeApp: async () => undefined,
   requestPermission: async () => undefined,
   getToken: async () => null,
@@ -11,5 +12,6 @@ export const pushService: PushService = {
   getInitialMessage: async () => null,
   setBackgroundMessageHandler: () => undefined,
   initializeLocalNotifications: async () => undefined,
+  setForegroundPresentation: async () => undefined,
   showLocalNotification: async () => undefined,
 };

@@ -33,23 +33,72 @@ export interface Connectivity {
 }
 
 export interface PushMessage {
+  /** The notification part; a message may have none. */
   title: string | null;
   body: string | null;
+  /** The data part (keys to texts), or null when it has none. */
+  data: Record<string, string> | null;
+}
+
+/** How every local notification of the app is presented. */
+export interface NotificationPresentation {
+  android: { channelId: string; channelName: string; importance: 'high'; priority: 'high' };
+  ios: { presentAlert: boolean; presentSound: boolean; presentBadge: boolean };
+}
+
+/** What local notifications are set up with. */
+export interface LocalNotificationSettings {
+  /** The drawable resource of the small icon (Android). */
+  androidIcon: string;
+  /** iOS: what this set-up asks permission for (the permission itself is asked at start-up). */
+  iosRequest: { alert: boolean; sound: boolean; badge: boolean; critical: boolean };
+  /** iOS: how a notification is presented by default. */
+  iosPresent: { alert: boolean; sound: boolean; badge: boolean };
+}
+
+export interface LocalNotification {
+  /** A notification with the id of an earlier one replaces it in the tray. */
+  id: number;
+  title: string;
+  body: string;
+  payload: string;
+}
+
+/** A tap on a notification the app showed itself. */
+export interface NotificationTap {
+  payload: string | null;
+}
+
+export interface ForegroundPresentation {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
 }
 
 /** The push service and local notifications, as the app uses them. */
 export interface PushService {
   /** False where the platform has no push service (web). */
   readonly available: boolean;
+  /**
+   * True where a message arriving in the foreground is not shown by the system and the app shows
+   * it as a local notification (Android); iOS presents it itself.
+   */
+  readonly foregroundNeedsLocalNotification: boolean;
   initializeApp(): Promise<void>;
   requestPermission(): Promise<void>;
   getToken(): Promise<string | null>;
   onForegroundMessage(listener: (message: PushMessage) => void): () => void;
   onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
   getInitialMessage(): Promise<PushMessage | null>;
+  /** The first handler registered in a run is kept; later registrations change nothing. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
-  initializeLocalNotifications(onTap: () => void): Promise<void>;
-  showLocalNotification(message: PushMessage): Promise<void>;
+  initializeLocalNotifications(
+    settings: LocalNotificationSettings,
+    onTap: (response: NotificationTap | null) => void,
+  ): Promise<void>;
+  /** How the system presents push messages that arrive while the app is in the foreground (iOS). */
+  setForegroundPresentation(options: ForegroundPresentation): Promise<void>;
+  showLocalNotification(notification: LocalNotification, presentation: NotificationPresentation): Promise<void>;
 }
 
 /** The system back action (Android's back button, the browser's back button). */

@@ -1,11 +1,166 @@
-import { TextString } from '../../config/TextString';
-import { ComingSoon } from '../common/ComingSoon';
-import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
+import { memo, useCallback, useEffect, useReducer } from 'react';
+import {
+  AppState,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type AppStateStatus,
+  type ListRenderItem,
+} from 'react-native';
 
+import { EnterExitRoute } from '../../anim/EnterExitRoute';
+import { a11y } from '../../config/A11yText';
+import { ColorRes } from '../../config/ColorRes';
+import { TextString } from '../../config/TextString';
+import { MessageDataProvider } from '../../dataprovider/MessageDataProvider';
+import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
+import { setAppLifecycleState, setMessagesContext, type AppLifecycleState } from '../../navigation/contexts';
+import type { MessageResponseModel } from '../../model/MessageResponseModel';
+import { fonts } from '../../utils/Fonts';
+import { Utils } from '../../utils/Utils';
+import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
+import { MessageDetailsScreen } from './MessageDetailsScreen';
+
+const SMILE = require('../../../assets/images/smile.png');
+// Keeps the date and the header apart as words for tools that join a row's texts without a space.
+export const WORD_BREAK = '\u200B';
+
+function lifecycleOf(state: AppStateStatus): AppLifecycleState {
+  switch (state) {
+    case 'active':
+      return 'resumed';
+    case 'inactive':
+      return 'inactive';
+    case 'background':
+      return 'paused';
+    default:
+      return 'detached';
+  }
+}
+
+/** The inbox: the worker's messages in the server's order, unread ones in bold. */
 export function MessagesScreen() {
+  const context = useUiContext();
+  const provider = useProvider(MessageDataProvider);
+  // The provider does not notify when a load starts; the screen redraws itself to show the placeholder.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setMessagesContext(context));
+    setAppLifecycleState('resumed');
+    const subscription = AppState.addEventListener('change', (state) => {
+      setAppLifecycleState(lifecycleOf(state));
+      redraw();
+    });
+    void provider.callGetMessageApi();
+    redraw();
+    return () => {
+      cancelAnimationFrame(frame);
+      subscription.remove();
+    };
+  }, [context, provider]);
+
+  const open = useCallback(
+    async (index: number, message: MessageResponseModel) => {
+      await context.navigator.push(EnterExitRoute(<MessageDetailsScreen message={message} />));
+      provider.markViewedAt(index);
+    },
+    [context, provider],
+  );
+
+  const renderItem: ListRenderItem<MessageResponseModel> = ({ item, index }) => (
+    <MessageRow message={item} index={index} viewed={item.hasBeenViewed !== false} onOpen={open} />
+  );
+
   return (
     <TopLevelScaffold title={TextString.drawer_messages} back="exit">
-      <ComingSoon testID="messages-screen" />
+      {provider.isLoading ? (
+        Utils.dashboardLoading(context)
+      ) : (
+        <FlatList
+          testID="messages-screen"
+          data={provider.messageList}
+          // Rows read the records' read flags, which change in place.
+          extraData={provider.getVersion()}
+          keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
+          renderItem={renderItem}
+          ListHeaderComponent={InboxBar}
+          ListEmptyComponent={EmptyInbox}
+          bounces
+          alwaysBounceVertical
+          initialNumToRender={15}
+        />
+      )}
     </TopLevelScaffold>
   );
 }
+
+function InboxBar() {
+  return (
+    <View style={styles.inboxBar}>
+      <Text style={[styles.inboxText, fonts.bold]} role="heading">
+        {TextString.messages_inbox}
+      </Text>
+    </View>
+  );
+}
+
+function EmptyInbox() {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.empty, { height: height * 0.3 }]} testID="messages-empty">
+      <Image source={SMILE} style={styles.smile} accessible={false} aria-hidden />
+      <Text style={[styles.emptyText, fonts.medium]}>{TextString.messages_no_message}</Text>
+    </View>
+  );
+}
+
+interface RowProps {
+  message: MessageResponseModel;
+  index: number;
+  /** True when read or when the read flag is absent. */
+  viewed: boolean;
+  onOpen: (index: number, message: MessageResponseModel) => void;
+}
+
+const MessageRow = memo(function MessageRow({ message, index, viewed, onOpen }: RowProps) {
+  const header = message.header ?? '';
+  const weight = viewed ? fonts.regular : fonts.bold;
+  const label = a11y(viewed ? 'messages_row' : 'messages_row_unread', { date: message.dateLabel, header });
+  return (
+    <View>
+      <Pressable
+        onPress={() => onOpen(index, message)}
+        role="button"
+        accessibilityLabel={label}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        testID="message-row"
+      >
+        <Text style={[styles.date, weight]} testID="message-date">
+          {message.dateLabel + WORD_BREAK}
+        </Text>
+        <Text style={[styles.header, weight]} numberOfLines={1} ellipsizeMode="tail" testID="message-header">
+          {header}
+        </Text>
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  inboxBar: { height: 40, justifyContent: 'center', backgroundColor: ColorRes.leaveBGColor },
+  inboxText: { marginLeft: 15, color: ColorRes.drawerGreyText, fontSize: 16 },
+  empty: { justifyContent: 'center', alignItems: 'center' },
+  smile: { width: 70, height: 70 },
+  emptyText: { marginTop: 15, color: ColorRes.drawerGreyText, fontSize: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingTop: 15, paddingBottom: 15 },
+  pressed: { backgroundColor: '#0000001F' },
+  date: { color: ColorRes.messageDateTextColor, fontSize: 14 },
+  header: { flex: 1, marginLeft: 15, color: ColorRes.black, fontSize: 14 },
+  divider: { height: 1, backgroundColor: ColorRes.leaveBGColor },
+});

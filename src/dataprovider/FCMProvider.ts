@@ -1,0 +1,58 @@
+import { DefaultRoute, EnterExitRoute } from '../anim/EnterExitRoute';
+import { appNavigator } from '../navigation/AppNavigator';
+import { appLifecycleState, messagesContext, navigationContext } from '../navigation/contexts';
+import { screenOf } from '../navigation/screens';
+import { pushService } from '../platform/push';
+import type { NotificationTap, PushMessage } from '../platform/types';
+import { FirebaseService } from '../utils/FirebaseService';
+import { MessageDataProvider } from './MessageDataProvider';
+
+/** After a launch by a notification, the splash decision (3 s) has run when the inbox opens. */
+export const LAUNCH_INBOX_DELAY_MS = 4000;
+
+const inbox = () => screenOf('messages');
+
+/** What the app does with push messages: every tap leads to the inbox. */
+export const FCMProvider = {
+  /** The app frame's identity key. */
+  navigatorKey: 'korvelo-app-frame',
+
+  async onMessage(): Promise<void> {
+    pushService.onForegroundMessage((message) => void FCMProvider.onForegroundMessage(message));
+    pushService.onNotificationOpenedApp(() => FCMProvider.openInboxAsOnlyRoute());
+    const launching = await pushService.getInitialMessage();
+    if (launching) setTimeout(() => FCMProvider.openInboxAsOnlyRoute(), LAUNCH_INBOX_DELAY_MS);
+  },
+
+  async onForegroundMessage(message: PushMessage): Promise<void> {
+    if (pushService.foregroundNeedsLocalNotification) {
+      try {
+        // Always id 0: a new message replaces the previous one in the tray.
+        await FirebaseService.localNotificationsPlugin.showLocalNotification(
+          { id: 0, title: message.title ?? '', body: message.body ?? '', payload: JSON.stringify(message.data ?? {}) },
+          FirebaseService.platformChannelSpecifics,
+        );
+      } catch (error) {
+        // Notifications refused or unavailable: the inbox is still reloaded.
+        console.warn('Notification not shown', error);
+      }
+    }
+    if (appLifecycleState === 'resumed' && messagesContext) {
+      void messagesContext.providers.get(MessageDataProvider).callGetMessageApi();
+    }
+  },
+
+  /** A system notification was tapped: the inbox replaces every screen, with the platform's transition. */
+  openInboxAsOnlyRoute(): void {
+    appNavigator.pushAndRemoveAll(DefaultRoute(inbox()));
+  },
+
+  /** A notification the app showed itself was tapped: the inbox goes on top of the current screens. */
+  async onTapNotification(response: NotificationTap | null): Promise<void> {
+    if (!messagesContext || !navigationContext || !response?.payload) return;
+    await navigationContext.navigator.push(EnterExitRoute(inbox()));
+  },
+
+  /** Background messages are shown by the push service; the app does nothing with them. */
+  async backgroundHandler(_message: PushMessage): Promise<void> {},
+};
