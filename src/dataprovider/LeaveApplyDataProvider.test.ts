@@ -176,7 +176,7 @@ describe('on the demo server', () => {
 
     await provider.updateWeeks(provider.context, '2026-12-23 08:00', '2026-12-16 17:00');
     expect(provider.leaveWeekBreakdownList).toEqual([]);
-    expect(toast).toHaveBeenCalledWith('De einddatum moet na de begindatum liggen.');
+    expect(toast).toHaveBeenCalledWith('[De einddatum moet na de begindatum liggen.]');
   });
 
   test('a three-week request carries the times on its first and last week, and is stored', async () => {
@@ -251,7 +251,7 @@ describe('on the demo server', () => {
     provider.addLeaveRequestModel.reason = 'Dubbel';
     provider.netHoursText = '8';
     await provider.submitLeaveRequest(PART_OF_DAY, true, provider.context);
-    expect(toast).toHaveBeenLastCalledWith('Je hebt in deze periode al verlof aangevraagd.');
+    expect(toast).toHaveBeenLastCalledWith('[Je hebt in deze periode al verlof aangevraagd.]');
     expect(provider.context.navigator.pop).toHaveBeenCalledTimes(1);
     expect(provider.addLeaveRequestModel.reason).toBe('');
     expect(provider.netHoursText).toBe('8');
