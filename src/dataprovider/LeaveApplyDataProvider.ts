@@ -91,6 +91,28 @@ export class LeaveApplyDataProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  // What the forms and selectors write while the worker types and picks; only a type choice notifies.
+  setReason(text: string): void {
+    this.addLeaveRequestModel.reason = text;
+  }
+
+  setNetHoursText(text: string): void {
+    this.netHoursText = text;
+  }
+
+  setWeekNetHours(week: LeaveWeekBreakdownResponseModel, hours: number): void {
+    week.netHours = hours;
+  }
+
+  setMultipleDayLeave(shown: boolean): void {
+    this.isMultipleDayLeave = shown;
+  }
+
+  selectLeaveType(type: LeaveTypeData): void {
+    this.selectedLeaveType = type;
+    this.notifyListeners();
+  }
+
   async prepareLeaveData(context: UiContext): Promise<void> {
     await this.callCustomerApi(context);
     const id = this.selectedCustomer.id;
@@ -184,11 +206,7 @@ export class LeaveApplyDataProvider extends ChangeNotifier {
     if (types && types.length > 0 && this.selectedLeaveType.id === null) {
       return this.refuse(TextString.leave_request_select_leave_type);
     }
-    if (
-      singleDay &&
-      this.startTime.hour === this.endTime.hour &&
-      this.startTime.minute === this.endTime.minute
-    ) {
+    if (singleDay && this.startTime.hour === this.endTime.hour && this.startTime.minute === this.endTime.minute) {
       return this.refuse(TextString.leave_request_select_time_cannot_same);
     }
     if (!showNetHours) return true;

@@ -83,7 +83,14 @@ describe('the request', () => {
 });
 
 test('a week keeps netHours as a number; the reply of a send is read without its messages', () => {
-  const week = { weekNumber: 51, dateOfFirstDayOfWeek: 'a', startDate: 'b', endDate: 'c', netHours: 16, contractHours: 32 };
+  const week = {
+    weekNumber: 51,
+    dateOfFirstDayOfWeek: 'a',
+    startDate: 'b',
+    endDate: 'c',
+    netHours: 16,
+    contractHours: 32,
+  };
   expect(JSON.stringify(LeaveWeekBreakdownResponseModel.parseList([week])[0].toJson())).toBe(JSON.stringify(week));
   expect(AddLeaveResponseModel.fromJson({ messagesJoined: 'Ontvangen.' }).toJson()).toEqual({
     inputValidationFailed: null,

@@ -42,10 +42,13 @@ describe('a leave request', () => {
     expect(LeaveResponseModel.fromJson({ from }).date).toEqual(date);
   });
 
-  test.each([[{}], [{ from: '' }], [{ from: 'geen datum' }]])('without a readable start %j dates from year 0', (json) => {
-    const date = LeaveResponseModel.fromJson(json).date;
-    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([0, 0, 1, 0]);
-  });
+  test.each([[{}], [{ from: '' }], [{ from: 'geen datum' }]])(
+    'without a readable start %j dates from year 0',
+    (json) => {
+      const date = LeaveResponseModel.fromJson(json).date;
+      expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([0, 0, 1, 0]);
+    },
+  );
 
   test('null keys stay absent; a wrong kind makes the record unreadable', () => {
     const read = LeaveResponseModel.fromJson({ confirmedOrDeclinedOn: null });

@@ -1,5 +1,5 @@
 import { initLocalisation } from '../config/Localisation';
-import { getLeaveTitle, getStatusTranslated } from './LeaveText';
+import { getStatusTranslated } from './LeaveText';
 import { Utils } from './Utils';
 
 beforeAll(() => initLocalisation());
