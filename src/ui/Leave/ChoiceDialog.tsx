@@ -30,9 +30,9 @@ export function ChoiceDialog({ visible, title, options, onChoose, onCancel, scro
     </Pressable>
   ));
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel} aria-label={title}>
       <View style={styles.scrim}>
-        <View style={styles.dialog} role="dialog" aria-modal aria-label={title} testID={testID}>
+        <View style={styles.dialog} testID={testID}>
           <Text style={[styles.title, fonts.bold]} role="heading">
             {title}
           </Text>

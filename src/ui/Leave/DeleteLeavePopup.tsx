@@ -7,18 +7,16 @@ import { fonts } from '../../utils/Fonts';
 /** The question before a request is deleted; `onClose(true)` when confirmed. */
 export function DeleteLeavePopup({ visible, onClose }: { visible: boolean; onClose: (confirmed?: true) => void }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClose()}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={() => onClose()}
+      aria-label={TextString.leave_delete_title}
+    >
       <Pressable style={styles.scrim} onPress={() => onClose()} accessible={false} testID="delete-leave-scrim">
-        <Pressable
-          style={styles.dialog}
-          onPress={() => undefined}
-          role="alertdialog"
-          aria-modal
-          aria-labelledby="delete-leave-title"
-          accessible={false}
-          testID="delete-leave-popup"
-        >
-          <Text nativeID="delete-leave-title" style={[styles.title, fonts.medium]} role="heading">
+        <Pressable style={styles.dialog} onPress={() => undefined} accessible={false} testID="delete-leave-popup">
+          <Text style={[styles.title, fonts.medium]} role="heading">
             {TextString.leave_delete_title}
           </Text>
           <Text style={[styles.content, fonts.regular]}>{TextString.leave_delete_desc}</Text>

@@ -48,8 +48,12 @@ export function LeaveApplyScreen() {
   };
 
   const pagesHeight = Math.max(0, height - height * 0.13 - insets.top - APP_BAR_HEIGHT - TAB_HEIGHT);
-  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) =>
-    route.key === 'part' ? <PartDayLeave /> : route.key === 'one' ? <OneDayLeave /> : <MultipleDayLeave />;
+  // Only the page on show holds its form: the pages beside it are hidden from assistive technology,
+  // and a form there would still take the keyboard focus.
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
+    if (route.key !== routes[index].key) return null;
+    return route.key === 'part' ? <PartDayLeave /> : route.key === 'one' ? <OneDayLeave /> : <MultipleDayLeave />;
+  };
 
   return (
     <View style={styles.screen} testID="leave-apply-screen">

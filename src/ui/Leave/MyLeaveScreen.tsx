@@ -90,7 +90,6 @@ function BalanceSection({ groups }: { groups: Map<number, LeaveBalanceResponseMo
                 <Pressable
                   onPress={() => open(balance)}
                   role="button"
-                  accessibilityLabel={a11y('leave_balance_row', { type: balance.typeName ?? '', balance: amount })}
                   style={({ pressed }) => [styles.balanceRow, pressed && styles.pressed]}
                   testID="leave-balance-row"
                 >
@@ -142,7 +141,6 @@ function RequestRow({ leave, onReload }: { leave: LeaveResponseModel; onReload: 
         onPress={open}
         android_ripple={{ color: ColorRes.drawerGreyBg }}
         role="button"
-        accessibilityLabel={a11y('leave_request_row', { title, state, hours: hours.trim() })}
         style={({ pressed }) => [styles.requestRow, pressed && styles.pressed]}
         testID="leave-request-row"
       >
