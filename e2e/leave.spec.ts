@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, startLoggedIn, test, toast } from './fixtures';
@@ -195,6 +195,8 @@ test('two employers: bands per employer, switching employer resets the type, par
   const apply = top(page, 'leave-apply-screen');
   await apply.getByTestId('leave-tab-0').click();
   const form = apply.getByTestId('part-day-leave');
+  // The page slides in.
+  await expect.poll(async () => Math.round((await form.boundingBox())?.x ?? -1)).toBe(0);
   await expect(form.getByTestId('leave-employer')).toHaveText('Zorggroep De Linde');
   await form.getByTestId('leave-type').click();
   await page.getByTestId('leave-type-dialog').getByText('Bijzonder verlof').click();
