@@ -1,13 +1,113 @@
+import { ApiCall } from '../api/ApiCall';
+import { DataProviderModel } from '../api/DataProviderModel';
+import { CustomerResponseModel } from '../model/ClockModels';
+import { LeaveBalanceResponseModel, LeaveResponseModel } from '../model/LeaveResponseModel';
 import type { UiContext } from '../navigation/UiContext';
 import { ChangeNotifier } from './ChangeNotifier';
+import { handleResponse } from './providerReaction';
 
-// Its feature's records and operations come with that feature's screens.
+/** Groups in the order each key is first seen, keeping list order within a group. */
+function groupBy<T>(list: readonly T[], keyOf: (item: T) => number): Map<number, T[]> {
+  const groups = new Map<number, T[]>();
+  for (const item of list) {
+    const key = keyOf(item);
+    const group = groups.get(key);
+    if (group) group.push(item);
+    else groups.set(key, [item]);
+  }
+  return groups;
+}
+
+// By character code, so upper case comes before lower case; a balance without a name sorts first.
+const byTypeName = (a: LeaveBalanceResponseModel, b: LeaveBalanceResponseModel) => {
+  const x = a.typeName ?? '';
+  const y = b.typeName ?? '';
+  return x < y ? -1 : x > y ? 1 : 0;
+};
+
+/** The leave overview: employers, their balances, and the worker's requests by year. */
 export class LeaveDataProvider extends ChangeNotifier {
+  isLoading = false;
+  leaveBalanceList: LeaveBalanceResponseModel[] = [];
+  leaveList: LeaveResponseModel[] = [];
+  customerList: CustomerResponseModel[] = [];
+  leaveByYear = new Map<number, LeaveResponseModel[]>();
+  leaveBalanceByCustomer = new Map<number, LeaveBalanceResponseModel[]>();
+
   constructor(readonly context: UiContext) {
     super();
   }
 
   reset(): void {
+    this.isLoading = false;
+    this.leaveBalanceList = [];
+    this.leaveList = [];
+    this.customerList = [];
+    this.leaveByYear = new Map();
+    this.leaveBalanceByCustomer = new Map();
     this.notifyListeners();
+  }
+
+  async prepareLeaveBalance(): Promise<void> {
+    this.isLoading = true;
+    try {
+      await this.callCustomerApi();
+      const balances: LeaveBalanceResponseModel[] = [];
+      // One employer after the other, so the list keeps employer order.
+      for (const customer of this.customerList) {
+        balances.push(...(await this.callMyLeaveBalanceApi(customer)));
+      }
+      this.leaveBalanceList = balances;
+      this.leaveBalanceByCustomer = groupBy(balances, (b) => b.customerId);
+      await this.callLeaveApi();
+    } finally {
+      // Our notifications redraw at once, so the end of loading needs one of its own.
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  async callCustomerApi(): Promise<DataProviderModel<CustomerResponseModel[]>> {
+    const result = await ApiCall.instance(this.context).Customer(false);
+    const model = await handleResponse(result, this.context, CustomerResponseModel.parseList);
+    if (model.data) this.customerList = model.data;
+    this.notifyListeners();
+    return model;
+  }
+
+  async callMyLeaveBalanceApi(customer: CustomerResponseModel): Promise<LeaveBalanceResponseModel[]> {
+    const result = await ApiCall.instance(this.context).MyLeaveBalance(String(customer.id ?? ''));
+    const model = await handleResponse(result, this.context, LeaveBalanceResponseModel.parseList);
+    const list = model.data ?? [];
+    const several = this.customerList.length > 1;
+    for (const balance of list) {
+      balance.customerId = customer.id ?? 0;
+      balance.customerName = customer.name ?? '';
+      balance.showCustomerName = several;
+    }
+    list.sort(byTypeName);
+    this.notifyListeners();
+    return list;
+  }
+
+  async callLeaveApi(): Promise<DataProviderModel<LeaveResponseModel[]>> {
+    const result = await ApiCall.instance(this.context).Leave();
+    const model = await handleResponse(result, this.context, LeaveResponseModel.parseList);
+    if (model.data) {
+      this.leaveList = model.data;
+      this.leaveList.sort((a, b) => b.date.getTime() - a.date.getTime());
+      this.leaveByYear = groupBy(this.leaveList, (leave) => leave.date.getFullYear());
+    }
+    this.notifyListeners();
+    return model;
+  }
+
+  /** Deletes a request; on success the detail screen of `context` closes with true. */
+  async callDeleteLeaveApi(context: UiContext, key: string): Promise<DataProviderModel<string>> {
+    const result = await ApiCall.instance(context).DeleteLeave(key);
+    const model = await handleResponse(result, context, () => 'Success');
+    if (model.data) context.navigator.pop(true);
+    this.notifyListeners();
+    return model;
   }
 }

@@ -8,6 +8,7 @@ import { connectivity } from '../platform/connectivity';
 import type { UiContext } from '../navigation/UiContext';
 import { progressDialog } from './ProgressDialog';
 import { SharedPreference } from './SharedPreference';
+import { getLeaveTitle, getStatusTranslated } from './LeaveText';
 import { enqueueToast } from './Toast';
 
 const EXIT_WINDOW_MS = 2000;
@@ -89,6 +90,9 @@ export const Utils = {
   getMinuteString(fraction: number): string {
     return pad2(Math.trunc(fraction * 60));
   },
+
+  getLeaveTitle,
+  getStatusTranslated,
 
   /** UTF-8 then Base64 of "user:password", stored as the login token. */
   async createBasicAuthCode(username: string, password: string): Promise<string> {

@@ -1,0 +1,233 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, startLoggedIn, test, toast } from './fixtures';
+
+const JANSEN = 'amFuc2VuOndlbGtvbTAx'; // jansen:welkom01
+
+async function checkAxe(page: Page, name: string) {
+  // The grey of a request's state is the palette's own; its contrast is reported, not changed.
+  const results = await new AxeBuilder({ page }).exclude('[data-testid="leave-request-state"]').analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${name}: ${v.id} ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+}
+
+async function shoot(page: Page, name: string) {
+  await page.screenshot({ path: `e2e/screenshots/leave-${name}-phone.png` });
+  const phone = page.viewportSize();
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: `e2e/screenshots/leave-${name}-desktop.png` });
+  if (phone) await page.setViewportSize(phone);
+}
+
+async function openMyLeave(page: Page, token?: string) {
+  if (token) {
+    await page.goto('/');
+    await page.evaluate((t) => {
+      window.localStorage.setItem('ISLOGIN', 'true');
+      window.localStorage.setItem('PROFILE_DATA', JSON.stringify({ fullName: 'Ahmed Jansen' }));
+      window.sessionStorage.setItem('AUTH_TOKEN', t);
+    }, token);
+    await page.reload();
+  } else {
+    await startLoggedIn(page);
+  }
+  await page.getByTestId('menu-button').last().click();
+  await page.getByTestId('drawer-item-2').click();
+  await expect(page.getByTestId('leave-balance-row').first()).toBeVisible({ timeout: 10_000 });
+}
+
+const top = (page: Page, id: string) => page.getByTestId(id).last();
+
+test('the overview shows balances and years; a request opens and a deletable one is deleted after the question', async ({
+  page,
+}) => {
+  await openMyLeave(page);
+  const overview = top(page, 'my-leave-screen');
+  await expect(overview.getByTestId('leave-employer')).toHaveCount(0);
+  await expect(overview.getByTestId('leave-balance-row')).toHaveText([/^ADV/, /^Vakantieverlof/]);
+  const years = await overview.getByTestId('leave-year').getByRole('heading').allTextContents();
+  expect(years.map(Number)).toEqual([...years.map(Number)].sort((a, b) => b - a));
+  await checkAxe(page, 'overview');
+  await shoot(page, 'overview');
+
+  await overview.getByTestId('leave-balance-row').last().click();
+  const balance = top(page, 'leave-balance-detail-screen');
+  await expect(balance.getByRole('heading').first()).toHaveText('Saldo en correcties');
+  await expect(balance.getByTestId('leave-balance-amount')).toHaveText(/ uur$/);
+  await checkAxe(page, 'balance');
+  await shoot(page, 'balance-detail');
+  await page.goBack();
+
+  const rows = overview.getByTestId('leave-request-row');
+  const awaiting = rows.filter({ hasText: 'In afwachting' });
+  const before = await rows.count();
+  const name = await awaiting.first().getAttribute('aria-label');
+  await awaiting.first().click();
+  const detail = top(page, 'leave-request-detail-screen');
+  await expect(detail.getByTestId('leave-detail-value')).toHaveCount(5);
+  await expect(detail.getByTestId('leave-detail-value').nth(4)).toHaveText(/ om \d\d:\d\d uur$/);
+  await checkAxe(page, 'request');
+  await shoot(page, 'request-detail');
+
+  await detail.getByTestId('leave-delete').click();
+  await expect(page.getByTestId('delete-leave-popup')).toBeVisible();
+  await page.getByTestId('delete-leave-no').click();
+  await expect(page.getByTestId('delete-leave-popup')).toHaveCount(0);
+  await detail.getByTestId('leave-delete').click();
+  await checkAxe(page, 'delete question');
+  await page.getByTestId('delete-leave-yes').click();
+  await expect(page.getByTestId('leave-request-detail-screen')).toHaveCount(0);
+  await expect(rows).toHaveCount(before - 1);
+  await expect(overview.getByLabel(name ?? '', { exact: true })).toHaveCount(0);
+
+  // A settled request has no delete icon.
+  await rows.filter({ hasText: 'Goedgekeurd' }).first().click();
+  await expect(top(page, 'leave-request-detail-screen').getByTestId('leave-delete')).toHaveCount(0);
+});
+
+test('a one-day request is sent and shown after the reload', async ({ page }) => {
+  await openMyLeave(page);
+  await top(page, 'leave-add').click();
+  const apply = top(page, 'leave-apply-screen');
+  await expect(apply.getByTestId('leave-tab-1')).toHaveAttribute('aria-selected', 'true');
+  const form = apply.getByTestId('one-day-leave');
+  await expect(form.getByTestId('leave-type')).toHaveText('Kies soort verlof');
+  await expect(form.getByTestId('leave-employer')).toHaveCount(0);
+  await checkAxe(page, 'one day');
+  await shoot(page, 'one-day');
+
+  // Sending without a type is refused first.
+  await form.getByTestId('common-action-button').click();
+  await expect(toast(page)).toHaveText('Kies eerst een soort verlof.');
+
+  await form.getByTestId('leave-type').click();
+  const dialog = page.getByTestId('leave-type-dialog');
+  await expect(dialog.getByTestId('leave-type-dialog-option')).toHaveCount(4);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await form.getByTestId('leave-type').click();
+  await dialog.getByText('Vakantieverlof').click();
+  await expect(form.getByTestId('leave-type')).toHaveText('Vakantieverlof');
+
+  await form.getByTestId('leave-date-input').fill('2027-03-08');
+  await expect(form.getByTestId('leave-date')).toHaveText('08/03/2027');
+  await form.getByTestId('leave-reason').fill('Verjaardag');
+  await form.getByTestId('leave-net-hours').fill('7,5');
+
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('addleave'));
+  await form.getByTestId('common-action-button').click();
+  const body = (await sent).postDataJSON();
+  expect(body.leavePeriods).toEqual([
+    {
+      weekNumber: 1,
+      startDate: '2027-03-08T00:00:00.000Z',
+      endDate: null,
+      fromTime: '00:00',
+      toTime: null,
+      netHours: '7.5',
+    },
+  ]);
+  expect(body.reason).toBe('Verjaardag');
+  await expect(toast(page).first()).toContainText('is ontvangen en wacht op beoordeling');
+  await expect(page.getByTestId('leave-apply-screen')).toHaveCount(0);
+  await expect(
+    top(page, 'my-leave-screen').getByTestId('leave-request-row').filter({ hasText: '08 mrt.' }),
+  ).toHaveCount(1);
+});
+
+test('a multiple-days request over three weeks carries net hours per week', async ({ page }) => {
+  await openMyLeave(page);
+  await top(page, 'leave-add').click();
+  const apply = top(page, 'leave-apply-screen');
+  const weeks = page.waitForRequest((r) => r.url().includes('addleaveweekbreakdownv2'));
+  await apply.getByTestId('leave-tab-2').click();
+  await weeks;
+  const form = apply.getByTestId('multiple-day-leave');
+  await form.getByTestId('leave-type').click();
+  await page.getByTestId('leave-type-dialog').getByText('Vakantieverlof').click();
+
+  // The end first, so that no step asks for a period that ends before it starts.
+  await form.getByTestId('leave-end-date-input').fill('2027-04-20');
+  await form.getByTestId('leave-start-date-input').fill('2027-04-07');
+  const last = page.waitForRequest(
+    (r) => r.url().includes('addleaveweekbreakdownv2') && r.url().includes('LeaveEndDate=2027-04-20%2012:00'),
+  );
+  await form.getByTestId('leave-period-end-time-input').fill('12:00');
+  await last;
+  await expect(form.getByTestId('leave-week')).toHaveCount(3);
+  await expect(form.getByTestId('leave-week').first()).toContainText('Netto uren week 14');
+  await checkAxe(page, 'multiple days');
+  await shoot(page, 'multiple-days');
+
+  const fields = form.getByTestId('leave-week-hours');
+  await fields.nth(0).fill('16');
+  await fields.nth(1).fill('5');
+  await fields.nth(1).fill('');
+  await form.getByTestId('common-action-button').click();
+  await expect(toast(page)).toHaveText('Het aantal uren moet groter zijn dan 0.');
+  await fields.nth(1).fill('32');
+  await fields.nth(2).fill('12,5');
+
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('addleave'));
+  await form.getByTestId('common-action-button').click();
+  const body = (await sent).postDataJSON();
+  expect(body.leaveTemplateId).toBe(2);
+  expect(body.leavePeriods.map((p: Record<string, unknown>) => [p.fromTime, p.toTime, p.netHours])).toEqual([
+    ['08:00', '00:00', '16.0'],
+    ['00:00', '00:00', '32.0'],
+    ['00:00', '12:00', '12.5'],
+  ]);
+  await expect(page.getByTestId('leave-apply-screen')).toHaveCount(0);
+});
+
+test('two employers: bands per employer, switching employer resets the type, part of a day refuses start after end', async ({
+  page,
+}) => {
+  await openMyLeave(page, JANSEN);
+  const overview = top(page, 'my-leave-screen');
+  await expect(overview.getByTestId('leave-employer')).toHaveText([
+    'Zorggroep De Linde',
+    'Distributiecentrum Hollandia',
+  ]);
+
+  await top(page, 'leave-add').click();
+  const apply = top(page, 'leave-apply-screen');
+  await apply.getByTestId('leave-tab-0').click();
+  const form = apply.getByTestId('part-day-leave');
+  // The page slides in.
+  await expect.poll(async () => Math.round((await form.boundingBox())?.x ?? -1)).toBe(0);
+  await expect(form.getByTestId('leave-employer')).toHaveText('Zorggroep De Linde');
+  await form.getByTestId('leave-type').click();
+  await page.getByTestId('leave-type-dialog').getByText('Bijzonder verlof').click();
+  await expect(form.getByTestId('leave-type')).toHaveText('Bijzonder verlof');
+  await checkAxe(page, 'part of day');
+  await shoot(page, 'part-day');
+
+  await form.getByTestId('leave-employer').click();
+  await checkAxe(page, 'employer dialog');
+  await page.getByTestId('leave-employer-dialog').getByText('Distributiecentrum Hollandia').click();
+  await expect(page.getByTestId('leave-employer-dialog')).toHaveCount(0);
+  await expect(form.getByTestId('leave-employer')).toHaveText('Distributiecentrum Hollandia');
+  await expect(form.getByTestId('leave-type')).toHaveText('Kies soort verlof');
+  // This employer asks for no net hours.
+  await expect(form.getByTestId('leave-net-hours')).toHaveCount(0);
+
+  await form.getByTestId('leave-type').click();
+  await page.getByTestId('leave-type-dialog').getByText('Vakantie', { exact: true }).click();
+  await form.getByTestId('leave-date-input').fill('2027-03-11');
+  await form.getByTestId('leave-start-time-input').fill('13:30');
+  await form.getByTestId('leave-end-time-input').fill('13:00');
+  await form.getByTestId('common-action-button').click();
+  await expect(toast(page)).toHaveText('De begintijd moet vóór de eindtijd liggen.');
+
+  await form.getByTestId('leave-end-time-input').fill('16:00');
+  await expect(form.getByTestId('leave-end-time')).toHaveText('16:00');
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('addleave'));
+  await form.getByTestId('common-action-button').click();
+  const request = await sent;
+  expect(request.headers()['customerid']).toBe('2002');
+  expect(request.postDataJSON().leavePeriods[0]).toMatchObject({ fromTime: '13:30', toTime: '16:00', netHours: '0' });
+  await expect(page.getByTestId('leave-apply-screen')).toHaveCount(0);
+  await expect(overview.getByTestId('leave-request-row').filter({ hasText: '11 mrt. (13:30 - 16:00)' })).toHaveCount(1);
+});

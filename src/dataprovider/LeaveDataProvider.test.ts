@@ -1,0 +1,180 @@
+import { fieldsOf } from '../../test/providerFields';
+import { startLoopbackServer, type Reply } from '../../test/loopbackServer';
+import { startDemoServer, type DemoServer } from '../../server/DemoServer';
+import { initLocalisation } from '../config/Localisation';
+import type { UiContext } from '../navigation/UiContext';
+import { Utils } from '../utils/Utils';
+import { LeaveDataProvider } from './LeaveDataProvider';
+
+const TODAY = new Date(2026, 11, 16, 10, 0);
+
+function stubContext(): UiContext {
+  return {
+    navigator: { push: jest.fn(), pushAndRemoveAll: jest.fn(), pop: jest.fn(), canPop: () => false },
+  } as unknown as UiContext;
+}
+
+let toast: jest.SpyInstance;
+beforeAll(() => initLocalisation());
+beforeEach(() => {
+  toast = jest.spyOn(Utils, 'showToast').mockImplementation(() => undefined);
+});
+afterEach(() => toast.mockRestore());
+
+describe('on the demo server', () => {
+  let server: DemoServer;
+  beforeAll(async () => {
+    server = await startDemoServer({ port: 0, today: () => TODAY });
+  });
+  beforeEach(() => {
+    process.env.EXPO_PUBLIC_BASE_URL = server.url;
+  });
+  afterAll(() => server.close());
+
+  test('one employer: balances without employer bands, requests by year with the latest first', async () => {
+    await Utils.createBasicAuthCode('demo', 'demo123');
+    const provider = new LeaveDataProvider(stubContext());
+    const loading = provider.prepareLeaveBalance();
+    expect(provider.isLoading).toBe(true);
+    await loading;
+
+    expect(provider.isLoading).toBe(false);
+    expect([...provider.leaveBalanceByCustomer.keys()]).toEqual([1001]);
+    expect(provider.leaveBalanceList.map((b) => [b.typeName, b.customerName, b.showCustomerName])).toEqual([
+      ['ADV', 'Bakkerij Van der Linden B.V.', false],
+      ['Vakantieverlof', 'Bakkerij Van der Linden B.V.', false],
+    ]);
+    expect([...provider.leaveByYear.keys()]).toEqual([2027, 2026, 2025]);
+    const starts = provider.leaveList.map((l) => l.date.getTime());
+    expect(starts).toEqual([...starts].sort((a, b) => b - a));
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('two employers: each balance under its employer, asked one after the other with the CustomerId header', async () => {
+    await Utils.createBasicAuthCode('jansen', 'welkom01');
+    const provider = new LeaveDataProvider(stubContext());
+    await provider.prepareLeaveBalance();
+    expect([...provider.leaveBalanceByCustomer.keys()]).toEqual([2001, 2002]);
+    expect(provider.leaveBalanceList.every((b) => b.showCustomerName)).toBe(true);
+    expect(provider.leaveBalanceByCustomer.get(2002)?.map((b) => b.typeName)).toEqual(['Compensatie-uren', 'Vakantie']);
+  });
+
+  test('a deletable request is deleted and the detail screen closes with true; a refused one keeps it open', async () => {
+    await Utils.createBasicAuthCode('demo', 'demo123');
+    const context = stubContext();
+    const provider = new LeaveDataProvider(context);
+    await provider.callLeaveApi();
+    const deletable = provider.leaveList.find((l) => l.isDeletable)!;
+    const settled = provider.leaveList.find((l) => l.isDeletable === false)!;
+
+    expect((await provider.callDeleteLeaveApi(context, deletable.key!)).data).toBe('Success');
+    expect(context.navigator.pop).toHaveBeenCalledWith(true);
+    await provider.callLeaveApi();
+    expect(provider.leaveList.some((l) => l.key === deletable.key)).toBe(false);
+
+    (context.navigator.pop as jest.Mock).mockClear();
+    expect((await provider.callDeleteLeaveApi(context, settled.key!)).data).toBeUndefined();
+    expect(toast).toHaveBeenCalledWith(expect.stringContaining('kan niet meer worden verwijderd'));
+    expect(context.navigator.pop).not.toHaveBeenCalled();
+  });
+
+  test('no employers: no balance is asked for and the requests are still loaded', async () => {
+    await Utils.createBasicAuthCode('nieuw', 'start123');
+    const provider = new LeaveDataProvider(stubContext());
+    await provider.prepareLeaveBalance();
+    expect(provider.customerList).toEqual([]);
+    expect(provider.leaveBalanceByCustomer.size).toBe(0);
+    expect(provider.leaveByYear.size).toBe(0);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('on replies made for the case', () => {
+  const json = (body: unknown, status = 200): Reply => ({
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(body),
+  });
+  let replies: Record<string, Reply> = {};
+  let server: Awaited<ReturnType<typeof startLoopbackServer>>;
+  beforeAll(async () => {
+    server = await startLoopbackServer((request) => {
+      const path = new URL(request.url, 'http://x').pathname.split('/').pop()!;
+      const byCustomer = `${path}:${request.headers.customerid ?? ''}`;
+      return replies[byCustomer] ?? replies[path] ?? json([]);
+    });
+  });
+  beforeEach(() => {
+    process.env.EXPO_PUBLIC_BASE_URL = server.url;
+    server.requests.length = 0;
+    replies = {};
+  });
+  afterAll(() => server.close());
+
+  test('requests sort by start, noon after 14:00 and before 09:00, grouped with the latest year first', async () => {
+    replies.leave = json([
+      { from: '2023-05-01T09:00:00', key: 'a' },
+      { from: '2024-03-03T09:00:00', key: 'b' },
+      { from: '2024-03-03T12:00:00', key: 'c' },
+      { from: '2024-03-03T14:00:00', key: 'd' },
+      { from: '2023-11-01T00:00:00', key: 'e' },
+    ]);
+    const provider = new LeaveDataProvider(stubContext());
+    await provider.callLeaveApi();
+    expect([...provider.leaveByYear.entries()].map(([y, l]) => [y, l.map((r) => r.key)])).toEqual([
+      [2024, ['d', 'c', 'b']],
+      [2023, ['e', 'a']],
+    ]);
+  });
+
+  test('balances sort by character code within each employer, in the order of the employers', async () => {
+    replies.customer = json([
+      { id: 7, name: 'A' },
+      { id: 8, name: 'B' },
+      { id: 9, name: 'C' },
+    ]);
+    replies['myleavebalance:7'] = json([{ typeName: 'Zeta' }, { typeName: 'alpha' }, { typeName: 'Alpha' }]);
+    replies['myleavebalance:8'] = json({ message: 'Storing' }, 500);
+    replies['myleavebalance:9'] = json([{ typeName: 'Verlof' }]);
+    const provider = new LeaveDataProvider(stubContext());
+    await provider.prepareLeaveBalance();
+    expect(server.requests.map((r) => [r.url.split('?')[0], r.headers.customerid])).toEqual([
+      ['/api/myresources/customer', undefined],
+      ['/api/myresources/myleavebalance', '7'],
+      ['/api/myresources/myleavebalance', '8'],
+      ['/api/myresources/myleavebalance', '9'],
+      ['/api/myresources/leave', undefined],
+    ]);
+    expect([...provider.leaveBalanceByCustomer.keys()]).toEqual([7, 9]);
+    expect(provider.leaveBalanceByCustomer.get(7)?.map((b) => b.typeName)).toEqual(['Alpha', 'Zeta', 'alpha']);
+    expect(toast).toHaveBeenCalledWith('Storing');
+  });
+
+  test('an unreadable reply ends the loading state and keeps the earlier requests', async () => {
+    replies.leave = json([{ from: '2024-03-03T09:00:00', key: 'b' }]);
+    const provider = new LeaveDataProvider(stubContext());
+    await provider.prepareLeaveBalance();
+    replies.leave = json([{ from: '2024-03-03T09:00:00', totalHoursOfLeave: 'acht' }]);
+    const notified = jest.fn();
+    provider.addListener(notified);
+    await provider.prepareLeaveBalance();
+    expect(provider.isLoading).toBe(false);
+    expect(provider.leaveList.map((l) => l.key)).toEqual(['b']);
+    expect(notified).toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('Network Error');
+  });
+
+  test('reset puts every field back and notifies', async () => {
+    replies.customer = json([{ id: 7, name: 'A' }]);
+    replies.myleavebalance = json([{ typeName: 'Verlof' }]);
+    replies.leave = json([{ from: '2024-03-03T09:00:00', key: 'b' }]);
+    const provider = new LeaveDataProvider(stubContext());
+    await provider.prepareLeaveBalance();
+    const notified = jest.fn();
+    provider.addListener(notified);
+    provider.reset();
+    const fresh = new LeaveDataProvider(provider.context);
+    expect(fieldsOf(provider)).toEqual(fieldsOf(fresh));
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+});

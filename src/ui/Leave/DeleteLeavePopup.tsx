@@ -1,0 +1,63 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ColorRes } from '../../config/ColorRes';
+import { TextString } from '../../config/TextString';
+import { fonts } from '../../utils/Fonts';
+
+/** The question before a request is deleted; `onClose(true)` when confirmed. */
+export function DeleteLeavePopup({ visible, onClose }: { visible: boolean; onClose: (confirmed?: true) => void }) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={() => onClose()}
+      aria-label={TextString.leave_delete_title}
+    >
+      <Pressable style={styles.scrim} onPress={() => onClose()} accessible={false} testID="delete-leave-scrim">
+        <Pressable style={styles.dialog} onPress={() => undefined} accessible={false} testID="delete-leave-popup">
+          <Text style={[styles.title, fonts.medium]} role="heading">
+            {TextString.leave_delete_title}
+          </Text>
+          <Text style={[styles.content, fonts.regular]}>{TextString.leave_delete_desc}</Text>
+          <View style={styles.actions}>
+            <DialogButton text={TextString.leave_delete_no} onPress={() => onClose()} testID="delete-leave-no" />
+            <DialogButton text={TextString.leave_delete_yes} onPress={() => onClose(true)} testID="delete-leave-yes" />
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+/** A black text button of the leave dialogs. */
+export function DialogButton({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      role="button"
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <Text style={[styles.buttonText, fonts.medium]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: '#00000080', justifyContent: 'center', alignItems: 'center', padding: 24 },
+  dialog: {
+    backgroundColor: ColorRes.white,
+    borderRadius: 4,
+    padding: 24,
+    paddingBottom: 8,
+    width: '100%',
+    maxWidth: 360,
+  },
+  title: { color: ColorRes.black, fontSize: 18 },
+  content: { color: ColorRes.black, fontSize: 16, marginTop: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  button: { minHeight: 44, minWidth: 64, paddingHorizontal: 8, justifyContent: 'center', alignItems: 'center' },
+  pressed: { backgroundColor: '#0000001F' },
+  buttonText: { color: ColorRes.black, fontSize: 15 },
+});

@@ -1,0 +1,104 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { ColorRes } from '../../config/ColorRes';
+import { TextString } from '../../config/TextString';
+import { LeaveApplyDataProvider, MULTIPLE_DAYS, ONE_DAY } from '../../dataprovider/LeaveApplyDataProvider';
+import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
+import { CommonWidgets } from '../../utils/CommonWidgets';
+import { fonts } from '../../utils/Fonts';
+import { APP_BAR_HEIGHT } from '../../utils/Utils';
+import { AppBar } from '../common/AppBar';
+import { MultipleDayLeave, OneDayLeave, PartDayLeave } from './LeaveForms';
+
+const TAB_HEIGHT = 80;
+
+type TabRoute = { key: string; title: string };
+
+/** A new leave request on one of three tabs: part of the day, one day, several days. */
+export function LeaveApplyScreen() {
+  const context = useUiContext();
+  const provider = useProvider(LeaveApplyDataProvider);
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // Opens on the one-day form.
+  const [index, setIndex] = useState(ONE_DAY);
+  const [routes] = useState<TabRoute[]>(() => [
+    { key: 'part', title: TextString.leave_request_partoftheday },
+    { key: 'one', title: TextString.leave_request_oneday },
+    { key: 'multiple', title: TextString.leave_request_multipleday },
+  ]);
+
+  useEffect(() => {
+    void provider.prepareLeaveData(context);
+  }, [provider, context]);
+
+  // The form on show decides whether an employer change refreshes the weeks.
+  provider.setMultipleDayLeave(index === MULTIPLE_DAYS);
+
+  const tapped = (tab: number) => {
+    setIndex(tab);
+    // Only a tap fetches the weeks; a swipe to the same tab does not.
+    if (tab === MULTIPLE_DAYS) {
+      provider.setMultipleDayLeave(true);
+      provider.updateWeeksForMultipleLeave();
+    }
+  };
+
+  const pagesHeight = Math.max(0, height - height * 0.13 - insets.top - APP_BAR_HEIGHT - TAB_HEIGHT);
+  // Only the page on show holds its form: the pages beside it are hidden from assistive technology,
+  // and a form there would still take the keyboard focus.
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
+    if (route.key !== routes[index].key) return null;
+    return route.key === 'part' ? <PartDayLeave /> : route.key === 'one' ? <OneDayLeave /> : <MultipleDayLeave />;
+  };
+
+  return (
+    <View style={styles.screen} testID="leave-apply-screen">
+      <AppBar title={TextString.leave_request_apply} leading="back" />
+      <ScrollView style={styles.screen} bounces={false}>
+        {CommonWidgets.commonHeader(context, TextString.leave_request_new_request, TextString.leave_request_period)}
+        <View style={styles.tabBar} role="tablist">
+          {routes.map((route, tab) => (
+            <Pressable
+              key={route.key}
+              onPress={() => tapped(tab)}
+              role="tab"
+              aria-selected={tab === index}
+              style={[styles.tab, { backgroundColor: tab === index ? ColorRes.white : ColorRes.leaveTabBgColor }]}
+              testID={`leave-tab-${tab}`}
+            >
+              <Text style={[styles.tabLabel, fonts.regular]}>{route.title}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={{ height: pagesHeight }}>
+          <TabView
+            navigationState={{ index, routes }}
+            renderScene={renderScene}
+            renderTabBar={() => null}
+            onIndexChange={setIndex}
+            initialLayout={{ width, height: pagesHeight }}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorRes.white },
+  tabBar: { flexDirection: 'row', height: TAB_HEIGHT },
+  // The white indicator line lies on the white tab it marks.
+  tab: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    borderBottomWidth: 2,
+    borderBottomColor: ColorRes.white,
+  },
+  tabLabel: { color: ColorRes.drawerGreyText, fontSize: 16, textAlign: 'center' },
+});
