@@ -19,6 +19,7 @@ import type { UiContext } from './navigation/UiContext';
 import { pushService } from './platform/push';
 import type { PushMessage } from './platform/types';
 import { LoginScreen } from './ui/auth/LoginScreen';
+import { ScreenFrame } from './ui/common/ScreenFrame';
 import { DashboardScreen } from './ui/dashboard/DashboardScreen';
 import { FirebaseService } from './utils/FirebaseService';
 import { loadFonts } from './utils/Fonts';
@@ -101,15 +102,17 @@ export function MyApp({ home }: { home?: ReactElement }) {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <UiContextProvider value={context}>
-          <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
-            <AppStack home={home ?? createElement(SplashScreen)} />
-          </NavigationContainer>
-          <ProgressDialogHost />
-          <ToastHost />
-        </UiContextProvider>
-      </SafeAreaProvider>
+      <ScreenFrame>
+        <SafeAreaProvider>
+          <UiContextProvider value={context}>
+            <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
+              <AppStack home={home ?? createElement(SplashScreen)} />
+            </NavigationContainer>
+            <ProgressDialogHost />
+            <ToastHost />
+          </UiContextProvider>
+        </SafeAreaProvider>
+      </ScreenFrame>
     </GestureHandlerRootView>
   );
 }

@@ -1,5 +1,5 @@
 import { useRef, useState, type ComponentRef, type Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
 import { Config } from '../../config/Config';
@@ -8,6 +8,7 @@ import { useUiContext } from '../../dataprovider/ProviderRegistry';
 import { ProfileDataProvider } from '../../dataprovider/ProfileDataProvider';
 import { openUrl } from '../../platform/urlLauncher';
 import { fonts } from '../../utils/Fonts';
+import { useScreenSize } from '../common/ScreenFrame';
 
 const LOGO_ASPECT = 900 / 300;
 const FOOTER_WIDTH = 200;
@@ -19,7 +20,7 @@ const FOOTER_HEIGHT = 40;
  * the current width. A new width (rotation, a resized browser window) starts over.
  */
 function useKeyboardProofSize(): { width: number; height: number } {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const [tallest, setTallest] = useState({ width, height });
   if (tallest.width !== width || height > tallest.height) {
     const next = { width, height };
@@ -111,6 +112,7 @@ export function LoginScreen() {
           style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
+          testID="login-logo"
         />
         <View style={styles.form}>
           <LoginField

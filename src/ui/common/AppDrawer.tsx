@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
 import { useBackAction } from '../../navigation/useBackAction';
 import { USE_NATIVE_DRIVER } from './animationDriver';
+import { useScreenSize } from './ScreenFrame';
 
 const DURATION_MS = 250;
 // Material's side sheet: the screen width less one app bar, at most 304.
@@ -21,7 +22,7 @@ interface AppDrawerProps {
 
 /** A panel that slides in from the left over the screen, with a scrim; a tap on the scrim or back closes it. */
 export function AppDrawer({ open, onClose, children, testID }: AppDrawerProps) {
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useScreenSize();
   const width = Math.max(0, Math.min(screenWidth - EDGE_GAP, MAX_WIDTH));
   const [progress] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(open);

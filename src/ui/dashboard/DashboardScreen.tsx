@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EnterExitRoute } from '../../anim/EnterExitRoute';
 import { ColorRes } from '../../config/ColorRes';
@@ -13,6 +13,7 @@ import { Utils } from '../../utils/Utils';
 import { AppBarButton } from '../common/AppBar';
 import { TopLevelScaffold } from './DashboardDrawer';
 import { ServiceDetailsScreen } from './ServiceDetailsScreen';
+import { useScreenSize } from '../common/ScreenFrame';
 
 const LEFT_ARROW = require('../../../assets/images/left.png');
 const RIGHT_ARROW = require('../../../assets/images/right.png');
@@ -89,7 +90,7 @@ interface WeekBandProps {
 }
 
 function WeekBand({ week, confirmed, onStep }: WeekBandProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const ink = confirmed ? ColorRes.white : ColorRes.drawerGreyText;
   return (
     <View
