@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EnterExitRoute } from './anim/EnterExitRoute';
+import { a11y } from './config/A11yText';
 import { ColorRes } from './config/ColorRes';
 import { initLocalisation } from './config/Localisation';
 import { AvailabilityDataProvider } from './dataprovider/AvailabilityDataProvider';
@@ -138,7 +139,13 @@ export function SplashScreen() {
 
   return (
     <View style={styles.fill} testID="splash">
-      <Image source={require('../assets/images/splash.jpg')} style={styles.fill} resizeMode="stretch" />
+      <Image
+        source={require('../assets/images/splash.jpg')}
+        style={styles.fill}
+        resizeMode="stretch"
+        alt={a11y('app_logo')}
+        accessibilityLabel={a11y('app_logo')}
+      />
     </View>
   );
 }
