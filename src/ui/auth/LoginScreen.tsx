@@ -178,7 +178,8 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  fieldFocused: { borderBottomWidth: 2 },
+  // The thicker underline, and a light veil so the focused field stands out on the picture.
+  fieldFocused: { borderBottomWidth: 2, backgroundColor: '#FFFFFF26', paddingHorizontal: 8, marginHorizontal: -8 },
   button: {
     marginTop: 40,
     height: 48,
