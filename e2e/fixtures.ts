@@ -124,6 +124,11 @@ export async function expectAccessible(page: Page, name: string) {
       {
         passes: results.passes.length,
         violations: results.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.length })),
+        // What axe could not decide (contrast over pictures, shadows or translucent layers).
+        incomplete: results.incomplete.map((v) => ({
+          id: v.id,
+          nodes: v.nodes.map((n) => ({ target: String(n.target), data: n.any[0]?.data })),
+        })),
         paletteContrast: palette,
       },
       null,
