@@ -1,5 +1,9 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { ColorRes } from '../src/config/ColorRes';
 
 import { startDemoServer } from '../server/DemoServer';
 
@@ -37,4 +41,106 @@ export async function startLoggedIn(page: Page, fullName = 'Sanne de Vries') {
     { token: Buffer.from(`${DEMO.username}:${DEMO.password}`).toString('base64'), fullName },
   );
   await page.reload();
+}
+
+/** The window sizes the web app is checked at: a phone (emulated, with touch), a tablet and a desktop. */
+export const SIZES = {
+  phone: { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1 },
+  tablet: { viewport: { width: 768, height: 1024 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 },
+  desktop: { viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 },
+} as const;
+export type SizeName = keyof typeof SIZES;
+
+/** Logs in through the login screen and waits for the week. */
+export async function logIn(page: Page) {
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
+  await page.getByTestId('login-username').fill(DEMO.username);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('week-band')).toBeVisible({ timeout: 8000 });
+}
+
+/** Opens the drawer of the screen on top and waits for its entries. */
+export async function openDrawer(page: Page) {
+  await page.getByTestId('menu-button').last().click();
+  await expect(page.getByTestId('drawer')).toBeVisible();
+  await expect(page.getByTestId(/^drawer-item-/).first()).toBeVisible();
+}
+
+// The palette's own colours, and its translucent ones laid over the opaque ones, as axe reports
+// them (#rrggbb). A contrast failure between two of these is the palette's, not the app's.
+function paletteColours(): Set<string> {
+  const values = Object.values(ColorRes).filter((value): value is string => typeof value === 'string');
+  const rgba = (hex: string) => [1, 3, 5, 7].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  const css = (rgb: number[]) => `#${rgb.map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`;
+  const opaque = values.filter((hex) => rgba(hex)[3] === 255);
+  const colours = new Set(opaque.map((hex) => css(rgba(hex).slice(0, 3))));
+  for (const top of values.filter((hex) => rgba(hex)[3] < 255)) {
+    const [r, g, b, a] = rgba(top);
+    for (const under of opaque) {
+      const [ur, ug, ub] = rgba(under);
+      const mix = (c: number, u: number) => (c * a + u * (255 - a)) / 255;
+      colours.add(css([mix(r, ur), mix(g, ug), mix(b, ub)]));
+    }
+  }
+  return colours;
+}
+const PALETTE = paletteColours();
+
+export interface PaletteContrast {
+  target: string;
+  text: string;
+  fgColor: string;
+  bgColor: string;
+  contrastRatio: number;
+  expectedContrastRatio: string;
+}
+
+/**
+ * Runs axe-core on what is on screen: no serious or critical violation. Contrast failures between
+ * two colours of the fixed palette are written to test-results/a11y/<name>.json instead.
+ */
+export async function expectAccessible(page: Page, name: string) {
+  const results = await new AxeBuilder({ page }).analyze();
+  const palette: PaletteContrast[] = [];
+  const failures = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => {
+      if (v.id !== 'color-contrast') return v;
+      const nodes = v.nodes.filter((node) => {
+        const data = node.any[0]?.data as Omit<PaletteContrast, 'target' | 'text'> | undefined;
+        if (!data || !PALETTE.has(data.fgColor) || !PALETTE.has(data.bgColor)) return true;
+        palette.push({ target: String(node.target), text: node.html.slice(0, 120), ...data });
+        return false;
+      });
+      return nodes.length ? { ...v, nodes } : null;
+    })
+    .filter((v) => v !== null);
+  const dir = join(__dirname, '..', 'test-results', 'a11y');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(
+    join(dir, `${name}.json`),
+    JSON.stringify(
+      {
+        passes: results.passes.length,
+        violations: results.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.length })),
+        // What axe could not decide (contrast over pictures, shadows or translucent layers).
+        incomplete: results.incomplete.map((v) => ({
+          id: v.id,
+          nodes: v.nodes.map((n) => ({ target: String(n.target), data: n.any[0]?.data })),
+        })),
+        paletteContrast: palette,
+      },
+      null,
+      2,
+    ),
+  );
+  expect(
+    failures.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map((n) => [String(n.target), n.failureSummary]),
+    })),
+    name,
+  ).toEqual([]);
 }

@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EnterExitRoute } from './anim/EnterExitRoute';
+import { a11y } from './config/A11yText';
 import { ColorRes } from './config/ColorRes';
 import { initLocalisation } from './config/Localisation';
 import { AvailabilityDataProvider } from './dataprovider/AvailabilityDataProvider';
@@ -22,6 +23,7 @@ import type { UiContext } from './navigation/UiContext';
 import { pushService } from './platform/push';
 import type { PushMessage } from './platform/types';
 import { LoginScreen } from './ui/auth/LoginScreen';
+import { ScreenFrame } from './ui/common/ScreenFrame';
 import { DashboardScreen } from './ui/dashboard/DashboardScreen';
 import { MessagesScreen } from './ui/messages/MessagesScreen';
 import { AvailabilityScreen } from './ui/Availability/AvailabilityScreen';
@@ -108,15 +110,17 @@ export function MyApp({ home }: { home?: ReactElement }) {
 
   return (
     <GestureHandlerRootView key={FCMProvider.navigatorKey} style={styles.fill}>
-      <SafeAreaProvider>
-        <UiContextProvider value={context}>
-          <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
-            <AppStack home={home ?? createElement(SplashScreen)} />
-          </NavigationContainer>
-          <ProgressDialogHost />
-          <ToastHost />
-        </UiContextProvider>
-      </SafeAreaProvider>
+      <ScreenFrame>
+        <SafeAreaProvider>
+          <UiContextProvider value={context}>
+            <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
+              <AppStack home={home ?? createElement(SplashScreen)} />
+            </NavigationContainer>
+            <ProgressDialogHost />
+            <ToastHost />
+          </UiContextProvider>
+        </SafeAreaProvider>
+      </ScreenFrame>
     </GestureHandlerRootView>
   );
 }
@@ -142,7 +146,13 @@ export function SplashScreen() {
 
   return (
     <View style={styles.fill} testID="splash">
-      <Image source={require('../assets/images/splash.jpg')} style={styles.fill} resizeMode="stretch" />
+      <Image
+        source={require('../assets/images/splash.jpg')}
+        style={styles.fill}
+        resizeMode="stretch"
+        alt={a11y('app_logo')}
+        accessibilityLabel={a11y('app_logo')}
+      />
     </View>
   );
 }

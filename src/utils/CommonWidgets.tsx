@@ -1,11 +1,12 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorRes } from '../config/ColorRes';
 import type { UiContext } from '../navigation/UiContext';
 import { fonts } from './Fonts';
+import { useScreenSize } from '../ui/common/ScreenFrame';
 
 function CommonHeader({ title, subtitle }: { title: string; subtitle: string }) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   return (
     <View style={[styles.header, { height: height * 0.13 }]} testID="common-header">
       <Text style={[styles.title, fonts.medium]} numberOfLines={2} ellipsizeMode="tail">

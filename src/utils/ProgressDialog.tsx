@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Modal, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../config/A11yText';
 import { ColorRes } from '../config/ColorRes';
 import { Store } from './Store';
 
@@ -57,8 +58,20 @@ export function FadingLinesSpinner({ size = 50, color = ColorRes.white }: { size
 export function ProgressDialogHost() {
   const count = useSyncExternalStore(openCount.subscribe, openCount.get);
   return (
-    <Modal visible={count > 0} transparent animationType="none" onRequestClose={() => undefined} statusBarTranslucent>
-      <View style={styles.scrim} testID="progress-dialog" accessibilityLabel="progress" role="progressbar">
+    <Modal
+      visible={count > 0}
+      transparent
+      animationType="none"
+      onRequestClose={() => undefined}
+      statusBarTranslucent
+      aria-label={a11y('progress_loading')}
+    >
+      <View
+        style={styles.scrim}
+        testID="progress-dialog"
+        accessibilityLabel={a11y('progress_loading')}
+        role="progressbar"
+      >
         <View style={styles.box}>
           <FadingLinesSpinner />
         </View>

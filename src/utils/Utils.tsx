@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColorRes } from '../config/ColorRes';
@@ -10,6 +10,7 @@ import { progressDialog } from './ProgressDialog';
 import { SharedPreference } from './SharedPreference';
 import { getLeaveTitle, getStatusTranslated } from './LeaveText';
 import { enqueueToast } from './Toast';
+import { useScreenSize } from '../ui/common/ScreenFrame';
 
 const EXIT_WINDOW_MS = 2000;
 export const APP_BAR_HEIGHT = 56;
@@ -29,7 +30,7 @@ function LoadingIndicator() {
 }
 
 function DashboardLoading() {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.centre, { height: Math.max(0, height - insets.top - APP_BAR_HEIGHT) }]} testID="loading">

@@ -14,7 +14,7 @@ import { fonts } from '../../utils/Fonts';
 import { Utils } from '../../utils/Utils';
 import { AppBarButton } from '../common/AppBar';
 import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
-import { WeekArrow } from '../dashboard/DashboardScreen';
+import { WeekArrow } from '../common/WeekArrow';
 import { AdditionalAvailabilityScreen } from './AdditionalAvailabilityScreen';
 import { DeleteAvailabilityPopup } from './DeleteAvailabilityPopup';
 

@@ -1,6 +1,7 @@
 import { useRef, useState, type ComponentRef, type Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { a11y } from '../../config/A11yText';
 import { ColorRes } from '../../config/ColorRes';
 import { Config } from '../../config/Config';
 import { TextString } from '../../config/TextString';
@@ -8,6 +9,8 @@ import { useUiContext } from '../../dataprovider/ProviderRegistry';
 import { ProfileDataProvider } from '../../dataprovider/ProfileDataProvider';
 import { openUrl } from '../../platform/urlLauncher';
 import { fonts } from '../../utils/Fonts';
+import { LoginForm } from './LoginForm';
+import { useScreenSize } from '../common/ScreenFrame';
 
 const LOGO_ASPECT = 900 / 300;
 const FOOTER_WIDTH = 200;
@@ -19,7 +22,7 @@ const FOOTER_HEIGHT = 40;
  * the current width. A new width (rotation, a resized browser window) starts over.
  */
 function useKeyboardProofSize(): { width: number; height: number } {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const [tallest, setTallest] = useState({ width, height });
   if (tallest.width !== width || height > tallest.height) {
     const next = { width, height };
@@ -56,6 +59,7 @@ function LoginField({ hint, value, onChangeText, testID, secure = false, onSubmi
     <TextInput
       ref={inputRef}
       testID={testID}
+      nativeID={testID}
       accessibilityLabel={hint}
       placeholder={hint}
       placeholderTextColor={ColorRes.white54}
@@ -98,11 +102,13 @@ export function LoginScreen() {
         source={require('../../../assets/images/login_background.jpg')}
         style={[styles.background, { height: height * 0.85 }]}
         resizeMode="cover"
+        aria-hidden
       />
       <Image
         source={require('../../../assets/images/login_footer.png')}
         style={[styles.footer, { left: (width - FOOTER_WIDTH) / 2 }]}
         resizeMode="contain"
+        aria-hidden
       />
 
       <View style={[styles.column, { paddingTop: height * 0.15 }]}>
@@ -111,8 +117,11 @@ export function LoginScreen() {
           style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
+          alt={a11y('app_logo')}
+          accessibilityLabel={a11y('app_logo')}
+          testID="login-logo"
         />
-        <View style={styles.form}>
+        <LoginForm style={styles.form}>
           <LoginField
             testID="login-username"
             hint={TextString.loginscreen_username}
@@ -138,7 +147,7 @@ export function LoginScreen() {
           >
             <Text style={[styles.buttonText, fonts.medium]}>{TextString.loginscreen_login}</Text>
           </Pressable>
-        </View>
+        </LoginForm>
       </View>
 
       <View style={[styles.forgotRow, { bottom: height * 0.07 }]}>
@@ -169,7 +178,8 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  fieldFocused: { borderBottomWidth: 2 },
+  // The thicker underline, and a light veil so the focused field stands out on the picture.
+  fieldFocused: { borderBottomWidth: 2, backgroundColor: '#FFFFFF26', paddingHorizontal: 8, marginHorizontal: -8 },
   button: {
     marginTop: 40,
     height: 48,

@@ -1,31 +1,45 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
+import type { ComponentRef, ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { a11y } from '../../config/A11yText';
 import { ColorRes } from '../../config/ColorRes';
 import { useUiContext } from '../../dataprovider/ProviderRegistry';
 import { fonts } from '../../utils/Fonts';
 import { APP_BAR_HEIGHT } from '../../utils/Utils';
+import { Icon, type IconName } from './Icon';
 
 interface AppBarProps {
   title: string;
   /** "menu" opens the drawer, "back" pops the screen. */
   leading: 'menu' | 'back';
   onMenu?: () => void;
+  /** The menu button, so the drawer can hand the focus back to it. */
+  menuRef?: Ref<ComponentRef<typeof View>>;
   actions?: ReactNode;
 }
 
 /** The orange app bar with a white title, below the status bar. */
-export function AppBar({ title, leading, onMenu, actions }: AppBarProps) {
+export function AppBar({ title, leading, onMenu, menuRef, actions }: AppBarProps) {
   const { navigator } = useUiContext();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]}>
       {leading === 'menu' ? (
-        <AppBarButton icon="menu" label="Menu" onPress={onMenu} testID="menu-button" />
+        <AppBarButton
+          icon="menu"
+          label={a11y('drawer_open')}
+          onPress={onMenu}
+          buttonRef={menuRef}
+          testID="menu-button"
+        />
       ) : (
-        <AppBarButton icon="arrow-back" label="Terug" onPress={() => navigator.pop()} testID="back-button" />
+        <AppBarButton
+          icon="arrow-back"
+          label={a11y('common_back')}
+          onPress={() => navigator.pop()}
+          testID="back-button"
+        />
       )}
       <Text style={[styles.title, fonts.medium]} numberOfLines={1} role="heading">
         {title}
@@ -36,13 +50,15 @@ export function AppBar({ title, leading, onMenu, actions }: AppBarProps) {
 }
 
 interface AppBarButtonProps {
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: IconName;
+  /** The accessible name, from the a11y texts. */
   label: string;
   onPress?: () => void;
   disabled?: boolean;
   color?: string;
   size?: number;
   testID?: string;
+  buttonRef?: Ref<ComponentRef<typeof View>>;
 }
 
 export function AppBarButton({
@@ -53,9 +69,11 @@ export function AppBarButton({
   color = ColorRes.white,
   size = 24,
   testID,
+  buttonRef,
 }: AppBarButtonProps) {
   return (
     <Pressable
+      ref={buttonRef}
       onPress={onPress}
       disabled={disabled}
       accessibilityLabel={label}
@@ -65,7 +83,7 @@ export function AppBarButton({
       style={({ pressed }) => [styles.button, pressed && !disabled && styles.pressed]}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={size} color={color} />
+      <Icon name={icon} size={size} color={color} />
     </Pressable>
   );
 }

@@ -1,9 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../config/A11yText';
 import { ColorRes } from '../../config/ColorRes';
 import { useBackAction } from '../../navigation/useBackAction';
+import { keyboardFocus } from '../../platform/keyboardFocus';
 import { USE_NATIVE_DRIVER } from './animationDriver';
+import { useScreenSize } from './ScreenFrame';
 
 const DURATION_MS = 250;
 // Material's side sheet: the screen width less one app bar, at most 304.
@@ -19,12 +22,16 @@ interface AppDrawerProps {
   testID?: string;
 }
 
-/** A panel that slides in from the left over the screen, with a scrim; a tap on the scrim or back closes it. */
+/**
+ * A panel that slides in from the left over the screen, with a scrim; a tap on the scrim, back or
+ * Escape closes it. It takes the focus when it opens; the opener hides what lies behind it.
+ */
 export function AppDrawer({ open, onClose, children, testID }: AppDrawerProps) {
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useScreenSize();
   const width = Math.max(0, Math.min(screenWidth - EDGE_GAP, MAX_WIDTH));
   const [progress] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(open);
+  const panel = useRef<ComponentRef<typeof View>>(null);
 
   if (open && !mounted) setMounted(true);
 
@@ -42,6 +49,17 @@ export function AppDrawer({ open, onClose, children, testID }: AppDrawerProps) {
     return () => animation.stop();
   }, [open, mounted, progress]);
 
+  useEffect(() => {
+    if (!open || !mounted) return;
+    keyboardFocus.focusFirstIn(panel.current);
+    const release = keyboardFocus.trapFocus(panel.current);
+    const unsubscribe = keyboardFocus.onEscape(onClose);
+    return () => {
+      release();
+      unsubscribe();
+    };
+  }, [open, mounted, onClose]);
+
   useBackAction(() => {
     onClose();
     return true;
@@ -55,12 +73,23 @@ export function AppDrawer({ open, onClose, children, testID }: AppDrawerProps) {
       <Animated.View style={[styles.scrim, { opacity: scrimOpacity }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityLabel="Menu sluiten"
+          onPress={() => onClose()}
+          // For touch and screen readers; keys close the drawer with Escape.
+          focusable={false}
+          role="button"
+          accessibilityLabel={a11y('drawer_close')}
           testID={testID ? `${testID}-scrim` : undefined}
         />
       </Animated.View>
-      <Animated.View style={[styles.panel, { width, transform: [{ translateX }] }]} role="navigation" testID={testID}>
+      <Animated.View
+        ref={panel}
+        style={[styles.panel, { width, transform: [{ translateX }] }]}
+        role="navigation"
+        accessibilityLabel={a11y('drawer_menu')}
+        accessibilityViewIsModal
+        onAccessibilityEscape={onClose}
+        testID={testID}
+      >
         {children}
       </Animated.View>
     </Animated.View>

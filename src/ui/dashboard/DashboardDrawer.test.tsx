@@ -78,7 +78,8 @@ test.each([
     expect(screen.getByText(TextString.dashboard_login_as)).toBeTruthy();
     expect(screen.getByTestId('drawer-name')).toHaveTextContent(name);
     expect(shownIds()).toEqual(ids);
-    fireEvent.press(screen.getByTestId('drawer-scrim'));
+    // Beside the modal panel, so hidden from screen readers; still a tap target.
+    fireEvent.press(screen.getByTestId('drawer-scrim', { includeHiddenElements: true }));
     await drawerCloses();
   }
 });
@@ -125,4 +126,17 @@ test('back closes the open drawer first; only the next back counts towards leavi
   act(() => pressBack());
   await waitFor(() => expect(screen.queryAllByText(TextString.dashboard_exit_msg).length).toBe(1));
   expect(count('my-leave-screen')).toBe(1);
+});
+
+test('while open the drawer alone is there for screen readers, its entries named by their titles', async () => {
+  const context = await openAppAs('demo', 'demo123');
+  expect(screen.getByRole('button', { name: 'Menu openen' })).toBeTruthy();
+  await openDrawer(context);
+  expect(screen.queryByRole('button', { name: 'Menu openen' })).toBeNull();
+  for (const title of [TextString.dashboard_my_schedule, TextString.drawer_about, TextString.drawer_logout]) {
+    expect(screen.getByRole('button', { name: title })).toBeTruthy();
+  }
+  act(() => pressBack());
+  await drawerCloses();
+  expect(screen.getByRole('button', { name: 'Menu openen' })).toBeTruthy();
 });

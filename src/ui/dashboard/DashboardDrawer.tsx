@@ -1,5 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,10 +10,12 @@ import { ProfileDataProvider } from '../../dataprovider/ProfileDataProvider';
 import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
 import { screenOf, type ScreenName } from '../../navigation/screens';
 import { useBackAction } from '../../navigation/useBackAction';
+import { keyboardFocus } from '../../platform/keyboardFocus';
 import { fonts } from '../../utils/Fonts';
 import { Utils } from '../../utils/Utils';
 import { AppBar } from '../common/AppBar';
 import { AppDrawer } from '../common/AppDrawer';
+import { Icon } from '../common/Icon';
 
 export interface TopLevelScaffoldProps {
   title: string;
@@ -31,6 +32,9 @@ export function TopLevelScaffold({ title, actions, back, children }: TopLevelSca
   const [drawerOpen, setDrawerOpen] = useState(false);
   // A new drawer on every opening, so nothing of the previous one lingers.
   const [opening, setOpening] = useState(0);
+  const menuButton = useRef<ComponentRef<typeof View>>(null);
+  const behind = useRef<ComponentRef<typeof View>>(null);
+  const focusMenuOnClose = useRef(false);
 
   useBackAction(() => {
     if (back === 'exit') void Utils.onExit();
@@ -43,12 +47,28 @@ export function TopLevelScaffold({ title, actions, back, children }: TopLevelSca
     setOpening((n) => n + 1);
     setDrawerOpen(true);
   };
-  const closeDrawer = () => setDrawerOpen(false);
+  // Closed in place (scrim, back, Escape) the focus goes back to the menu button; closed by a
+  // choice it stays with the screen that opens.
+  const closeDrawer = useCallback((returnFocus = true) => {
+    focusMenuOnClose.current = returnFocus;
+    setDrawerOpen(false);
+  }, []);
+
+  // While the drawer is open, the screen behind it is out of reach of screen readers and keys.
+  useEffect(() => {
+    keyboardFocus.setInert(behind.current, drawerOpen);
+    if (!drawerOpen && focusMenuOnClose.current) {
+      focusMenuOnClose.current = false;
+      keyboardFocus.focus(menuButton.current);
+    }
+  }, [drawerOpen]);
 
   return (
     <View style={styles.screen}>
-      <AppBar title={title} leading="menu" onMenu={openDrawer} actions={actions} />
-      <View style={styles.body}>{children}</View>
+      <View ref={behind} style={styles.body} aria-hidden={drawerOpen}>
+        <AppBar title={title} leading="menu" onMenu={openDrawer} menuRef={menuButton} actions={actions} />
+        <View style={styles.body}>{children}</View>
+      </View>
       <AppDrawer open={drawerOpen} onClose={closeDrawer} testID="drawer">
         <DashboardDrawer key={opening} onClose={closeDrawer} />
       </AppDrawer>
@@ -67,7 +87,7 @@ const ROUTES: Record<number, ScreenName> = {
 const LOGOUT_ID = 7;
 
 /** The drawer's content: who is logged in and the entries of the drawer list. */
-export function DashboardDrawer({ onClose }: { onClose: () => void }) {
+export function DashboardDrawer({ onClose }: { onClose: (returnFocus?: boolean) => void }) {
   const context = useUiContext();
   const provider = useProvider(DashboardDataProvider);
   const insets = useSafeAreaInsets();
@@ -80,7 +100,7 @@ export function DashboardDrawer({ onClose }: { onClose: () => void }) {
     }
     const name = ROUTES[item.id];
     if (!name) return;
-    onClose();
+    onClose(false);
     void context.navigator.push(EnterExitRoute(screenOf(name)));
   };
 
@@ -101,7 +121,7 @@ export function DashboardDrawer({ onClose }: { onClose: () => void }) {
           testID={`drawer-item-${item.id}`}
         >
           <View style={styles.itemIcon}>
-            <MaterialIcons name={item.icon} size={24} color={ColorRes.drawerGreyText} />
+            <Icon name={item.icon} color={ColorRes.drawerGreyText} />
           </View>
           <Text style={[styles.itemTitle, fonts.medium]} numberOfLines={1}>
             {item.title}

@@ -211,6 +211,29 @@ describe('the days list', () => {
   });
 });
 
+describe('names for screen readers', () => {
+  test('a shift row is named by its day and times in words, then only the parts it shows', async () => {
+    await openDashboard();
+    expect(screen.getAllByTestId('shift-row-button').map((row) => row.props.accessibilityLabel)).toEqual([
+      'maandag 21 december, 12:30 tot 17:00, Expeditie, Ringbaan-Oost 12, Tilburg, Heftruckcertificaat, HACCP, Meld je bij de teamleider.',
+      'woensdag 23 december, 08:00 tot 16:00',
+      'zaterdag 26 december, 22:00 tot 06:30, Nachtploeg',
+    ]);
+  });
+
+  test('the week and the day labels are headings; the arrows and the confirm action have names', async () => {
+    await openDashboard();
+    expect(screen.getAllByRole('heading').map((h) => h.props.accessibilityLabel ?? h.props.children)).toEqual([
+      TextString.dashboard_my_schedule,
+      'Week 52',
+      ...DAYS.map((day) => formatDate(parseDate(day.date)!, 'EEEE dd MMMM')),
+    ]);
+    for (const name of ['Menu openen', 'Week bevestigen', 'Vorige week', 'Volgende week']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+  });
+});
+
 describe('shift details', () => {
   const NO_SKILLS = () => TextString.availability_noskills;
   const NO_COMMENTS = () => TextString.availability_nocomments;
@@ -251,7 +274,7 @@ describe('shift details', () => {
     ],
   ])('tapping a shift with %s opens its details', async (_name, index, header, rows) => {
     const { context } = await openDashboard();
-    fireEvent.press(screen.getAllByTestId('shift-row')[index]);
+    fireEvent.press(screen.getAllByTestId('shift-row-button')[index]);
     const details = await screen.findByTestId('service-details-screen');
     expect(within(details).getByRole('heading')).toHaveTextContent(TextString.service_detail_title);
     const band = within(details).getByTestId('common-header');

@@ -1,21 +1,24 @@
-import { useEffect, useReducer } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EnterExitRoute } from '../../anim/EnterExitRoute';
+import { a11y } from '../../config/A11yText';
 import { ColorRes } from '../../config/ColorRes';
 import { TextString } from '../../config/TextString';
 import { DashboardDataProvider } from '../../dataprovider/DashboardDataProvider';
 import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
 import { setNavigationContext } from '../../navigation/contexts';
 import type { DaysData, ScheduleResponseModel, ShiftData, WeekData } from '../../model/ScheduleResponseModel';
+import { reformat } from '../../utils/DateText';
 import { fonts } from '../../utils/Fonts';
 import { Utils } from '../../utils/Utils';
+import { WeekArrow } from '../common/WeekArrow';
 import { AppBarButton } from '../common/AppBar';
 import { TopLevelScaffold } from './DashboardDrawer';
 import { ServiceDetailsScreen } from './ServiceDetailsScreen';
+import { useScreenSize } from '../common/ScreenFrame';
 
-const LEFT_ARROW = require('../../../assets/images/left.png');
-const RIGHT_ARROW = require('../../../assets/images/right.png');
+const SHIFT_DAY = 'EEEE d MMMM';
 
 /** The week may be confirmed: the server allows it, it is still open, and it is not confirmed yet. */
 function canConfirmWeek(schedule: ScheduleResponseModel): boolean {
@@ -56,7 +59,7 @@ export function DashboardScreen() {
       actions={
         <AppBarButton
           icon="check"
-          label="Week bevestigen"
+          label={a11y('dashboard_confirm_week')}
           onPress={confirm}
           disabled={!confirmEnabled}
           color={confirmEnabled ? ColorRes.white : ColorRes.white54}
@@ -89,18 +92,24 @@ interface WeekBandProps {
 }
 
 function WeekBand({ week, confirmed, onStep }: WeekBandProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const ink = confirmed ? ColorRes.white : ColorRes.drawerGreyText;
   return (
     <View
       style={[styles.band, { height: height * 0.14, backgroundColor: confirmed ? ColorRes.green : ColorRes.white }]}
       testID="week-band"
-      accessibilityState={{ checked: confirmed }}
     >
       <WeekArrow forward={false} ink={ink} onStep={onStep} />
       {/* Every page of the band would show the same week, so a plain view stands in for the pager. */}
       <View style={styles.weekTexts}>
-        <Text style={[styles.weekNumber, fonts.medium, { color: ink }]} testID="week-title">
+        <Text
+          style={[styles.weekNumber, fonts.medium, { color: ink }]}
+          role="heading"
+          accessibilityLabel={a11y(confirmed ? 'dashboard_week_confirmed' : 'dashboard_week', {
+            number: week.number ?? '',
+          })}
+          testID="week-title"
+        >
           {`Week ${week.number ?? ''}`}
         </Text>
         <Text
@@ -117,35 +126,15 @@ function WeekBand({ week, confirmed, onStep }: WeekBandProps) {
   );
 }
 
-export function WeekArrow({
-  forward,
-  ink,
-  onStep,
-}: {
-  forward: boolean;
-  ink: string;
-  onStep: (forward: boolean) => void;
-}) {
-  return (
-    <Pressable
-      onPress={() => onStep(forward)}
-      style={styles.arrow}
-      accessibilityLabel={forward ? 'Volgende week' : 'Vorige week'}
-      role="button"
-      testID={forward ? 'week-next' : 'week-prev'}
-    >
-      <Image source={forward ? RIGHT_ARROW : LEFT_ARROW} style={[styles.arrowImage, { tintColor: ink }]} />
-    </Pressable>
-  );
-}
-
 function DayBlock({ day }: { day: DaysData }) {
   const shifts = day.shifts ?? [];
   return (
     <View testID="day">
       <View style={styles.dayDivider} />
       <View style={styles.dayHeader} testID="day-header">
-        <Text style={[styles.dayLabel, fonts.bold]}>{day.dayLabel}</Text>
+        <Text style={[styles.dayLabel, fonts.bold]} role="heading">
+          {day.dayLabel}
+        </Text>
         {shifts.length === 0 && (
           <Text style={[styles.notScheduled, fonts.regular]} testID="day-not-scheduled">
             {TextString.dashboard_not_schedulaed}
@@ -162,23 +151,30 @@ function DayBlock({ day }: { day: DaysData }) {
   );
 }
 
+/** A row is named by what it shows: day, times, team, location, skills and remarks. */
+export function shiftRowName(shift: ShiftData): string {
+  const when = a11y('dashboard_shift', {
+    day: reformat(shift.from, SHIFT_DAY),
+    from: shift.fromTimeLabel,
+    to: shift.toTimeLabel,
+  });
+  return [when, shift.teamName, shift.location, shift.skillsLabel, shift.remarks].filter((part) => !!part).join(', ');
+}
+
 function ShiftRow({ shift }: { shift: ShiftData }) {
   const context = useUiContext();
+  const [pressed, setPressed] = useState(false);
   const open = () => void context.navigator.push(EnterExitRoute(<ServiceDetailsScreen shift={shift} />));
+  // The button lies over the row and holds no text: its name says, in words, all the row shows
+  // (a name that differs from a button's own visible text would confuse voice control).
   return (
-    <Pressable
-      onPress={open}
-      android_ripple={{ color: ColorRes.drawerGreyBg }}
-      style={({ pressed }) => [styles.shiftRow, pressed && styles.pressed]}
-      role="button"
-      testID="shift-row"
-    >
-      <View style={styles.timeColumn}>
+    <View style={[styles.shiftRow, pressed && styles.pressed]} testID="shift-row">
+      <View style={styles.timeColumn} aria-hidden>
         <Text style={[styles.times, fonts.regular]} numberOfLines={2} testID="shift-times">
           {`${shift.fromTimeLabel} - \n${shift.toTimeLabel}`}
         </Text>
       </View>
-      <View style={styles.infoColumn}>
+      <View style={styles.infoColumn} aria-hidden>
         <Text style={[styles.info, fonts.medium]} numberOfLines={1} ellipsizeMode="tail" testID="shift-team">
           {shift.teamName ?? ''}
         </Text>
@@ -196,15 +192,23 @@ function ShiftRow({ shift }: { shift: ShiftData }) {
           </Text>
         )}
       </View>
-    </Pressable>
+      <Pressable
+        onPress={open}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        android_ripple={{ color: ColorRes.drawerGreyBg }}
+        style={StyleSheet.absoluteFill}
+        role="button"
+        accessibilityLabel={shiftRowName(shift)}
+        testID="shift-row-button"
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   band: { flexDirection: 'row', alignItems: 'center' },
-  arrow: { width: 56, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
-  arrowImage: { width: 28, height: 28 },
   weekTexts: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   weekNumber: { fontSize: 22, textAlign: 'center' },
   weekRange: { fontSize: 14, textAlign: 'center', marginTop: 4 },

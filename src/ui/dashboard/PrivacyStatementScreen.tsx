@@ -19,6 +19,8 @@ export function PrivacyStatementScreen() {
         bounces
         alwaysBounceVertical
         overScrollMode="always"
+        // The text has no controls: the region itself takes the focus, so keys can scroll it.
+        tabIndex={0}
         testID="privacy-screen"
       >
         <Text style={runStyles.body}>

@@ -40,7 +40,7 @@ export function ServiceDetailsScreen({ shift }: { shift: ShiftData }) {
 
 function DetailRow({ title, value }: { title: string; value: string }) {
   return (
-    <View testID="detail-row" accessibilityLabel={title}>
+    <View testID="detail-row" role="group" accessibilityLabel={title}>
       <View style={styles.titleStrip}>
         <Text style={[styles.title, fonts.bold]}>{title}</Text>
       </View>

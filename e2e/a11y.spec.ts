@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+
+import { expect, expectAccessible, openDrawer, SIZES, startLoggedIn, test } from './fixtures';
+
+test.use(SIZES.phone);
+
+const drawer = (page: Page) => page.getByTestId('drawer');
+
+test('splash, login and the progress dialog', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Korvelo' })).toBeVisible();
+  await expectAccessible(page, 'splash');
+
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
+  await page.waitForTimeout(400);
+  await expect(page.getByRole('img', { name: 'Korvelo' })).toBeVisible();
+  await expectAccessible(page, 'login');
+
+  await page.route('**/profile**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.getByTestId('login-username').fill('demo');
+  await page.getByTestId('login-password').fill('demo123');
+  await page.getByTestId('login-button').click();
+  await expect(page.getByRole('progressbar', { name: 'Bezig met laden' })).toBeVisible();
+  await expectAccessible(page, 'progress-dialog');
+});
+
+test('dashboard, drawer, shift details, about and privacy', async ({ page }) => {
+  await startLoggedIn(page);
+  await expect(page.getByTestId('shift-row').first()).toBeVisible({ timeout: 8000 });
+  await expectAccessible(page, 'dashboard');
+
+  await openDrawer(page);
+  await page.waitForTimeout(400);
+  await expectAccessible(page, 'drawer');
+  await page.keyboard.press('Escape');
+  await expect(drawer(page)).toHaveCount(0);
+
+  await page.getByTestId('shift-row').first().click();
+  await expect(page.getByTestId('service-details-screen')).toBeVisible();
+  await page.waitForTimeout(400);
+  await expectAccessible(page, 'shift-details');
+  await page.goBack();
+  await expect(page.getByTestId('service-details-screen')).toHaveCount(0);
+
+  await openDrawer(page);
+  await page.getByTestId('drawer-item-6').click();
+  await expect(page.getByTestId('about-version')).toHaveText(/\d/);
+  await page.waitForTimeout(400);
+  await expectAccessible(page, 'about');
+  await page.getByTestId('about-privacy').click();
+  await expect(page.getByTestId('privacy-screen')).toBeVisible();
+  await page.waitForTimeout(400);
+  await expectAccessible(page, 'privacy');
+});
+
+for (const [id, name] of [
+  [2, 'my-leave'],
+  [3, 'availability'],
+  [4, 'messages'],
+  [5, 'clocks'],
+] as const) {
+  test(`the ${name} screen`, async ({ page }) => {
+    await startLoggedIn(page);
+    await expect(page.getByTestId('week-band')).toBeVisible({ timeout: 8000 });
+    await openDrawer(page);
+    await expect(page.getByTestId(`drawer-item-${id}`)).toBeVisible();
+    await page.getByTestId(`drawer-item-${id}`).click();
+    await expect(drawer(page)).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await expectAccessible(page, name);
+  });
+}
+
+test('every control has a Dutch name; glyphs are not read; titles and days are headings', async ({ page }) => {
+  await startLoggedIn(page);
+  await expect(page.getByTestId('shift-row').first()).toBeVisible({ timeout: 8000 });
+
+  await expect(page.getByRole('heading', { name: 'Mijn rooster', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^Week \d+$/ })).toBeVisible();
+  const dayLabels = await page.getByTestId('day-header').allInnerTexts();
+  for (const label of dayLabels) {
+    const day = label.split('\n')[0];
+    await expect(page.getByRole('heading', { name: day, exact: true })).toBeVisible();
+  }
+  for (const name of ['Menu openen', 'Week bevestigen', 'Vorige week', 'Volgende week']) {
+    await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  }
+  // A shift is named by its day and times in words, then what else the row shows.
+  const shift = page.getByTestId('shift-row-button').first();
+  await expect(shift).toHaveAccessibleName(
+    /^(maandag|dinsdag|woensdag|donderdag|vrijdag|zaterdag|zondag) \d{1,2} [a-z]+, \d\d:\d\d tot \d\d:\d\d, \S/,
+  );
+  const team = await page.getByTestId('shift-team').first().innerText();
+  await expect(shift).toHaveAccessibleName(new RegExp(`tot \\d\\d:\\d\\d, ${team}`));
+
+  await openDrawer(page);
+  await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+  for (const name of ['Mijn rooster', 'Mijn verlof', 'Beschikbaarheid', 'Berichten', 'Over de app', 'Uitloggen']) {
+    await expect(drawer(page).getByRole('button', { name, exact: true })).toBeVisible();
+  }
+  await page.keyboard.press('Escape');
+
+  await page.getByTestId('shift-row').first().click();
+  await expect(page.getByRole('heading', { name: 'Dienstdetails' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Terug', exact: true })).toBeVisible();
+});
+
+test('the drawer takes the focus, hides the screen behind it, closes on Escape and back, and hands the focus back', async ({
+  page,
+}) => {
+  await startLoggedIn(page);
+  await expect(page.getByTestId('week-band')).toBeVisible({ timeout: 8000 });
+  const menu = page.getByRole('button', { name: 'Menu openen' });
+  const focusedInDrawer = () => page.evaluate(() => !!document.activeElement?.closest('[data-testid="drawer"]'));
+  const menuFocused = () => menu.evaluate((button) => button === document.activeElement);
+
+  for (const close of ['Escape', 'back'] as const) {
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    await expect(drawer(page)).toBeVisible();
+    await expect.poll(focusedInDrawer).toBe(true);
+    // Behind the drawer: nothing for screen readers, nothing to reach with Tab.
+    await expect(page.getByRole('button', { name: 'Week bevestigen' })).toHaveCount(0);
+    await expect(menu).toHaveCount(0);
+    for (let i = 0; i < 10; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusedInDrawer(), `Tab ${i + 1} stays in the drawer`).toBe(true);
+    }
+
+    if (close === 'Escape') await page.keyboard.press('Escape');
+    else await page.goBack();
+    await expect(drawer(page)).toHaveCount(0);
+    await expect(menu).toBeVisible();
+    await expect.poll(menuFocused).toBe(true);
+  }
+});
+
+test('the login fields sit in a form that password managers fill, and show their focus', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
+  const form = page.locator('form');
+  await expect(form).toHaveCount(1);
+  const username = form.locator('input#login-username');
+  const password = form.locator('input#login-password');
+  await expect(username).toHaveAttribute('autocomplete', 'username');
+  await expect(password).toHaveAttribute('autocomplete', 'current-password');
+  await expect(password).toHaveAttribute('type', 'password');
+  await expect(page.getByRole('textbox', { name: 'Gebruikersnaam' })).toBeVisible();
+
+  const look = (field: typeof username) =>
+    field.evaluate((input) => {
+      const style = getComputedStyle(input);
+      return `${style.borderBottomWidth} ${style.outlineStyle} ${style.outlineWidth}`;
+    });
+  const unfocused = await look(username);
+  await username.focus();
+  await expect.poll(() => look(username)).not.toBe(unfocused);
+  await page.screenshot({ path: 'e2e/screenshots/phone-login-focus.png' });
+});
+
+test('the page without scripts speaks Dutch', async ({ request }) => {
+  const html = await (await request.get('/')).text();
+  expect(html).toContain('<html lang="nl-NL">');
+  expect(html).toMatch(/<noscript>Schakel JavaScript in om Korvelo te gebruiken\.<\/noscript>/);
+});

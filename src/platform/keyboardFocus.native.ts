@@ -1,0 +1,17 @@
+import { AccessibilityInfo, type HostInstance } from 'react-native';
+
+import type { HostView, KeyboardFocus } from './keyboardFocus';
+
+function screenReaderFocus(view: HostView | null) {
+  if (view) AccessibilityInfo.sendAccessibilityEvent(view as HostInstance, 'focus');
+}
+
+// Phones have no Escape key and no inert: hiding is done by aria-hidden, which the platform
+// turns into accessibilityElementsHidden (iOS) and importantForAccessibility (Android).
+export const keyboardFocus: KeyboardFocus = {
+  focus: screenReaderFocus,
+  focusFirstIn: screenReaderFocus,
+  setInert: () => undefined,
+  trapFocus: () => () => undefined,
+  onEscape: () => () => undefined,
+};

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+// A phone's width at most: on a tablet or desktop window the app keeps its phone proportions
+// in a centred column.
+export const FRAME_MAX_WIDTH = 480;
+const PAGE_BACKGROUND = '#E3E3E3';
+
+/**
+ * The column the app lives in. It clips what lies outside it, so a page sliding in from the
+ * right never makes the document wider than the screen: a mobile browser would zoom out, and
+ * the navigation stack would keep the zoomed-out height for good.
+ */
+export function ScreenFrame({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.column} testID="screen-frame">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** The size a screen lays itself out in: the column, not the browser window. */
+export function useScreenSize(): { width: number; height: number } {
+  const { width, height } = useWindowDimensions();
+  return { width: Math.min(width, FRAME_MAX_WIDTH), height };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: PAGE_BACKGROUND, overflow: 'hidden' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: FRAME_MAX_WIDTH,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 0 },
+  },
+});
