@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -179,4 +180,20 @@ test('the web bundle holds no demo password', () => {
       expect(holders, `files holding the password of ${account.username}`).toEqual([]);
     }
   }
+});
+
+test("the forgot-password link opens the server's own page, which says the demo has none", async ({ page, server }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
+  const opened = page.context().waitForEvent('page');
+  await page.getByTestId('forgot-password').click();
+  const forgot = await opened;
+  await forgot.waitForLoadState();
+  expect(forgot.url()).toBe(`${server.url}site/WachtwoordVergeten.aspx`);
+  await expect(forgot.getByRole('heading', { level: 1 })).toHaveText('Wachtwoord vergeten');
+  await expect(forgot.locator('html')).toHaveAttribute('lang', 'nl');
+  await expect(forgot.getByTestId('login-screen')).toHaveCount(0);
+  await forgot.screenshot({ path: 'e2e/screenshots/forgot-password.png' });
+  const { violations } = await new AxeBuilder({ page: forgot }).analyze();
+  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
 });
