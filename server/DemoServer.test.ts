@@ -1,5 +1,6 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -442,6 +443,85 @@ describe('refusals in the forms the app reads', () => {
   });
 });
 
+describe('faults of clients', () => {
+  test("a target the URL parser cannot read is the client's error, in the server's form", async () => {
+    const res = await send(server.url, 'GET', '//[');
+    expect([res.status, res.reason]).toEqual([400, 'Bad Request']);
+    expect(typeof res.json.message).toBe('string');
+  });
+
+  const leave = (periods: object[], templateId = 2) =>
+    api('POST', `addleave${V}`, {
+      customer: 1001,
+      body: {
+        addLeaveForUserId: null,
+        leaveTemplateId: templateId,
+        leaveTypeId: 1,
+        reason: null,
+        approveLeave: false,
+        leavePeriods: periods,
+        sendNotification: true,
+      },
+    });
+  const period = (start: string, end: string, netHours: string) => ({
+    weekNumber: 2,
+    startDate: `${start}T00:00:00.000Z`,
+    endDate: `${end}T00:00:00.000Z`,
+    fromTime: '08:00',
+    toTime: '17:00',
+    netHours,
+  });
+  const balance = async () =>
+    (await get(`myleavebalance${V}`, { customer: 1001 })).json.find((b: { type: number }) => b.type === 1)
+      .currentBalance as string;
+
+  test.each([
+    ['an overflowing number', [period('2027-01-11', '2027-01-15', '1e308')]],
+    ['infinity', [period('2027-01-11', '2027-01-15', 'Infinity')]],
+    ['more than a week has', [period('2027-01-11', '2027-01-15', '168,5')]],
+    [
+      'weeks that add up to more than the weeks have',
+      [period('2027-01-11', '2027-01-12', '100'), period('2027-01-13', '2027-01-15', '100')],
+    ],
+  ])('leave hours: %s is refused in Dutch and the balance stays a clock text', async (_, periods) => {
+    const before = await balance();
+    const res = await leave(periods);
+    expect([res.status, res.reason]).toEqual([400, 'Bad Request']);
+    expect(res.json.modelState[''][0]).toMatch(/uren/);
+    expect(await balance()).toBe(before);
+    expect(before).toMatch(/^-?\d{2,}:\d{2}$/);
+  });
+
+  test('a full week of hours is still a request', async () => {
+    expect((await leave([period('2027-01-11', '2027-01-15', '168')])).status).toBe(200);
+    expect(await balance()).toMatch(/^-?\d{2,}:\d{2}$/);
+  });
+
+  test('a client that drops mid-body leaves one log line, no stack trace', async () => {
+    const lines: string[] = [];
+    const logged = await startDemoServer({ port: 0, distDir: null, today: () => TODAY, log: (l) => lines.push(l) });
+    try {
+      await new Promise<void>((resolve, reject) => {
+        const socket = connect(logged.port, '127.0.0.1', () => {
+          socket.write(
+            'POST /api/myresources/clock?api-version=1.0 HTTP/1.1\r\nHost: x\r\n' +
+              'Content-Type: application/json\r\nContent-Length: 100\r\n\r\n{"isInClock":',
+            () => setTimeout(() => socket.destroy(), 50),
+          );
+        });
+        socket.on('close', () => resolve());
+        socket.on('error', reject);
+      });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(/^POST \/api\/myresources\/clock dropped/);
+      expect(lines[0]).not.toMatch(/\n|\bat /);
+    } finally {
+      await logged.close();
+    }
+  });
+});
+
 describe('the web build', () => {
   let root: string;
   let web: DemoServer;
@@ -479,6 +559,17 @@ describe('the web build', () => {
     const res = await send(web.url, 'GET', p);
     expect(res.status).toBe(status);
     expect(res.text).not.toContain('geheim');
+  });
+
+  test.each([
+    ['with a build', () => web],
+    ['without a build', () => server],
+  ])('the forgot-password page is a Dutch page of its own, %s', async (_, which) => {
+    const res = await send(which().url, 'GET', '/site/WachtwoordVergeten.aspx');
+    expect([res.status, res.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(res.text).toContain('<html lang="nl">');
+    expect(res.text).toMatch(/geen wachtwoord|herstellen kan hier niet/i);
+    expect(res.text).not.toContain('<title>Korvelo</title>');
   });
 
   test('without a build a page says it is missing, and the API still works', async () => {

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { DEMO_ACCOUNTS } from './accounts';
 import { authenticate, handleApi } from './api';
-import { HttpError, readBody, sendJson } from './http';
+import { ClientGone, failure, HttpError, readBody, sendJson } from './http';
 import { seedAccount, type AccountState } from './state';
 import { serveStatic } from './static';
 
@@ -28,6 +28,15 @@ export interface DemoServer {
 }
 
 const API_PATH = /^\/api(\/|$)/i;
+
+/** The request target as a URL; one the parser cannot read ("//[") is the client's error. */
+function parseTarget(target: string | undefined): URL {
+  try {
+    return new URL(target ?? '/', 'http://demo.invalid');
+  } catch {
+    throw failure(400, 'Dit adres kan de demoserver niet lezen.');
+  }
+}
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const today = options.today ?? (() => new Date());
@@ -58,11 +67,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   async function handle(req: IncomingMessage, res: ServerResponse) {
     let pathForLog = '?';
     try {
-      const url = new URL(req.url ?? '/', 'http://demo.invalid');
+      const url = parseTarget(req.url);
       pathForLog = url.pathname;
       if (API_PATH.test(url.pathname)) await api(req, res, url);
       else await serveStatic(req, res, distDir, url.pathname);
     } catch (error) {
+      if (error instanceof ClientGone) {
+        log?.(`${req.method} ${pathForLog} dropped: ${error.message}`);
+        return;
+      }
       if (error instanceof HttpError) {
         sendJson(res, error.status, error.body);
       } else {

@@ -55,6 +55,13 @@ export function sendText(res: ServerResponse, status: number, text: string, cont
   res.end(text);
 }
 
+/** The client went away before its request body was complete: nobody is left to answer. */
+export class ClientGone extends Error {
+  constructor() {
+    super('the client closed the connection before the request body was complete');
+  }
+}
+
 const MAX_BODY_BYTES = 1024 * 1024;
 
 /** Reads the whole request body as UTF-8 text (the app always sends UTF-8). */
@@ -71,6 +78,9 @@ export function readBody(req: IncomingMessage): Promise<string> {
       if (size > MAX_BODY_BYTES) reject(failure(413, 'De aanvraag is te groot.'));
       else resolve(Buffer.concat(chunks).toString('utf8'));
     });
-    req.on('error', reject);
+    req.on('error', () => reject(new ClientGone()));
+    req.on('close', () => {
+      if (!req.complete) reject(new ClientGone());
+    });
   });
 }

@@ -173,11 +173,22 @@ function timeOf(period: Json, key: string): number {
   return minutes;
 }
 
+// A week has 168 hours; more leave than that is a typing error, and "1e308" would overflow the balance.
+const MAX_HOURS_PER_WEEK = 7 * 24;
+
 function netHoursOf(period: Json): number {
   const raw = text(period, 'netHours', false) ?? '0';
   const hours = Number(raw.replace(',', '.'));
   if (raw.trim() === '' || !Number.isFinite(hours) || hours < 0) throw invalid(`Ongeldig aantal uren: "${raw}".`);
+  if (hours > MAX_HOURS_PER_WEEK) {
+    throw invalid(`Ongeldig aantal uren: "${raw}". Een week heeft niet meer dan ${MAX_HOURS_PER_WEEK} uur.`);
+  }
   return hours;
+}
+
+/** The number of ISO weeks that [from, to) touches. */
+function weeksTouched(from: Moment, to: Moment): number {
+  return (mondayOf(dayOfMoment(to - 1)) - mondayOf(dayOfMoment(from))) / 7 + 1;
 }
 
 const dayStart = (moment: Moment) => dayOfMoment(moment) * MINUTES_PER_DAY;
@@ -244,6 +255,9 @@ export function addLeave(state: AccountState, employer: Employer, body: unknown,
   }
 
   const net = periods.reduce((sum, p) => sum + netHoursOf(p), 0);
+  if (net > MAX_HOURS_PER_WEEK * weeksTouched(from, to)) {
+    throw invalid(`Meer uren (${formatHours(net)}) dan er in de gekozen weken zijn.`);
+  }
   const hours = Math.round((net > 0 ? net : contractHours(employer, from, to)) * 100) / 100;
   if (hours <= 0) throw invalid('De gekozen periode bevat geen werkuren volgens je contract. Vul het aantal uren in.');
 

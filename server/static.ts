@@ -34,6 +34,22 @@ but there is no web build to serve. Run <code>npm start</code>, which builds it 
 </body></html>
 `;
 
+// The organisation's server has its own reset page here; the app links to it from the login screen.
+const FORGOT_PASSWORD_PATH = /^\/site\/wachtwoordvergeten\.aspx$/i;
+
+const FORGOT_PASSWORD = `<!doctype html>
+<html lang="nl"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Wachtwoord vergeten – Korvelo demo</title></head>
+<body style="font-family: sans-serif; margin: 2em; max-width: 36em; line-height: 1.5">
+<h1>Wachtwoord vergeten</h1>
+<p>Dit is de demoserver van Korvelo. Een wachtwoord herstellen kan hier niet: de demo heeft alleen
+vaste proefaccounts.</p>
+<p>Bij de echte server van je organisatie vraag je op deze pagina een nieuw wachtwoord aan.</p>
+<p><a href="/">Terug naar de app</a></p>
+</body></html>
+`;
+
 async function isFile(file: string): Promise<boolean> {
   try {
     return (await fs.stat(file)).isFile();
@@ -59,6 +75,10 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, dis
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
     sendText(res, 405, 'Method Not Allowed\n');
+    return;
+  }
+  if (FORGOT_PASSWORD_PATH.test(rawPath)) {
+    sendText(res, 200, FORGOT_PASSWORD, 'text/html; charset=utf-8');
     return;
   }
   const root = distDir === null ? null : path.resolve(distDir);

@@ -106,14 +106,15 @@ function readReply(body: string, reply: ReplyInfo): ApiResponseModel {
   if (reply.status === 200) {
     const result = new ApiResponseModel(200, reply.statusText);
     if (body === '') return result;
+    // Not the reason phrase here: a toast "OK" would report the failure as a success.
     try {
       result.response = JSON.parse(body);
     } catch {
-      return new ApiResponseModel(-1, fallback);
+      return new ApiResponseModel(-1, NETWORK_ERROR_MESSAGE);
     }
     if (isPlainObject(result.response) && 'message' in result.response) {
       const message = result.response.message;
-      if (typeof message !== 'string') return new ApiResponseModel(-1, fallback);
+      if (typeof message !== 'string') return new ApiResponseModel(-1, NETWORK_ERROR_MESSAGE);
       result.message = message;
     }
     return result;

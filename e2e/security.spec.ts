@@ -1,0 +1,199 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { DEMO_ACCOUNTS } from '../server/accounts';
+import { startDemoServer } from '../server/DemoServer';
+import { expectLoggedOut, storedLogin } from './faults';
+import { test as base, DEMO, expect, toast } from './fixtures';
+
+const DIST = join(__dirname, '..', 'dist');
+const INVALID_LOGIN = 'Gebruikersnaam of wachtwoord is onjuist.';
+const JANSEN = { username: 'jansen', password: 'welkom01', fullName: 'Pieter Jansen' };
+
+/** The fixture's server, with its log kept for the test to read. */
+const test = base.extend<{ serverLog: string[] }>({
+  // eslint-disable-next-line no-empty-pattern
+  serverLog: async ({}, use) => use([]),
+  server: async ({ serverLog }, use) => {
+    const server = await startDemoServer({ port: 0, distDir: DIST, log: (line) => serverLog.push(line) });
+    await use(server);
+    await server.close();
+  },
+});
+
+const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+
+async function loginAs(page: Page, username: string, password: string) {
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+async function drawerName(page: Page) {
+  await page.getByTestId('menu-button').click();
+  const name = page.getByTestId('drawer-name');
+  await expect(name).toBeVisible();
+  return name;
+}
+
+/** Everything the page keeps: both web storages (keys and values) and its cookies. */
+async function pageStorage(page: Page): Promise<string> {
+  const stores = await page.evaluate(() =>
+    [window.localStorage, window.sessionStorage]
+      .flatMap((store) => Object.keys(store).map((key) => `${key}=${store.getItem(key)}`))
+      .concat(document.cookie),
+  );
+  const cookies = await page.context().cookies();
+  return [...stores, ...cookies.map((c) => `${c.name}=${c.value}`)].join('\n');
+}
+
+test.describe('a refused login keeps nothing of the credential', () => {
+  const CANARY = 'Kanarie-ë-7391-geheim';
+  const secrets = [CANARY, base64(`${DEMO.username}:${CANARY}`), base64(CANARY)];
+
+  for (const [how, fault] of [
+    ['a wrong password (401)', null],
+    ['a reset connection', 'connectionreset'],
+  ] as const) {
+    test(how, async ({ page, serverLog }) => {
+      const consoleLines: string[] = [];
+      page.on('console', (message) => consoleLines.push(message.text()));
+      page.on('pageerror', (error) => consoleLines.push(String(error)));
+      if (fault) await page.route('**/api/myresources/profile?*', (route) => route.abort(fault));
+
+      await page.goto('/');
+      await loginAs(page, DEMO.username, CANARY);
+      await expect(toast(page)).toHaveText(INVALID_LOGIN, { timeout: 10_000 });
+      await expect(page.getByTestId('login-screen')).toBeVisible();
+      if (!fault) expect(serverLog.some((line) => line.includes('/api/myresources/profile 401'))).toBe(true);
+
+      const kept = {
+        storage: await pageStorage(page),
+        console: consoleLines.join('\n'),
+        serverLog: serverLog.join('\n'),
+      };
+      for (const secret of secrets) {
+        for (const [where, text] of Object.entries(kept)) {
+          expect(text.includes(secret), `${where} holds ${secret}`).toBe(false);
+        }
+      }
+    });
+  }
+});
+
+test('after a logout and a second login nothing of the first person shows, not even for a moment', async ({ page }) => {
+  await page.goto('/');
+  await loginAs(page, DEMO.username, DEMO.password);
+  const title = page.getByTestId('week-title');
+  await expect(title).toBeVisible({ timeout: 8000 });
+  const currentWeek = (await title.textContent()) ?? '';
+  await expect(await drawerName(page)).toHaveText('Sanne de Vries');
+  await page.mouse.click(380, 500); // the scrim closes the drawer
+
+  // The first person moves on a week; the next person must start at the current one.
+  await page.getByTestId('week-next').click();
+  await expect(title).not.toHaveText(currentWeek);
+  await expect(page.getByTestId('shift-row').first()).toBeVisible();
+  const firstTexts = [
+    'Sanne de Vries',
+    ...(await page.getByTestId('shift-team').allTextContents()),
+    ...(await page.getByTestId('shift-location').allTextContents()),
+  ].filter((text) => text.trim() !== '');
+  // The date range, not "Week 5", which "Week 52" would also contain.
+  const nextRange = (await page.getByTestId('week-range').textContent()) ?? '';
+
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('drawer-item-7').click();
+  await expectLoggedOut(page);
+
+  // From here on every text the page draws is kept, so a single stale frame is caught.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenTexts: string[] }).seenTexts = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'characterData') seen.push(record.target.textContent ?? '');
+        record.addedNodes.forEach((node) => seen.push(node.textContent ?? ''));
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await loginAs(page, JANSEN.username, JANSEN.password);
+  await expect(page.getByTestId('shift-row').first()).toBeVisible({ timeout: 8000 });
+  await expect(await drawerName(page)).toHaveText(JANSEN.fullName);
+
+  const seen = (await page.evaluate(() => (window as unknown as { seenTexts: string[] }).seenTexts)).join('\n');
+  expect(seen).toContain(JANSEN.fullName); // the watch did see the second person's screens
+  for (const text of [...firstTexts, nextRange]) {
+    expect(seen.includes(text), `"${text}" of the first person was drawn`).toBe(false);
+  }
+  await expect(title).toHaveText(currentWeek);
+});
+
+test('a second tab neither logs in nor logs out the first', async ({ page }) => {
+  await page.goto('/');
+  await loginAs(page, DEMO.username, DEMO.password);
+  await expect(page.getByTestId('week-title')).toBeVisible({ timeout: 8000 });
+  const firstLogin = await storedLogin(page);
+
+  const second = await page.context().newPage();
+  const requests: string[] = [];
+  second.on('request', (request) => {
+    if (request.url().includes('/api/')) requests.push(request.url());
+  });
+  await second.goto('/');
+  await expect(second.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
+  expect(requests, 'a new tab asks nothing before its own login').toEqual([]);
+
+  await loginAs(second, JANSEN.username, JANSEN.password);
+  await expect(second.getByTestId('week-title')).toBeVisible({ timeout: 8000 });
+  await second.getByTestId('menu-button').click();
+  await second.getByTestId('drawer-item-7').click();
+  await expectLoggedOut(second);
+  await second.close();
+
+  // The first tab still has its own login, and a reload opens its own dashboard.
+  expect(await storedLogin(page)).toEqual(firstLogin);
+  await page.reload();
+  await expect(page.getByTestId('week-title')).toBeVisible({ timeout: 8000 });
+  await expect(await drawerName(page)).toHaveText('Sanne de Vries');
+  await expect(toast(page)).toHaveCount(0);
+});
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+test('the web bundle holds no demo password', () => {
+  const files = filesUnder(DIST);
+  const bundle = files.map((file) => readFileSync(file).toString('latin1'));
+  // The scan reads the app itself: its login texts are in there.
+  expect(bundle.some((text) => text.includes('loginscreen_password'))).toBe(true);
+  for (const account of DEMO_ACCOUNTS) {
+    for (const secret of [account.password, base64(`${account.username}:${account.password}`)]) {
+      const holders = files.filter((_, i) => bundle[i].includes(secret));
+      expect(holders, `files holding the password of ${account.username}`).toEqual([]);
+    }
+  }
+});
+
+test("the forgot-password link opens the server's own page, which says the demo has none", async ({ page, server }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
+  const opened = page.context().waitForEvent('page');
+  await page.getByTestId('forgot-password').click();
+  const forgot = await opened;
+  await forgot.waitForLoadState();
+  expect(forgot.url()).toBe(`${server.url}site/WachtwoordVergeten.aspx`);
+  await expect(forgot.getByRole('heading', { level: 1 })).toHaveText('Wachtwoord vergeten');
+  await expect(forgot.locator('html')).toHaveAttribute('lang', 'nl');
+  await expect(forgot.getByTestId('login-screen')).toHaveCount(0);
+  await forgot.screenshot({ path: 'e2e/screenshots/forgot-password.png' });
+  const { violations } = await new AxeBuilder({ page: forgot }).analyze();
+  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+});
