@@ -45,7 +45,9 @@ runRecordTable([
         return;
       }
       expect([e.status, -1]).toContain(result.statusCode);
-      if (result.statusCode === -1) expect(result).toMatchObject({ message: fallback, response: undefined });
+      // An unreadable 200 says "Network Error": its reason phrase ("OK") would read as success.
+      const refused = e.status === 200 ? 'Network Error' : fallback;
+      if (result.statusCode === -1) expect(result).toMatchObject({ message: refused, response: undefined });
       // JSON only from a 200 with a body.
       if (result.response !== undefined) expect([result.statusCode, e.body === '']).toEqual([200, false]);
       if (e.status === 200 && e.body === '') expect(result).toMatchObject({ statusCode: 200, message: e.statusText });
@@ -54,6 +56,7 @@ runRecordTable([
       if (list) expect(result).toMatchObject({ statusCode: e.status, message: `[${list.join(', ')}]` });
     },
     cases: [
+      { status: 200, statusText: 'OK', body: ' ' },
       { status: 400, statusText: 'Bad Request', body: `{"modelState":{"":${'['.repeat(3244)}"A"${']'.repeat(3244)}}}` },
     ],
   },
