@@ -9,10 +9,15 @@ import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
 import { setNavigationContext } from '../../main';
 import type { DaysData, ScheduleResponseModel, ShiftData, WeekData } from '../../model/ScheduleResponseModel';
 import { fonts } from '../../utils/Fonts';
+import { shiftWarnings } from '../../utils/ShiftWarnings';
 import { Utils } from '../../utils/Utils';
+import { weekHoursText } from '../../utils/WeekHours';
 import { AppBarButton } from '../common/AppBar';
 import { TopLevelScaffold } from './DashboardDrawer';
 import { ServiceDetailsScreen } from './ServiceDetailsScreen';
+import { CalendarAction } from './week/CalendarAction';
+import { ShiftWarningLine } from './week/ShiftWarningLine';
+import { WeekHours } from './week/WeekHours';
 
 const LEFT_ARROW = require('../../../assets/images/left.png');
 const RIGHT_ARROW = require('../../../assets/images/right.png');
@@ -68,11 +73,17 @@ export function DashboardScreen() {
         {provider.isDataLoaded ? (
           <>
             {schedule.week && (
-              <WeekBand week={schedule.week} confirmed={schedule.allConfirmed === true} onStep={stepWeek} />
+              <WeekBand
+                week={schedule.week}
+                days={schedule.days}
+                confirmed={schedule.allConfirmed === true}
+                onStep={stepWeek}
+              />
             )}
             {schedule.days?.map((day, index) => (
-              <DayBlock key={`${day.date ?? ''}-${index}`} day={day} />
+              <DayBlock key={`${day.date ?? ''}-${index}`} day={day} days={schedule.days} />
             ))}
+            {schedule.days && <CalendarAction week={schedule.week?.number ?? null} days={schedule.days} />}
           </>
         ) : (
           Utils.dashboardLoading(context)
@@ -84,12 +95,14 @@ export function DashboardScreen() {
 
 interface WeekBandProps {
   week: WeekData;
+  days: DaysData[] | null;
   confirmed: boolean;
   onStep: (forward: boolean) => void;
 }
 
-function WeekBand({ week, confirmed, onStep }: WeekBandProps) {
-  const { height } = useWindowDimensions();
+function WeekBand({ week, days, confirmed, onStep }: WeekBandProps) {
+  const { height, fontScale } = useWindowDimensions();
+  const hours = weekHoursText(days);
   const ink = confirmed ? ColorRes.white : ColorRes.drawerGreyText;
   return (
     <View
@@ -105,12 +118,14 @@ function WeekBand({ week, confirmed, onStep }: WeekBandProps) {
         </Text>
         <Text
           style={[styles.weekRange, fonts.regular, { color: ink }]}
-          numberOfLines={2}
+          // Enlarged text: the range and the hours share the band's two lines.
+          numberOfLines={hours && fontScale > 1 ? 1 : 2}
           ellipsizeMode="tail"
           testID="week-range"
         >
           {`${week.fromDayLabel} ${TextString.dashboard_to} ${week.toDayLabel}`}
         </Text>
+        <WeekHours text={hours} ink={ink} />
       </View>
       <WeekArrow forward ink={ink} onStep={onStep} />
     </View>
@@ -131,7 +146,7 @@ function WeekArrow({ forward, ink, onStep }: { forward: boolean; ink: string; on
   );
 }
 
-function DayBlock({ day }: { day: DaysData }) {
+function DayBlock({ day, days }: { day: DaysData; days: DaysData[] | null }) {
   const shifts = day.shifts ?? [];
   return (
     <View testID="day">
@@ -147,16 +162,16 @@ function DayBlock({ day }: { day: DaysData }) {
       {shifts.map((shift, index) => (
         <View key={index}>
           {index > 0 && <View style={styles.shiftDivider} />}
-          <ShiftRow shift={shift} />
+          <ShiftRow shift={shift} days={days} />
         </View>
       ))}
     </View>
   );
 }
 
-function ShiftRow({ shift }: { shift: ShiftData }) {
+function ShiftRow({ shift, days }: { shift: ShiftData; days: DaysData[] | null }) {
   const context = useUiContext();
-  const open = () => void context.navigator.push(EnterExitRoute(<ServiceDetailsScreen shift={shift} />));
+  const open = () => void context.navigator.push(EnterExitRoute(<ServiceDetailsScreen shift={shift} days={days} />));
   return (
     <Pressable
       onPress={open}
@@ -187,6 +202,7 @@ function ShiftRow({ shift }: { shift: ShiftData }) {
             {shift.remarks}
           </Text>
         )}
+        <ShiftWarningLine warning={shiftWarnings(days).get(shift)} />
       </View>
     </Pressable>
   );
