@@ -6,7 +6,6 @@ import { shiftsOf } from './ShiftTimes';
 beforeAll(() => initLocalisation());
 
 // The calendar app's side: a real iCalendar parser. It is a development package of its own.
-// eslint-disable-next-line @typescript-eslint/no-require-imports, @typescript-eslint/no-explicit-any
 const ICAL: any = (() => {
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -105,7 +105,11 @@ describe('overlap and rest warnings', () => {
         { from: at(21, '16:00'), to: at(21, '20:00'), customerName: 'Later' },
         { from: at(21, '07:00'), to: at(21, '09:00'), customerName: BAKERY },
       ],
-      [`Overlapt met ${BAKERY} 07:00 - 09:00`, `Overlapt met ${CARE} 08:00 - 18:00`, `Overlapt met ${CARE} 08:00 - 18:00`],
+      [
+        `Overlapt met ${BAKERY} 07:00 - 09:00`,
+        `Overlapt met ${CARE} 08:00 - 18:00`,
+        `Overlapt met ${CARE} 08:00 - 18:00`,
+      ],
     ],
   ])('%s', (_, shifts, expected) => {
     expect(lines(shifts)).toEqual(expected);

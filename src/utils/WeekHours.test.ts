@@ -47,11 +47,14 @@ describe('the planned hours of the week', () => {
   });
 
   test('a full week of forty-odd hours over many shifts', () => {
-    const shifts = ['21', '22', '23', '24'].map((d) => ({ from: `2026-12-${d}T07:00:00`, to: `2026-12-${d}T15:30:00` }));
+    const shifts = ['21', '22', '23', '24'].map((d) => ({
+      from: `2026-12-${d}T07:00:00`,
+      to: `2026-12-${d}T15:30:00`,
+    }));
     const days = [day('2026-12-21', shifts.slice(0, 2)), day('2026-12-23', shifts.slice(2))];
     expect(weekMinutes(days)).toBe(4 * 510);
-    expect(weekHoursText([...days, day('2026-12-26', [{ from: '2026-12-26T08:00:00', to: '2026-12-26T08:30:00' }])])).toBe(
-      '34:30 uur',
-    );
+    expect(
+      weekHoursText([...days, day('2026-12-26', [{ from: '2026-12-26T08:00:00', to: '2026-12-26T08:30:00' }])]),
+    ).toBe('34:30 uur');
   });
 });

@@ -84,7 +84,6 @@ test('the band adds up the week under the date range', async () => {
   await openDashboard();
   expect(screen.getByTestId('week-hours')).toHaveTextContent('15:30 uur');
   expect(screen.getByTestId('week-hours').props.numberOfLines).toBe(1);
-  expect(screen.getByTestId('week-range').props.numberOfLines).toBe(2);
 });
 
 test('a week without shifts shows no hours and offers no calendar file', async () => {
@@ -140,13 +139,17 @@ test('a phone without a share sheet says so', async () => {
   expect(Sharing.shareAsync).not.toHaveBeenCalled();
 });
 
-test('with enlarged text the range gives up its second line to the hours', async () => {
+test.each([
+  [1, 2],
+  [1.3, 1],
+  [2, 1],
+])('at font scale %d the range takes at most %d line(s), the hours one', async (fontScale, rangeLines) => {
   const dimensions = jest.requireActual('react-native').Dimensions;
   const window = dimensions.get('window');
-  jest.spyOn(dimensions, 'get').mockReturnValue({ ...window, fontScale: 2 });
+  jest.spyOn(dimensions, 'get').mockReturnValue({ ...window, fontScale });
   try {
     await openDashboard();
-    expect(screen.getByTestId('week-range').props.numberOfLines).toBe(1);
+    expect(screen.getByTestId('week-range').props.numberOfLines).toBe(rangeLines);
     expect(screen.getByTestId('week-hours').props.numberOfLines).toBe(1);
   } finally {
     jest.restoreAllMocks();
