@@ -32,6 +32,15 @@ const SPLIT_SHIFT = [
   { from: h(6, 30), to: h(10, 30) },
   { from: h(17), to: h(21) },
 ];
+// The current week of a worker with two employers: the two collide on Thursday, and Tuesday's
+// early shift leaves too little rest after Monday's late one (by weekday offset, employer index).
+const CLASH_WEEK = [
+  { offset: 0, employer: 0, from: h(14), to: h(22, 30) },
+  { offset: 1, employer: 1, from: h(7), to: h(15, 30) },
+  { offset: 3, employer: 0, from: h(8, 30), to: h(17) },
+  { offset: 3, employer: 1, from: h(14), to: h(18) },
+  { offset: 5, employer: 0, from: h(8, 30), to: h(17) },
+];
 const REMARKS = [undefined, '', 'Meld je bij aankomst bij de teamleider. Neem je veiligheidsschoenen mee.'];
 
 export type WeekStatus = 'past' | 'confirmable' | 'future';
@@ -42,7 +51,7 @@ export function weekStatus(monday: Day, today: Day): WeekStatus {
   return offset <= 1 ? 'confirmable' : 'future';
 }
 
-function shiftsOfWeek(account: DemoAccount, monday: Day, confirmed: boolean) {
+function shiftsOfWeek(account: DemoAccount, monday: Day, confirmed: boolean, clash: boolean) {
   const { year, week } = isoWeek(monday);
   const rnd = random(account.seed * 100_003 + year * 100 + week);
   const pick = <T>(list: readonly T[]) => list[Math.floor(rnd() * list.length)];
@@ -55,32 +64,40 @@ function shiftsOfWeek(account: DemoAccount, monday: Day, confirmed: boolean) {
 
   const perDay = new Map<number, object[]>();
   let index = 0;
+  const shiftOf = (offset: number, time: { from: number; to: number }, employer: Employer) => {
+    const team = pick(employer.teams);
+    // Cycle the optional parts so every week shows all their forms: absent, empty and filled.
+    const variant = (week + index) % 3;
+    const skills = [[], [employer.skills[0]], employer.skills.slice(1)][variant];
+    const remarks = REMARKS[(variant + 1) % 3];
+    const location = [undefined, '', employer.location][(variant + 2) % 3];
+    index += 1;
+    const day = (monday + offset) * MINUTES_PER_DAY;
+    return {
+      from: formatDateTime(day + time.from),
+      to: formatDateTime(day + time.to),
+      teamName: team.name,
+      teamId: team.id,
+      customerName: employer.name,
+      skills,
+      ...(remarks === undefined ? {} : { remarks }),
+      customerId: employer.id,
+      confirmed,
+      ...(location === undefined ? {} : { location }),
+    };
+  };
+  if (clash) {
+    for (const { offset, employer, ...time } of CLASH_WEEK) {
+      perDay.set(offset, [...(perDay.get(offset) ?? []), shiftOf(offset, time, account.employers[employer])]);
+    }
+    return perDay;
+  }
   for (const offset of [...workdays].sort((a, b) => a - b)) {
     // Now and then a split shift: two on one day.
     const times = offset === 0 && rnd() < 0.5 ? SPLIT_SHIFT : [pick(SHIFT_TIMES)];
-    const shifts = times.map((time) => {
-      const employer: Employer = account.employers[(week + index) % account.employers.length];
-      const team = pick(employer.teams);
-      // Cycle the optional parts so every week shows all their forms: absent, empty and filled.
-      const variant = (week + index) % 3;
-      const skills = [[], [employer.skills[0]], employer.skills.slice(1)][variant];
-      const remarks = REMARKS[(variant + 1) % 3];
-      const location = [undefined, '', employer.location][(variant + 2) % 3];
-      index += 1;
-      const day = (monday + offset) * MINUTES_PER_DAY;
-      return {
-        from: formatDateTime(day + time.from),
-        to: formatDateTime(day + time.to),
-        teamName: team.name,
-        teamId: team.id,
-        customerName: employer.name,
-        skills,
-        ...(remarks === undefined ? {} : { remarks }),
-        customerId: employer.id,
-        confirmed,
-        ...(location === undefined ? {} : { location }),
-      };
-    });
+    const shifts = times.map((time) =>
+      shiftOf(offset, time, account.employers[(week + index) % account.employers.length]),
+    );
     perDay.set(offset, shifts);
   }
   return perDay;
@@ -99,7 +116,8 @@ export function schedule(account: DemoAccount, state: AccountState, askedDay: Da
   const planned = account.employers.length > 0 && offset >= -PLANNED_WEEKS_BACK && offset <= PLANNED_WEEKS_AHEAD;
   const allConfirmed = status === 'past' || state.confirmedMondays.has(monday);
   const canConfirm = planned && status === 'confirmable';
-  const perDay = planned ? shiftsOfWeek(account, monday, allConfirmed) : new Map<number, object[]>();
+  const clash = offset === 0 && account.employers.length > 1;
+  const perDay = planned ? shiftsOfWeek(account, monday, allConfirmed, clash) : new Map<number, object[]>();
 
   const days = [0, 1, 2, 3, 4, 5, 6].map((i) => {
     const date = formatDateTime((monday + i) * MINUTES_PER_DAY);

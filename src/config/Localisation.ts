@@ -3,6 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import nlNLA11y from '../../assets/translations/nl-NL.a11y.json';
 import nlNL from '../../assets/translations/nl-NL.json';
+import nlNLWeek from '../../assets/translations/nl-NL.week.json';
 
 export const LOCALE = 'nl-NL';
 
@@ -14,7 +15,7 @@ export function initLocalisation(): Promise<unknown> {
     lng: LOCALE,
     fallbackLng: LOCALE,
     supportedLngs: [LOCALE],
-    resources: { [LOCALE]: { translation: nlNL, a11y: nlNLA11y } },
+    resources: { [LOCALE]: { translation: nlNL, a11y: nlNLA11y, week: nlNLWeek } },
     interpolation: { escapeValue: false },
     returnNull: false,
   });
@@ -28,6 +29,11 @@ export function translate(key: string): string {
 /** A text of the accessible-names namespace (screen-reader labels), kept apart from the visible texts. */
 export function translateA11y(key: string, values?: Record<string, string | number>): string {
   return i18next.t(key, { ns: 'a11y', ...values });
+}
+
+/** A text of the week namespace (hours, warnings, calendar), kept apart from the system's own texts. */
+export function translateWeek(key: string, values?: Record<string, string | number>): string {
+  return i18next.t(key, { ns: 'week', ...values });
 }
 
 export function isLocalisationReady(): boolean {

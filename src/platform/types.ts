@@ -112,3 +112,11 @@ export interface BackAction {
 export interface AppExit {
   exitApp(): void;
 }
+
+export interface CalendarShare {
+  /**
+   * Hands an iCalendar file to the platform: the web downloads it, phones offer it to the
+   * calendar app through the share sheet. Rejects when the platform cannot take it.
+   */
+  offer(fileName: string, text: string, title: string): Promise<void>;
+}

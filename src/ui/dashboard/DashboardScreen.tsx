@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { EnterExitRoute } from '../../anim/EnterExitRoute';
 import { a11y } from '../../config/A11yText';
@@ -11,12 +11,17 @@ import { setNavigationContext } from '../../navigation/contexts';
 import type { DaysData, ScheduleResponseModel, ShiftData, WeekData } from '../../model/ScheduleResponseModel';
 import { reformat } from '../../utils/DateText';
 import { fonts } from '../../utils/Fonts';
+import { shiftWarnings, warningLine } from '../../utils/ShiftWarnings';
 import { Utils } from '../../utils/Utils';
-import { WeekArrow } from '../common/WeekArrow';
+import { weekHoursText } from '../../utils/WeekHours';
 import { AppBarButton } from '../common/AppBar';
+import { useScreenSize } from '../common/ScreenFrame';
+import { WeekArrow } from '../common/WeekArrow';
 import { TopLevelScaffold } from './DashboardDrawer';
 import { ServiceDetailsScreen } from './ServiceDetailsScreen';
-import { useScreenSize } from '../common/ScreenFrame';
+import { CalendarAction } from './week/CalendarAction';
+import { ShiftWarningLine } from './week/ShiftWarningLine';
+import { WeekHours } from './week/WeekHours';
 
 const SHIFT_DAY = 'EEEE d MMMM';
 
@@ -71,11 +76,17 @@ export function DashboardScreen() {
         {provider.isDataLoaded ? (
           <>
             {schedule.week && (
-              <WeekBand week={schedule.week} confirmed={schedule.allConfirmed === true} onStep={stepWeek} />
+              <WeekBand
+                week={schedule.week}
+                days={schedule.days}
+                confirmed={schedule.allConfirmed === true}
+                onStep={stepWeek}
+              />
             )}
             {schedule.days?.map((day, index) => (
-              <DayBlock key={`${day.date ?? ''}-${index}`} day={day} />
+              <DayBlock key={`${day.date ?? ''}-${index}`} day={day} days={schedule.days} />
             ))}
+            {schedule.days && <CalendarAction week={schedule.week?.number ?? null} days={schedule.days} />}
           </>
         ) : (
           Utils.dashboardLoading(context)
@@ -87,12 +98,15 @@ export function DashboardScreen() {
 
 interface WeekBandProps {
   week: WeekData;
+  days: DaysData[] | null;
   confirmed: boolean;
   onStep: (forward: boolean) => void;
 }
 
-function WeekBand({ week, confirmed, onStep }: WeekBandProps) {
+function WeekBand({ week, days, confirmed, onStep }: WeekBandProps) {
   const { height } = useScreenSize();
+  const { fontScale } = useWindowDimensions();
+  const hours = weekHoursText(days);
   const ink = confirmed ? ColorRes.white : ColorRes.drawerGreyText;
   return (
     <View
@@ -114,19 +128,21 @@ function WeekBand({ week, confirmed, onStep }: WeekBandProps) {
         </Text>
         <Text
           style={[styles.weekRange, fonts.regular, { color: ink }]}
-          numberOfLines={2}
+          // Enlarged text: the range and the hours share the band's two lines.
+          numberOfLines={hours && fontScale > 1 ? 1 : 2}
           ellipsizeMode="tail"
           testID="week-range"
         >
           {`${week.fromDayLabel} ${TextString.dashboard_to} ${week.toDayLabel}`}
         </Text>
+        <WeekHours text={hours} ink={ink} />
       </View>
       <WeekArrow forward ink={ink} onStep={onStep} />
     </View>
   );
 }
 
-function DayBlock({ day }: { day: DaysData }) {
+function DayBlock({ day, days }: { day: DaysData; days: DaysData[] | null }) {
   const shifts = day.shifts ?? [];
   return (
     <View testID="day">
@@ -144,7 +160,7 @@ function DayBlock({ day }: { day: DaysData }) {
       {shifts.map((shift, index) => (
         <View key={index}>
           {index > 0 && <View style={styles.shiftDivider} />}
-          <ShiftRow shift={shift} />
+          <ShiftRow shift={shift} days={days} />
         </View>
       ))}
     </View>
@@ -152,19 +168,22 @@ function DayBlock({ day }: { day: DaysData }) {
 }
 
 /** A row is named by what it shows: day, times, team, location, skills and remarks. */
-export function shiftRowName(shift: ShiftData): string {
+export function shiftRowName(shift: ShiftData, warning = ''): string {
   const when = a11y('dashboard_shift', {
     day: reformat(shift.from, SHIFT_DAY),
     from: shift.fromTimeLabel,
     to: shift.toTimeLabel,
   });
-  return [when, shift.teamName, shift.location, shift.skillsLabel, shift.remarks].filter((part) => !!part).join(', ');
+  return [when, shift.teamName, shift.location, shift.skillsLabel, shift.remarks, warning]
+    .filter((part) => !!part)
+    .join(', ');
 }
 
-function ShiftRow({ shift }: { shift: ShiftData }) {
+function ShiftRow({ shift, days }: { shift: ShiftData; days: DaysData[] | null }) {
   const context = useUiContext();
   const [pressed, setPressed] = useState(false);
-  const open = () => void context.navigator.push(EnterExitRoute(<ServiceDetailsScreen shift={shift} />));
+  const warning = shiftWarnings(days).get(shift);
+  const open = () => void context.navigator.push(EnterExitRoute(<ServiceDetailsScreen shift={shift} days={days} />));
   // The button lies over the row and holds no text: its name says, in words, all the row shows
   // (a name that differs from a button's own visible text would confuse voice control).
   return (
@@ -191,6 +210,7 @@ function ShiftRow({ shift }: { shift: ShiftData }) {
             {shift.remarks}
           </Text>
         )}
+        <ShiftWarningLine warning={warning} />
       </View>
       <Pressable
         onPress={open}
@@ -199,7 +219,7 @@ function ShiftRow({ shift }: { shift: ShiftData }) {
         android_ripple={{ color: ColorRes.drawerGreyBg }}
         style={StyleSheet.absoluteFill}
         role="button"
-        accessibilityLabel={shiftRowName(shift)}
+        accessibilityLabel={shiftRowName(shift, warning ? `${a11y('week_warning')}: ${warningLine(warning)}` : '')}
         testID="shift-row-button"
       />
     </View>

@@ -3,16 +3,22 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ColorRes } from '../../config/ColorRes';
 import { TextString } from '../../config/TextString';
 import { useUiContext } from '../../dataprovider/ProviderRegistry';
-import type { ShiftData } from '../../model/ScheduleResponseModel';
+import type { DaysData, ShiftData } from '../../model/ScheduleResponseModel';
 import { CommonWidgets } from '../../utils/CommonWidgets';
 import { reformat } from '../../utils/DateText';
 import { fonts } from '../../utils/Fonts';
+import { shiftWarnings } from '../../utils/ShiftWarnings';
 import { AppBar } from '../common/AppBar';
+import { CalendarAction } from './week/CalendarAction';
+import { ShiftWarningLine } from './week/ShiftWarningLine';
 
 const DAY_LABEL = 'EEEE dd MMMM';
 
-/** Everything known about one planned shift; reads only the record it is given. */
-export function ServiceDetailsScreen({ shift }: { shift: ShiftData }) {
+/**
+ * Everything known about one planned shift; reads only the records it is given (`days`, its
+ * week, for the warning and the calendar file).
+ */
+export function ServiceDetailsScreen({ shift, days = null }: { shift: ShiftData; days?: readonly DaysData[] | null }) {
   const context = useUiContext();
   const clock = TextString.availability_clock;
   const times = `${TextString.availability_from} ${shift.fromTimeLabel} ${clock} ${TextString.availability_to} ${shift.toTimeLabel} ${clock}`;
@@ -21,6 +27,7 @@ export function ServiceDetailsScreen({ shift }: { shift: ShiftData }) {
       <AppBar title={TextString.service_detail_title} leading="back" />
       <ScrollView bounces={false} overScrollMode="never" style={styles.screen}>
         {CommonWidgets.commonHeader(context, shift.teamName ?? '', shift.customerName ?? '')}
+        <ShiftWarningLine warning={shiftWarnings(days).get(shift)} style={styles.warning} />
         <DetailRow title={TextString.service_detail_day} value={reformat(shift.from, DAY_LABEL)} />
         <DetailRow title={TextString.service_detail_times} value={times} />
         {!!shift.location && <DetailRow title={TextString.service_detail_location} value={shift.location} />}
@@ -33,6 +40,7 @@ export function ServiceDetailsScreen({ shift }: { shift: ShiftData }) {
           title={TextString.service_detail_comments}
           value={shift.remarks ?? TextString.availability_nocomments}
         />
+        <CalendarAction shift={shift} days={days} />
       </ScrollView>
     </View>
   );
@@ -58,4 +66,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, color: ColorRes.drawerGreyText },
   value: { fontSize: 15, color: ColorRes.drawerGreyText, paddingHorizontal: 16, paddingVertical: 12 },
   divider: { height: 1, backgroundColor: ColorRes.leaveBGColor },
+  warning: { paddingHorizontal: 16, paddingVertical: 12, marginTop: 0 },
 });

@@ -1,0 +1,3 @@
+import type { CalendarShare } from './types';
+
+export declare const calendarShare: CalendarShare;

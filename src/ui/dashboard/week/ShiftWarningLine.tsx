@@ -1,0 +1,30 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { a11y } from '../../../config/A11yText';
+import { ColorRes } from '../../../config/ColorRes';
+import { fonts } from '../../../utils/Fonts';
+import { type ShiftWarning, warningLine } from '../../../utils/ShiftWarnings';
+
+// Red of the warning icon: the palette's orange is too light on white for a sign that must be seen.
+const WARNING_RED = '#B3261E';
+
+/** The warning icon (named for screen readers) and its one short line; nothing without a warning. */
+export function ShiftWarningLine({ warning, style }: { warning: ShiftWarning | undefined; style?: object }) {
+  if (!warning) return null;
+  return (
+    <View style={[styles.row, style]} testID="shift-warning">
+      <View role="img" accessibilityLabel={a11y('week_warning')} testID="shift-warning-icon">
+        <MaterialIcons name="warning" size={16} color={WARNING_RED} aria-hidden importantForAccessibility="no" />
+      </View>
+      <Text style={[styles.text, fonts.medium]} numberOfLines={2} ellipsizeMode="tail" testID="shift-warning-text">
+        {warningLine(warning)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  text: { flex: 1, fontSize: 14, color: ColorRes.drawerGreyText, marginLeft: 6 },
+});

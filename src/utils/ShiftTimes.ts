@@ -1,0 +1,42 @@
+import type { DaysData, ShiftData } from '../model/ScheduleResponseModel';
+import { parseDate } from './DateText';
+
+export const MINUTE_MS = 60 * 1000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
+
+/** A shift's start and end as wall-clock instants (the server's local times read as if UTC). */
+export interface ShiftSpan {
+  start: number;
+  end: number;
+}
+
+/**
+ * A server date-time as a wall-clock instant. The server's times are local to its organisation,
+ * whose zone the device does not know, so lengths and gaps are counted by the clock face.
+ */
+export function wallClock(text: string | null | undefined): number | null {
+  if (!text) return null;
+  const d = parseDate(text);
+  if (!d) return null;
+  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds());
+}
+
+/** The shift's span, or null when "from" or "to" is missing or unreadable. */
+export function shiftSpan(shift: ShiftData): ShiftSpan | null {
+  const start = wallClock(shift.from);
+  const end = wallClock(shift.to);
+  if (start === null || end === null) return null;
+  // An end before the start on the same date is a shift past midnight that names only its end time.
+  return { start, end: end < start ? end + DAY_MS : end };
+}
+
+/** Every shift of the week in reply order. */
+export function shiftsOf(days: readonly DaysData[] | null | undefined): ShiftData[] {
+  return (days ?? []).flatMap((day) => day.shifts ?? []);
+}
+
+/** Minutes as "H:MM" ("32:30", "9:05"). */
+export function clockText(minutes: number): string {
+  const whole = Math.round(minutes);
+  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+}
