@@ -12,7 +12,7 @@ const DEMO = { username: 'demo', password: 'demo123' };
 export interface StartTiming {
   /** Navigation start → first frame with the splash image loaded. */
   splashPainted: number;
-  /** Navigation start → login button hit-testable, minus the splash's 3 s. */
+  /** Navigation start → a tap on the login button's visible part reaches it, minus the splash's 3 s. */
   loginUsable: number;
   /** Navigation start → the login screen's slide-in finished, minus the splash's 3 s. */
   loginSettled: number;
@@ -41,8 +41,11 @@ const INSTALL_MARKS = `(() => {
     }
     const button = find('login-button');
     if (button) {
+      // Usable once a tap on the part of the button in view reaches it (it may still slide in).
       const box = button.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      const left = Math.max(box.left, 0);
+      const right = Math.min(box.right, window.innerWidth);
+      const hit = right > left && document.elementFromPoint((left + right) / 2, box.top + box.height / 2);
       if (marks.loginUsable === undefined && hit && button.contains(hit)) marks.loginUsable = now;
       if (marks.loginSettled === undefined && marks.loginUsable !== undefined && box.left === lastLeft) {
         marks.loginSettled = now;
@@ -129,25 +132,28 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Runs each measurement `runs` times on the web build in `distDir`; returns every run. */
-export async function measureBrowser(
-  distDir: string,
-  runs: number,
-): Promise<{ start: StartTiming[]; login: LoginTiming[] }> {
-  const server = await startDemoServer({ port: 0, distDir });
+export interface BrowserTimings {
+  start: StartTiming[];
+  login: LoginTiming[];
+}
+
+/** Runs each measurement `runs` times on each web build, taking the builds in turn. */
+export async function measureBrowser(distDirs: string[], runs: number): Promise<BrowserTimings[]> {
+  const servers = await Promise.all(distDirs.map((distDir) => startDemoServer({ port: 0, distDir })));
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    // One unmeasured load warms the server's file reads and the browser's own start.
-    await (await openPage(browser, server.url)).context().close();
-    const start: StartTiming[] = [];
-    const login: LoginTiming[] = [];
+    const results = servers.map((): BrowserTimings => ({ start: [], login: [] }));
+    // One unmeasured load each warms the server's file reads and the browser's own start.
+    for (const server of servers) await (await openPage(browser, server.url)).context().close();
     for (let i = 0; i < runs; i++) {
-      start.push(await measureStart(browser, server.url));
-      login.push(await measureLogin(browser, server.url));
+      for (const [index, server] of servers.entries()) {
+        results[index].start.push(await measureStart(browser, server.url));
+        results[index].login.push(await measureLogin(browser, server.url));
+      }
     }
-    return { start, login };
+    return results;
   } finally {
     await browser.close();
-    await server.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
 }

@@ -45,10 +45,8 @@ function exportTo(projectRoot: string, platform: Platform, out: string): void {
   if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed in ${projectRoot}`);
 }
 
-/** The JavaScript (web) or Hermes bytecode (android) that an export ships. */
-export function bundleSize(out: string): BundleSize {
-  const bundles = files(join(out, '_expo')).filter((path) => /\.(js|hbc)$/.test(path));
-  const sizes = bundles.map((path) => {
+function sizeOf(paths: string[]): BundleSize {
+  const sizes = paths.map((path) => {
     const bytes = readFileSync(path);
     return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
   });
@@ -56,6 +54,18 @@ export function bundleSize(out: string): BundleSize {
     raw: sizes.reduce((sum, size) => sum + size.raw, 0),
     gzip: sizes.reduce((sum, size) => sum + size.gzip, 0),
   };
+}
+
+/** The JavaScript (web) or Hermes bytecode (android) that an export ships, every chunk. */
+export function bundleSize(out: string): BundleSize {
+  return sizeOf(files(join(out, '_expo')).filter((path) => /\.(js|hbc)$/.test(path)));
+}
+
+/** The web JavaScript that the page loads at start: the scripts named in index.html. */
+export function startBundleSize(out: string): BundleSize {
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="\/([^"]+)"/g)].map((match) => join(out, match[1]));
+  return sizeOf(scripts);
 }
 
 /** Exports the app into dist-bench-<platform>; returns the folder. */

@@ -1,7 +1,6 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EnterExitRoute } from './anim/EnterExitRoute';
@@ -16,6 +15,7 @@ import { MessageDataProvider } from './dataprovider/MessageDataProvider';
 import { ProviderRegistry, UiContextProvider, useUiContext } from './dataprovider/ProviderRegistry';
 import { appNavigator, AppStack, navigationRef } from './navigation/AppNavigator';
 import type { UiContext } from './navigation/UiContext';
+import { GestureRoot } from './platform/gestureRoot';
 import { pushService } from './platform/push';
 import type { PushMessage } from './platform/types';
 import { LoginScreen } from './ui/auth/LoginScreen';
@@ -49,7 +49,8 @@ export async function firebaseMessagingBackgroundHandler(_message: PushMessage):
 
 /** Start-up, in order; resolves when the frame may be shown. */
 export async function main(): Promise<void> {
-  await loadFonts();
+  // Not waited for: the splash has no text, and it waits for the fonts before it leaves.
+  void loadFonts();
   await initLocalisation();
   try {
     await pushService.initializeApp();
@@ -100,7 +101,7 @@ export function MyApp({ home }: { home?: ReactElement }) {
   });
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <UiContextProvider value={context}>
           <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
@@ -110,7 +111,7 @@ export function MyApp({ home }: { home?: ReactElement }) {
           <ToastHost />
         </UiContextProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -121,6 +122,7 @@ export function SplashScreen() {
     setNavigationContext(context);
     let cancelled = false;
     const timer = setTimeout(async () => {
+      await loadFonts();
       const preference = new SharedPreference();
       const loggedIn = await preference.getLogin();
       if (loggedIn) await preference.getAuthToken();
