@@ -2,8 +2,10 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
+import { preferProjectNode } from './projectNode';
 import { ensureWebBuild } from './webBuild';
 
+preferProjectNode();
 ensureWebBuild();
 const server = spawn('npx', ['tsx', join('server', 'main.ts')], { stdio: 'inherit', cwd: join(__dirname, '..') });
 server.on('exit', (code) => process.exit(code ?? 0));
