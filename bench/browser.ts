@@ -102,19 +102,15 @@ async function measureLogin(browser: Browser, url: string): Promise<LoginTiming>
   await page.getByTestId('login-username').fill(DEMO.username);
   await page.getByTestId('login-password').fill(DEMO.password);
 
-  const intervals: [number, number][] = [];
   let otherRequests = 0;
   let counting = false;
   page.on('request', (request) => {
     if (counting && !new URL(request.url()).pathname.startsWith('/api/')) otherRequests++;
   });
   await page.route('**/api/**', async (route) => {
-    const started = Date.now();
     await new Promise((resolve) => setTimeout(resolve, API_DELAY_MS));
     const response = await route.fetch();
-    const body = await response.body();
-    intervals.push([started, Date.now()]);
-    await route.fulfill({ response, body });
+    await route.fulfill({ response, body: await response.body() });
   });
 
   counting = true;
@@ -122,6 +118,11 @@ async function measureLogin(browser: Browser, url: string): Promise<LoginTiming>
   const tap = await mark(page, 'tap');
   const week = await mark(page, 'week');
   counting = false;
+  // The requests' own time as the page saw it: request sent → reply read, the delay included.
+  const intervals = await page.evaluate<[number, number][]>(`performance
+    .getEntriesByType('resource')
+    .filter((entry) => new URL(entry.name).pathname.startsWith('/api/'))
+    .map((entry) => [entry.startTime, entry.responseEnd])`);
   await page.context().close();
   return { tapToWeek: week - tap, requestTime: covered(intervals), apiRequests: intervals.length, otherRequests };
 }

@@ -14,14 +14,15 @@ export interface BundleSize {
   gzip: number;
 }
 
-// Inside the project, so Metro and Babel resolve the very same packages; Metro watches the root.
+// Inside the project, so Metro and Babel resolve the very same packages with the project's own
+// Metro and Babel options; Metro watches the root.
 const BLANK_FILES: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'korvelo-bench-blank', private: true, main: 'index.js' }),
   'app.json': JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web', 'android'] } }),
   'babel.config.js': "module.exports = require('../babel.config.js');\n",
   'metro.config.js':
-    "const { getDefaultConfig } = require('expo/metro-config');\n" +
-    'const config = getDefaultConfig(__dirname);\n' +
+    "const { korveloMetroConfig } = require('../metro.config.js');\n" +
+    'const config = korveloMetroConfig(__dirname);\n' +
     "config.watchFolders = [require('node:path').join(__dirname, '..')];\n" +
     'module.exports = config;\n',
   'index.js':
