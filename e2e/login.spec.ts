@@ -35,3 +35,31 @@ test('a wrong password shows "Authorization error", then the invalid-login text'
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByTestId('dashboard-screen')).toHaveCount(0);
 });
+
+test('offline, the login asks to check the connection and sends nothing', async ({ page, context }) => {
+  await openLogin(page);
+  await page.getByTestId('login-username').fill(DEMO.username);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  const sent: string[] = [];
+  page.on('request', (request) => sent.push(`${request.method()} ${request.url()}`));
+  await context.setOffline(true);
+  await page.getByTestId('login-button').click();
+
+  await expect(toast(page)).toHaveText('Please check internet connection.!');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  expect(sent).toEqual([]);
+});
+
+test('a login sends only its API requests, no reachability probes', async ({ page }) => {
+  await openLogin(page);
+  await page.getByTestId('login-username').fill(DEMO.username);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  const probes: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'HEAD') probes.push(request.url());
+  });
+  await page.getByTestId('login-button').click();
+
+  await expect(page.getByTestId('week-title')).toBeVisible({ timeout: 8000 });
+  expect(probes).toEqual([]);
+});

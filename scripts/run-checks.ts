@@ -3,7 +3,13 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { ensureChromium } from './chromium';
+import { preferProjectNode } from './projectNode';
 import { ensureWebBuild } from './webBuild';
+
+preferProjectNode();
+// First: without a browser the journeys cannot run, so say at once what to do.
+if (!ensureChromium()) process.exit(1);
 
 const ROOT = join(__dirname, '..');
 const RESULTS = join(ROOT, 'test-results');

@@ -1,10 +1,8 @@
 // npm start: the web app on the demo server, built first when needed.
-import { spawn } from 'node:child_process';
-import { join } from 'node:path';
-
+import { preferProjectNode } from './projectNode';
 import { ensureWebBuild } from './webBuild';
 
+preferProjectNode();
 ensureWebBuild();
-const server = spawn('npx', ['tsx', join('server', 'main.ts')], { stdio: 'inherit', cwd: join(__dirname, '..') });
-server.on('exit', (code) => process.exit(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => server.kill(signal));
+// In this process, so that stopping npm start (Ctrl-C, a signal to its process) stops the server.
+void import('../server/main');

@@ -1,7 +1,6 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EnterExitRoute } from './anim/EnterExitRoute';
@@ -20,6 +19,7 @@ import { appNavigator, AppStack, navigationRef } from './navigation/AppNavigator
 import { setMessagesContext, setNavigationContext } from './navigation/contexts';
 import { registerScreens } from './navigation/screens';
 import type { UiContext } from './navigation/UiContext';
+import { GestureRoot } from './platform/gestureRoot';
 import { pushService } from './platform/push';
 import type { PushMessage } from './platform/types';
 import { LoginScreen } from './ui/auth/LoginScreen';
@@ -58,7 +58,8 @@ export async function firebaseMessagingBackgroundHandler(_message: PushMessage):
 
 /** Start-up, in order; resolves when the frame may be shown. */
 export async function main(): Promise<void> {
-  await loadFonts();
+  // Not waited for: the splash has no text, and it waits for the fonts before it leaves.
+  void loadFonts();
   await initLocalisation();
   try {
     await pushService.initializeApp();
@@ -109,7 +110,7 @@ export function MyApp({ home }: { home?: ReactElement }) {
   });
 
   return (
-    <GestureHandlerRootView key={FCMProvider.navigatorKey} style={styles.fill}>
+    <GestureRoot key={FCMProvider.navigatorKey} style={styles.fill}>
       <ScreenFrame>
         <SafeAreaProvider>
           <UiContextProvider value={context}>
@@ -121,7 +122,7 @@ export function MyApp({ home }: { home?: ReactElement }) {
           </UiContextProvider>
         </SafeAreaProvider>
       </ScreenFrame>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -132,6 +133,7 @@ export function SplashScreen() {
     setNavigationContext(context);
     let cancelled = false;
     const timer = setTimeout(async () => {
+      await loadFonts();
       const preference = new SharedPreference();
       const loggedIn = await preference.getLogin();
       if (loggedIn) await preference.getAuthToken();

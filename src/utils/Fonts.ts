@@ -1,10 +1,9 @@
-import {
-  OpenSans_400Regular,
-  OpenSans_400Regular_Italic,
-  OpenSans_500Medium,
-  OpenSans_500Medium_Italic,
-  OpenSans_700Bold,
-} from '@expo-google-fonts/open-sans';
+// Each weight by its own path: the package root brings all twelve font files into the build.
+import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
+import { OpenSans_400Regular_Italic } from '@expo-google-fonts/open-sans/400Regular_Italic';
+import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
+import { OpenSans_500Medium_Italic } from '@expo-google-fonts/open-sans/500Medium_Italic';
+import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import * as Font from 'expo-font';
 import type { TextStyle } from 'react-native';
 
@@ -17,13 +16,15 @@ const FAMILIES = {
   Open_Sans_Bold: OpenSans_700Bold,
 };
 
-export async function loadFonts(): Promise<void> {
-  try {
-    await Font.loadAsync(FAMILIES);
-  } catch (error) {
+let loading: Promise<void> | null = null;
+
+/** Starts loading the fonts once; every call waits for the same load. */
+export function loadFonts(): Promise<void> {
+  loading ??= Font.loadAsync(FAMILIES).catch((error) => {
     // The system font stands in; the app stays usable.
     console.warn('Fonts could not be loaded', error);
-  }
+  });
+  return loading;
 }
 
 export const fonts = {

@@ -1,15 +1,18 @@
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
 import { fonts } from '../../utils/Fonts';
+import { Utils } from '../../utils/Utils';
 import { AppBar } from '../common/AppBar';
-import { PRIVACY_RUNS } from './PrivacyText';
+import type { PrivacyRun } from './PrivacyText';
 
 // A fixed English title, deliberately not a text key.
 const TITLE = 'Privacy statement';
 
 /** The built-in privacy statement and terms of use, as one block of styled text. */
 export function PrivacyStatementScreen() {
+  const runs = usePrivacyRuns();
   return (
     <View style={styles.screen}>
       <AppBar title={TITLE} leading="back" />
@@ -23,16 +26,35 @@ export function PrivacyStatementScreen() {
         tabIndex={0}
         testID="privacy-screen"
       >
-        <Text style={runStyles.body}>
-          {PRIVACY_RUNS.map((run, index) => (
-            <Text key={index} style={runStyles[run.style]}>
-              {run.text}
-            </Text>
-          ))}
-        </Text>
+        {runs ? (
+          <Text style={runStyles.body}>
+            {runs.map((run, index) => (
+              <Text key={index} style={runStyles[run.style]}>
+                {run.text}
+              </Text>
+            ))}
+          </Text>
+        ) : (
+          Utils.showLoadingIndicator()
+        )}
       </ScrollView>
     </View>
   );
+}
+
+// The text is loaded when the screen opens, not with the app: start-up does not need it.
+function usePrivacyRuns(): readonly PrivacyRun[] | null {
+  const [runs, setRuns] = useState<readonly PrivacyRun[] | null>(null);
+  useEffect(() => {
+    let open = true;
+    import('./PrivacyText')
+      .then((text) => open && setRuns(text.PRIVACY_RUNS))
+      .catch((error) => console.warn('The privacy statement could not be loaded', error));
+    return () => {
+      open = false;
+    };
+  }, []);
+  return runs;
 }
 
 const runStyles = StyleSheet.create({
