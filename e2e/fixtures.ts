@@ -30,7 +30,7 @@ export function toast(page: Page) {
 }
 
 /** Starts the app with a stored login, as after an earlier session. */
-export async function startLoggedIn(page: Page, fullName = 'Sanne de Vries') {
+export async function startLoggedIn(page: Page, fullName = 'Sanne de Vries', account = DEMO) {
   await page.goto('/');
   await page.evaluate(
     ({ token, fullName }) => {
@@ -38,7 +38,7 @@ export async function startLoggedIn(page: Page, fullName = 'Sanne de Vries') {
       window.sessionStorage.setItem('PROFILE_DATA', JSON.stringify({ fullName }));
       window.sessionStorage.setItem('AUTH_TOKEN', token);
     },
-    { token: Buffer.from(`${DEMO.username}:${DEMO.password}`).toString('base64'), fullName },
+    { token: Buffer.from(`${account.username}:${account.password}`).toString('base64'), fullName },
   );
   await page.reload();
 }

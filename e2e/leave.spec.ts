@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, startLoggedIn, test, toast } from './fixtures';
 
-const JANSEN = 'amFuc2VuOndlbGtvbTAx'; // jansen:welkom01
+const JANSEN = { username: 'jansen', password: 'welkom01' };
 
 async function checkAxe(page: Page, name: string) {
   // The grey of a request's state is the palette's own; its contrast is reported, not changed.
@@ -20,18 +20,9 @@ async function shoot(page: Page, name: string) {
   if (phone) await page.setViewportSize(phone);
 }
 
-async function openMyLeave(page: Page, token?: string) {
-  if (token) {
-    await page.goto('/');
-    await page.evaluate((t) => {
-      window.localStorage.setItem('ISLOGIN', 'true');
-      window.localStorage.setItem('PROFILE_DATA', JSON.stringify({ fullName: 'Ahmed Jansen' }));
-      window.sessionStorage.setItem('AUTH_TOKEN', t);
-    }, token);
-    await page.reload();
-  } else {
-    await startLoggedIn(page);
-  }
+async function openMyLeave(page: Page, account?: { username: string; password: string }) {
+  if (account) await startLoggedIn(page, 'Ahmed Jansen', account);
+  else await startLoggedIn(page);
   await page.getByTestId('menu-button').last().click();
   await page.getByTestId('drawer-item-2').click();
   await expect(page.getByTestId('leave-balance-row').first()).toBeVisible({ timeout: 10_000 });

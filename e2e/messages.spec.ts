@@ -7,17 +7,8 @@ const menu = (page: Page) => page.getByTestId('menu-button').last();
 const rows = (page: Page) => page.getByTestId('message-row');
 
 /** Signs in as another demo account, as after an earlier session. */
-async function startAs(page: Page, username: string, password: string, fullName: string) {
-  await page.goto('/');
-  await page.evaluate(
-    ({ token, fullName }) => {
-      window.localStorage.setItem('ISLOGIN', 'true');
-      window.localStorage.setItem('PROFILE_DATA', JSON.stringify({ fullName }));
-      window.sessionStorage.setItem('AUTH_TOKEN', token);
-    },
-    { token: Buffer.from(`${username}:${password}`).toString('base64'), fullName },
-  );
-  await page.reload();
+function startAs(page: Page, username: string, password: string, fullName: string) {
+  return startLoggedIn(page, fullName, { username, password });
 }
 
 async function openInbox(page: Page) {

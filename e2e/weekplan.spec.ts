@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, startLoggedIn, test } from './fixtures';
 
 // The demo worker with two employers: this week the two collide on Thursday, and Tuesday's
 // early shift comes 8:30 after Monday's late one.
@@ -12,16 +12,7 @@ const WAREHOUSE = 'Distributiecentrum Hollandia';
 const REST = 'Maar 8:30 uur rust na de vorige dienst';
 
 async function startAsJansen(page: Page) {
-  await page.goto('/');
-  await page.evaluate(
-    (token) => {
-      window.localStorage.setItem('ISLOGIN', 'true');
-      window.localStorage.setItem('PROFILE_DATA', JSON.stringify({ fullName: 'Peter Jansen' }));
-      window.sessionStorage.setItem('AUTH_TOKEN', token);
-    },
-    Buffer.from(`${JANSEN.username}:${JANSEN.password}`).toString('base64'),
-  );
-  await page.reload();
+  await startLoggedIn(page, 'Peter Jansen', JANSEN);
   await expect(page.getByTestId('week-hours')).toBeVisible({ timeout: 8000 });
 }
 
@@ -61,7 +52,8 @@ test('the week adds up its hours and warns about the overlap and the short rest'
     `Overlapt met ${CARE} 08:30 - 17:00`,
     null,
   ]);
-  await expect(page.getByRole('img', { name: 'Waarschuwing' })).toHaveCount(3);
+  // Each row's texts lie behind its button, whose name carries the warning.
+  await expect(page.getByRole('button', { name: /Waarschuwing: / })).toHaveCount(3);
   await expectNoSeriousViolations(page);
   await page.screenshot({ path: 'e2e/screenshots/weekplan-dashboard.png' });
   await page.getByRole('button', { name: 'Week in agenda zetten' }).scrollIntoViewIfNeeded();
@@ -111,14 +103,16 @@ test('the week and one shift download as calendar files that agree on the UID', 
 test('on a desktop window the band, warnings and calendar action stay in the column', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await startAsJansen(page);
-  await expect(page.getByRole('img', { name: 'Waarschuwing' })).toHaveCount(3);
+  // Each row's texts lie behind its button, whose name carries the warning.
+  await expect(page.getByRole('button', { name: /Waarschuwing: / })).toHaveCount(3);
   await page.getByRole('button', { name: 'Week in agenda zetten' }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e/screenshots/weekplan-desktop.png' });
   await page.getByTestId('shift-row').nth(2).click();
   await expect(page.getByTestId('service-details-screen').getByTestId('shift-warning-text')).toHaveText(
     `Overlapt met ${WAREHOUSE} 14:00 - 18:00`,
   );
-  // The details slide in from the right: take the picture once they are in place.
-  await expect.poll(async () => (await page.getByTestId('service-details-screen').boundingBox())?.x).toBe(0);
+  // The details slide in from the right: take the picture once they are in place, in the column.
+  const column = (await page.getByTestId('dashboard-screen').boundingBox())!.x;
+  await expect.poll(async () => (await page.getByTestId('service-details-screen').boundingBox())?.x).toBe(column);
   await page.screenshot({ path: 'e2e/screenshots/weekplan-details-desktop.png' });
 });
