@@ -15,7 +15,9 @@ const WATCH_SPLASH = `(() => {
   const find = (id) => document.querySelector('[data-testid="' + id + '"]');
   const frame = (now) => {
     const splash = find('splash');
-    if (seen.splash === undefined && splash && [...splash.querySelectorAll('img')].every((img) => img.complete)) {
+    const images = splash ? [...splash.querySelectorAll('img')] : [];
+    // An image not yet loaded has no img element at all on react-native-web.
+    if (seen.splash === undefined && images.length > 0 && images.every((img) => img.complete)) {
       seen.splash = now;
     }
     const login = find('login-screen');
