@@ -36,7 +36,9 @@ const INSTALL_MARKS = `(() => {
   let lastLeft = null;
   const frame = (now) => {
     const splash = find('splash');
-    if (marks.splash === undefined && splash && [...splash.querySelectorAll('img')].every((img) => img.complete)) {
+    const images = splash ? [...splash.querySelectorAll('img')] : [];
+    // An image not yet loaded has no img element at all on react-native-web.
+    if (marks.splash === undefined && images.length > 0 && images.every((img) => img.complete)) {
       marks.splash = now;
     }
     const button = find('login-button');

@@ -1,5 +1,5 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import { createElement, useEffect, useState, type ReactElement } from 'react';
+import { createElement, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,9 +20,11 @@ import { setMessagesContext, setNavigationContext } from './navigation/contexts'
 import { registerScreens } from './navigation/screens';
 import type { UiContext } from './navigation/UiContext';
 import { GestureRoot } from './platform/gestureRoot';
+import { claimPageSplash, removePageSplash, splashImage, splashShownFor } from './platform/pageSplash';
+import { preloadImages } from './platform/preloadImages';
 import { pushService } from './platform/push';
 import type { PushMessage } from './platform/types';
-import { LoginScreen } from './ui/auth/LoginScreen';
+import { LOGIN_IMAGES, LoginScreen } from './ui/auth/LoginScreen';
 import { ScreenFrame } from './ui/common/ScreenFrame';
 import { DashboardScreen } from './ui/dashboard/DashboardScreen';
 import { MessagesScreen } from './ui/messages/MessagesScreen';
@@ -126,20 +128,28 @@ export function MyApp({ home }: { home?: ReactElement }) {
   );
 }
 
-/** Waits 3 seconds, then opens the login screen or, for a stored login, the dashboard. */
+/**
+ * Waits 3 seconds, then opens the login screen or, for a stored login, the dashboard. The 3 seconds
+ * count from the splash's first paint, which on the web is the page's own (see pageSplash).
+ */
 export function SplashScreen() {
   const context = useUiContext();
+  useLayoutEffect(claimPageSplash, []);
   useEffect(() => {
     setNavigationContext(context);
     let cancelled = false;
+    // While the splash waits, the login's code and images are made ready: it slides in complete.
+    void new SharedPreference().getLogin().then((loggedIn) => (loggedIn ? undefined : preloadImages(LOGIN_IMAGES)));
+    const wait = Math.max(0, SPLASH_DELAY_MS - splashShownFor());
     const timer = setTimeout(async () => {
       await loadFonts();
       const preference = new SharedPreference();
       const loggedIn = await preference.getLogin();
       if (loggedIn) await preference.getAuthToken();
       if (cancelled) return;
+      removePageSplash();
       context.navigator.pushAndRemoveAll(EnterExitRoute(createElement(loggedIn ? DashboardScreen : LoginScreen)));
-    }, SPLASH_DELAY_MS);
+    }, wait);
     return () => {
       cancelled = true;
       clearTimeout(timer);
@@ -149,11 +159,13 @@ export function SplashScreen() {
   return (
     <View style={styles.fill} testID="splash">
       <Image
-        source={require('../assets/images/splash.jpg')}
+        source={splashImage}
         style={styles.fill}
         resizeMode="stretch"
         alt={a11y('app_logo')}
         accessibilityLabel={a11y('app_logo')}
+        onLoad={() => removePageSplash(true)}
+        onError={() => removePageSplash()}
       />
     </View>
   );

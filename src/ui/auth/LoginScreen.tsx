@@ -16,6 +16,13 @@ const LOGO_ASPECT = 900 / 300;
 const FOOTER_WIDTH = 200;
 const FOOTER_HEIGHT = 40;
 
+const BACKGROUND = require('../../../assets/images/login_background.jpg');
+const FOOTER = require('../../../assets/images/login_footer.png');
+const LOGO = require('../../../assets/images/login_logo.png');
+
+/** What the login screen draws from files: loaded during the splash, so it slides in complete. */
+export const LOGIN_IMAGES = [BACKGROUND, FOOTER, LOGO];
+
 /**
  * The screen size that the keyboard does not change: browsers shrink the visual viewport when
  * the keyboard opens (and Android may resize the window), so keep the tallest height seen for
@@ -99,13 +106,13 @@ export function LoginScreen() {
   return (
     <View style={[styles.screen, { width, height }]} testID="login-screen">
       <Image
-        source={require('../../../assets/images/login_background.jpg')}
+        source={BACKGROUND}
         style={[styles.background, { height: height * 0.85 }]}
         resizeMode="cover"
         aria-hidden
       />
       <Image
-        source={require('../../../assets/images/login_footer.png')}
+        source={FOOTER}
         style={[styles.footer, { left: (width - FOOTER_WIDTH) / 2 }]}
         resizeMode="contain"
         aria-hidden
@@ -113,7 +120,7 @@ export function LoginScreen() {
 
       <View style={[styles.column, { paddingTop: height * 0.15 }]}>
         <Image
-          source={require('../../../assets/images/login_logo.png')}
+          source={LOGO}
           style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
