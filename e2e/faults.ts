@@ -28,6 +28,8 @@ export interface FaultRow<Shown = unknown> {
   wrongKind: unknown;
   /** Toasts that follow the fault's own (the login adds its invalid-login text). */
   toastsAfter?: string[];
+  /** A failure other than 401 shows no toast: the app shows what the server kept instead. */
+  silent?: boolean;
   /** Toasts on 401, in order; none when the row logs out quietly. */
   toastsOn401: string[];
   /** Where a 401 leaves the app: logged out, or (at login) still at the login screen. */
@@ -157,11 +159,17 @@ export function runFaultTable(rows: FaultRow<unknown>[], kinds: FaultKind[] = FA
             await page.clock.fastForward(APP_TIME_LIMIT_MS + 1000);
           }
 
-          const toasts = kind.toast === null ? row.toastsOn401 : [kind.toast, ...(row.toastsAfter ?? [])];
+          const toasts =
+            kind.toast === null ? row.toastsOn401 : row.silent ? [] : [kind.toast, ...(row.toastsAfter ?? [])];
           for (const text of toasts) await expect(toast(page)).toHaveText(text);
           await expectNothingBusy(page);
           if (kind.toast === null) await row.after401(page, shown);
           else await row.stays(page, shown);
+          if (toasts.length === 0) {
+            // The app has settled (what must be shown is shown): still busy or a toast now is a fault.
+            await expectNothingBusy(page);
+            await expect(toast(page)).toHaveCount(0);
+          }
         });
       }
     });
