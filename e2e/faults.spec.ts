@@ -1,8 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { settled } from './axe';
-import { AUTHORIZATION_ERROR, expectLoggedOut, runFaultTable, storedLogin, type FaultRow } from './faults';
-import { DEMO, expect, openDrawer, startLoggedIn } from './fixtures';
+import { AUTHORIZATION_ERROR, expectLoggedOut, pastSplash, runFaultTable, storedLogin, type FaultRow } from './faults';
+import { DEMO, expect, openDrawer, startLoggedIn as startWithStoredLogin } from './fixtures';
+
+/** Starts with a stored login, over the splash screen without its wait. */
+async function startLoggedIn(page: Page) {
+  await startWithStoredLogin(page);
+  await pastSplash(page);
+}
 
 const INVALID_LOGIN = 'Gebruikersnaam of wachtwoord is onjuist.';
 const WHITE = 'rgb(255, 255, 255)';
@@ -40,6 +46,7 @@ const login: FaultRow<{ username: string }> = {
   method: 'GET',
   async reach(page) {
     await page.goto('/');
+    await pastSplash(page);
     await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
     await page.getByTestId('login-username').fill(DEMO.username);
     await page.getByTestId('login-password').fill(DEMO.password);
@@ -142,6 +149,7 @@ async function startAsJansen(page: Page) {
     window.sessionStorage.setItem('AUTH_TOKEN', 'amFuc2VuOndlbGtvbTAx'); // jansen:welkom01
   });
   await page.reload();
+  await pastSplash(page);
 }
 
 const progressShown = (page: Page) => expect(page.getByTestId('progress-dialog')).toBeVisible();

@@ -6,6 +6,8 @@ import { expect, test, toast } from './fixtures';
 
 /** The app ends every request after this long without a complete reply. */
 export const APP_TIME_LIMIT_MS = 30_000;
+/** The splash screen's wait, on the page's timers. */
+export const SPLASH_MS = 3000;
 export const NETWORK_ERROR = 'Network Error';
 export const AUTHORIZATION_ERROR = 'Authorization error';
 
@@ -106,6 +108,15 @@ export const FAULT_KINDS: FaultKind[] = [
   },
 ];
 
+/**
+ * Jumps the page's clock over the splash screen's wait (the journeys run on the fake clock). When
+ * the splash is gone already, or its timer not yet set, the app simply waits as usual.
+ */
+export async function pastSplash(page: Page) {
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.fastForward(SPLASH_MS);
+}
+
 /** Neither the progress dialog nor a loading placeholder is left on screen. */
 export async function expectNothingBusy(page: Page) {
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
@@ -141,8 +152,9 @@ export function runFaultTable(rows: FaultRow<unknown>[], kinds: FaultKind[] = FA
     test.describe(row.endpoint, () => {
       for (const kind of kinds) {
         test(kind.name, async ({ page }) => {
-          // Installed before the first page load; the fake clock runs at the real pace until it jumps.
-          if (kind.noReply) await page.clock.install();
+          // Installed before the first page load; the fake clock runs at the real pace until it jumps
+          // (over the splash screen, and past the time limit when there is no reply).
+          await page.clock.install();
           const shown = await row.reach(page);
 
           let faulted = 0;
