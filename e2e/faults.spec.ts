@@ -4,10 +4,17 @@ import { settled } from './axe';
 import { AUTHORIZATION_ERROR, expectLoggedOut, pastSplash, runFaultTable, storedLogin, type FaultRow } from './faults';
 import { DEMO, expect, openDrawer, startLoggedIn as startWithStoredLogin } from './fixtures';
 
-/** Starts with a stored login, over the splash screen without its wait. */
+/** Starts with a stored login, over the splash screen without its wait, at the settled dashboard. */
 async function startLoggedIn(page: Page) {
   await startWithStoredLogin(page);
+  await atDashboard(page);
+}
+
+async function atDashboard(page: Page) {
   await pastSplash(page);
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible({ timeout: 8000 });
+  // A tap on the menu while the dashboard still slides in can be lost.
+  await settled(page, 'dashboard-screen');
 }
 
 const INVALID_LOGIN = 'Gebruikersnaam of wachtwoord is onjuist.';
@@ -149,7 +156,7 @@ async function startAsJansen(page: Page) {
     window.sessionStorage.setItem('AUTH_TOKEN', 'amFuc2VuOndlbGtvbTAx'); // jansen:welkom01
   });
   await page.reload();
-  await pastSplash(page);
+  await atDashboard(page);
 }
 
 const progressShown = (page: Page) => expect(page.getByTestId('progress-dialog')).toBeVisible();
@@ -163,7 +170,6 @@ const additional = (page: Page) => page.getByTestId('additional-availability-scr
 
 async function openAvailability(page: Page) {
   await startLoggedIn(page);
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible({ timeout: 8000 });
   await fromDrawer(page, AVAILABILITY, 'availability-screen');
   await expect(availabilityDays(page)).toHaveCount(7);
   return {
@@ -284,7 +290,6 @@ const setClock: FaultRow<null> = {
   method: 'POST',
   async reach(page) {
     await startLoggedIn(page);
-    await expect(page.getByTestId('dashboard-screen')).toBeVisible({ timeout: 8000 });
     await fromDrawer(page, CLOCKS, 'clocks-screen');
     await expect(clockRadio(page, 'In')).toBeChecked();
     return null;
@@ -313,7 +318,6 @@ const leaveApply = (page: Page) => page.getByTestId('leave-apply-screen').last()
 
 async function openMyLeave(page: Page) {
   await startLoggedIn(page);
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible({ timeout: 8000 });
   await fromDrawer(page, LEAVE, 'my-leave-screen');
   await expect(myLeave(page).getByTestId('leave-balance-row').first()).toBeVisible();
   await expect(myLeave(page).getByTestId('leave-request-row').first()).toBeVisible();
@@ -444,7 +448,6 @@ const addLeaveData: FaultRow<null> = {
   method: 'GET',
   async reach(page) {
     await startAsJansen(page);
-    await expect(page.getByTestId('dashboard-screen')).toBeVisible({ timeout: 8000 });
     await fromDrawer(page, LEAVE, 'my-leave-screen');
     await expect(myLeave(page).getByTestId('leave-balance-row').first()).toBeVisible();
     await openLeaveApply(page);
@@ -525,7 +528,6 @@ const messageRows = (page: Page) => page.getByTestId('messages-screen').last().g
 
 async function openInbox(page: Page) {
   await startLoggedIn(page);
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible({ timeout: 8000 });
   await fromDrawer(page, MESSAGES, 'messages-screen');
   await expect(messageRows(page)).toHaveCount(7);
   return messageRows(page).getByTestId('message-header').allTextContents();

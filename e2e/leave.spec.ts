@@ -24,8 +24,8 @@ async function openMyLeave(page: Page, token?: string) {
   if (token) {
     await page.goto('/');
     await page.evaluate((t) => {
-      window.localStorage.setItem('ISLOGIN', 'true');
-      window.localStorage.setItem('PROFILE_DATA', JSON.stringify({ fullName: 'Ahmed Jansen' }));
+      window.sessionStorage.setItem('ISLOGIN', 'true');
+      window.sessionStorage.setItem('PROFILE_DATA', JSON.stringify({ fullName: 'Ahmed Jansen' }));
       window.sessionStorage.setItem('AUTH_TOKEN', t);
     }, token);
     await page.reload();

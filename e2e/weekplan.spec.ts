@@ -15,8 +15,8 @@ async function startAsJansen(page: Page) {
   await page.goto('/');
   await page.evaluate(
     (token) => {
-      window.localStorage.setItem('ISLOGIN', 'true');
-      window.localStorage.setItem('PROFILE_DATA', JSON.stringify({ fullName: 'Peter Jansen' }));
+      window.sessionStorage.setItem('ISLOGIN', 'true');
+      window.sessionStorage.setItem('PROFILE_DATA', JSON.stringify({ fullName: 'Peter Jansen' }));
       window.sessionStorage.setItem('AUTH_TOKEN', token);
     },
     Buffer.from(`${JANSEN.username}:${JANSEN.password}`).toString('base64'),
