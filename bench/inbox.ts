@@ -63,8 +63,8 @@ async function measureInbox(page: Page, baseUrl: string): Promise<number> {
   await page.goto(baseUrl);
   const token = Buffer.from(`${LOGIN.username}:${LOGIN.password}`).toString('base64');
   await page.evaluate(`
-    window.localStorage.setItem('ISLOGIN', 'true');
-    window.localStorage.setItem('PROFILE_DATA', ${JSON.stringify(JSON.stringify({ fullName: LOGIN.fullName }))});
+    window.sessionStorage.setItem('ISLOGIN', 'true');
+    window.sessionStorage.setItem('PROFILE_DATA', ${JSON.stringify(JSON.stringify({ fullName: LOGIN.fullName }))});
     window.sessionStorage.setItem('AUTH_TOKEN', '${token}');
   `);
   await page.reload();

@@ -6,6 +6,8 @@ import { expect, test, toast } from './fixtures';
 
 /** The app ends every request after this long without a complete reply. */
 export const APP_TIME_LIMIT_MS = 30_000;
+/** The splash screen's wait, on the page's timers. */
+export const SPLASH_MS = 3000;
 export const NETWORK_ERROR = 'Network Error';
 export const AUTHORIZATION_ERROR = 'Authorization error';
 
@@ -28,6 +30,8 @@ export interface FaultRow<Shown = unknown> {
   wrongKind: unknown;
   /** Toasts that follow the fault's own (the login adds its invalid-login text). */
   toastsAfter?: string[];
+  /** A failure other than 401 shows no toast: the app shows what the server kept instead. */
+  silent?: boolean;
   /** Toasts on 401, in order; none when the row logs out quietly. */
   toastsOn401: string[];
   /** Where a 401 leaves the app: logged out, or (at login) still at the login screen. */
@@ -104,6 +108,15 @@ export const FAULT_KINDS: FaultKind[] = [
   },
 ];
 
+/**
+ * Jumps the page's clock over the splash screen's wait (the journeys run on the fake clock). When
+ * the splash is gone already, or its timer not yet set, the app simply waits as usual.
+ */
+export async function pastSplash(page: Page) {
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.fastForward(SPLASH_MS);
+}
+
 /** Neither the progress dialog nor a loading placeholder is left on screen. */
 export async function expectNothingBusy(page: Page) {
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
@@ -139,8 +152,9 @@ export function runFaultTable(rows: FaultRow<unknown>[], kinds: FaultKind[] = FA
     test.describe(row.endpoint, () => {
       for (const kind of kinds) {
         test(kind.name, async ({ page }) => {
-          // Installed before the first page load; the fake clock runs at the real pace until it jumps.
-          if (kind.noReply) await page.clock.install();
+          // Installed before the first page load; the fake clock runs at the real pace until it jumps
+          // (over the splash screen, and past the time limit when there is no reply).
+          await page.clock.install();
           const shown = await row.reach(page);
 
           let faulted = 0;
@@ -157,11 +171,17 @@ export function runFaultTable(rows: FaultRow<unknown>[], kinds: FaultKind[] = FA
             await page.clock.fastForward(APP_TIME_LIMIT_MS + 1000);
           }
 
-          const toasts = kind.toast === null ? row.toastsOn401 : [kind.toast, ...(row.toastsAfter ?? [])];
+          const toasts =
+            kind.toast === null ? row.toastsOn401 : row.silent ? [] : [kind.toast, ...(row.toastsAfter ?? [])];
           for (const text of toasts) await expect(toast(page)).toHaveText(text);
           await expectNothingBusy(page);
           if (kind.toast === null) await row.after401(page, shown);
           else await row.stays(page, shown);
+          if (toasts.length === 0) {
+            // The app has settled (what must be shown is shown): still busy or a toast now is a fault.
+            await expectNothingBusy(page);
+            await expect(toast(page)).toHaveCount(0);
+          }
         });
       }
     });

@@ -247,6 +247,29 @@ describe('predefined periods and deleting', () => {
 });
 
 describe('reset', () => {
+  test('replies begun before a logout are dropped: nothing stored, no toast', async () => {
+    const provider = providerAt(new Date(2026, 11, 28, 12, 0));
+    const notified = jest.fn();
+    provider.addListener(notified);
+    const settings = provider.callAvailabilitySettingsApi(context);
+    const week = provider.callGetAvailabilityApi('2026-12-28');
+    provider.resetForNextPerson();
+    await Promise.all([settings, week]);
+    goOffline();
+    const deleting = provider.callDeleteAvailabilityApi('A-1', context);
+    provider.resetForNextPerson();
+    await deleting;
+
+    const fresh = providerAt(new Date(2026, 11, 28, 12, 0));
+    expect([provider.availabilitySettings, provider.availabilityResponseList, provider.isLoading]).toEqual([
+      fresh.availabilitySettings,
+      fresh.availabilityResponseList,
+      false,
+    ]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(notified).toHaveBeenCalledTimes(2); // the resets' own
+  });
+
   test('puts every field back, notifies, and a load still running cannot bring the old week back', async () => {
     let now = new Date(2026, 11, 28, 12, 0);
     const provider = new AvailabilityDataProvider(context, () => now);

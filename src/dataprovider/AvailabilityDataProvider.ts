@@ -39,8 +39,6 @@ export class AvailabilityDataProvider extends ChangeNotifier {
   endTime: TimeOfDay = MIDNIGHT;
   availabilitySettings = new AvailabilitySettingsResponseModel();
 
-  // Replies that arrive after a reset belong to the previous person and are dropped.
-  private epoch = 0;
   // Only the latest week load builds the days; an older one that ends later is dropped.
   private weekLoad = 0;
 
@@ -53,7 +51,6 @@ export class AvailabilityDataProvider extends ChangeNotifier {
   }
 
   reset(): void {
-    this.epoch++;
     this.weekLoad++;
     this.isLoading = false;
     this.availabilityResponseList = [];
@@ -115,34 +112,41 @@ export class AvailabilityDataProvider extends ChangeNotifier {
 
   async callGetScheduleApi(
     day: string,
-    current: () => boolean = () => true,
+    latest: () => boolean = () => true,
   ): Promise<DataProviderModel<ScheduleResponseModel>> {
-    const epoch = this.epoch;
+    const current = this.sameSession();
     const result = await ApiCall.instance(this.context).GetSchedule(day);
+    // Begun before a logout: the reply belongs to the previous person.
+    if (!current()) return new DataProviderModel(result.message);
     const model = await handleResponse(result, this.context, (json) => ScheduleResponseModel.fromJson(json));
-    if (model.data && epoch === this.epoch && current()) this.scheduleResponseModel = model.data;
+    // A 401 has just logged out and reset this provider: leave it as it is now.
+    if (!current()) return model;
+    if (model.data && latest()) this.scheduleResponseModel = model.data;
     this.notifyListeners();
     return model;
   }
 
   async callGetAvailabilityApi(
     day: string,
-    current: () => boolean = () => true,
+    latest: () => boolean = () => true,
   ): Promise<DataProviderModel<AvailabilityResponseModel[]>> {
-    const epoch = this.epoch;
+    const current = this.sameSession();
     const result = await ApiCall.instance(this.context).GetAvailability(day);
+    if (!current()) return new DataProviderModel(result.message);
     const model = await handleResponse(result, this.context, AvailabilityResponseModel.parseList);
-    if (model.data && epoch === this.epoch && current()) this.availabilityResponseList = model.data;
+    if (!current()) return model;
+    if (model.data && latest()) this.availabilityResponseList = model.data;
     this.notifyListeners();
     return model;
   }
 
   async callAvailabilitySettingsApi(context: UiContext): Promise<DataProviderModel<AvailabilitySettingsResponseModel>> {
-    const epoch = this.epoch;
     this.isLoading = true;
+    const current = this.sameSession();
     const result = await ApiCall.instance(context).AvailabilitySettings();
+    if (!current()) return new DataProviderModel(result.message);
     const model = await handleResponse(result, context, AvailabilitySettingsResponseModel.fromJson);
-    if (epoch !== this.epoch) return model;
+    if (!current()) return model;
     if (model.data) this.availabilitySettings = model.data;
     this.isLoading = false;
     this.notifyListeners();
@@ -169,9 +173,12 @@ export class AvailabilityDataProvider extends ChangeNotifier {
           formatDate(at(day.date, end, later(end, start) ? 0 : 1), MOMENT_Z),
         ),
     );
+    const current = this.sameSession();
     for (const entry of entries) {
       // One after the other; a refused day does not stop the others.
       await this.callAddAvailabilityApi(context, entry);
+      // Logged out meanwhile: the rest is not sent under the next person's login.
+      if (!current()) return false;
     }
     this.startTime = MIDNIGHT;
     this.endTime = MIDNIGHT;
@@ -179,12 +186,15 @@ export class AvailabilityDataProvider extends ChangeNotifier {
   }
 
   async callAddAvailabilityApi(context: UiContext, entry: AvailabilityResponseModel): Promise<DataProviderModel> {
+    const current = this.sameSession();
     const result = await ApiCall.instance(context).AddAvailability(entry);
     const model = new DataProviderModel(result.message);
+    if (!current()) return model;
     if (result.statusCode === 200) {
       model.data = SUCCESS;
     } else if (result.statusCode === 401) {
       await handleResponse(result, context, () => SUCCESS);
+      return model;
     }
     // Other refusals are silent: the reloaded week shows what the server stored.
     this.notifyListeners();
@@ -193,8 +203,11 @@ export class AvailabilityDataProvider extends ChangeNotifier {
 
   async callDeleteAvailabilityApi(key: string, context: UiContext): Promise<DataProviderModel> {
     this.isLoading = true;
+    const current = this.sameSession();
     const result = await ApiCall.instance(context).DeleteAvailability(key);
+    if (!current()) return new DataProviderModel(result.message);
     const model = await handleResponse(result, context, () => SUCCESS);
+    if (!current()) return model;
     if (model.data === SUCCESS) void this.prepareAvailability();
     this.isLoading = false;
     this.notifyListeners();

@@ -117,7 +117,7 @@ export class DashboardDataProvider extends ChangeNotifier {
   /** Its own copy of the clock data: only to decide whether the drawer offers the time clock. */
   async callGetClockApi(): Promise<DataProviderModel<GetClockResponseModel>> {
     const current = this.sameSession();
-    const model = await loadClockData(this.context);
+    const model = await loadClockData(this.context, current);
     if (!current()) return new DataProviderModel(model.message);
     if (model.data) this.clockResponseModel = model.data;
     this.notifyListeners();

@@ -1,3 +1,4 @@
+import { goOffline, goOnline } from '../../test/connectivity';
 import { fieldsOf } from '../../test/providerFields';
 import { startDemoServer, type DemoServer } from '../../server/DemoServer';
 import { initLocalisation } from '../config/Localisation';
@@ -255,6 +256,33 @@ describe('on the demo server', () => {
     expect(provider.context.navigator.pop).toHaveBeenCalledTimes(1);
     expect(provider.addLeaveRequestModel.reason).toBe('');
     expect(provider.netHoursText).toBe('8');
+  });
+
+  test('replies begun before a logout are dropped: nothing stored, no toast, the screen stays', async () => {
+    await Utils.createBasicAuthCode('jansen', 'welkom01');
+    const opened = new LeaveApplyDataProvider(stubContext(), TODAY);
+    const notified = jest.fn();
+    opened.addListener(notified);
+    const opening = opened.prepareLeaveData(opened.context);
+    opened.resetForNextPerson();
+    await opening;
+    const fresh = new LeaveApplyDataProvider(opened.context, TODAY);
+    fresh.resetForNextPerson();
+    expect(fieldsOf(opened)).toEqual(fieldsOf(fresh));
+    expect(notified).toHaveBeenCalledTimes(1); // the reset's own
+
+    const sending = composed();
+    sending.netHoursText = '8';
+    goOffline();
+    try {
+      const send = sending.submitLeaveRequest(ONE_DAY, true, sending.context);
+      sending.resetForNextPerson();
+      await send;
+    } finally {
+      goOnline();
+    }
+    expect(toast).not.toHaveBeenCalled();
+    expect(sending.context.navigator.pop).not.toHaveBeenCalled();
   });
 
   test('reset puts every field back and notifies', async () => {

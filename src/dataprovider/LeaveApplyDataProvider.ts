@@ -114,14 +114,21 @@ export class LeaveApplyDataProvider extends ChangeNotifier {
   }
 
   async prepareLeaveData(context: UiContext): Promise<void> {
+    const current = this.sameSession();
     await this.callCustomerApi(context);
+    if (!current()) return;
     const id = this.selectedCustomer.id;
     if (id !== null) await this.callAddLeaveGetApi(context, String(id));
   }
 
   async callCustomerApi(context: UiContext): Promise<DataProviderModel<CustomerResponseModel[]>> {
+    const current = this.sameSession();
     const result = await ApiCall.instance(context).Customer(true);
+    // Begun before a logout: the reply belongs to the previous person.
+    if (!current()) return new DataProviderModel(result.message);
     const model = await handleResponse(result, context, CustomerResponseModel.parseList);
+    // A 401 has just logged out and reset this provider: leave it as it is now.
+    if (!current()) return model;
     if (model.data) {
       this.customerList = model.data;
       this.selectedCustomer = model.data[0] ?? new CustomerResponseModel();
@@ -135,8 +142,11 @@ export class LeaveApplyDataProvider extends ChangeNotifier {
     customerId: string,
     isShowProgress = false,
   ): Promise<DataProviderModel<GetAddLeaveResponseModel>> {
+    const current = this.sameSession();
     const result = await ApiCall.instance(context).AddLeaveGet(customerId, isShowProgress);
+    if (!current()) return new DataProviderModel(result.message);
     const model = await handleResponse(result, context, GetAddLeaveResponseModel.fromJson);
+    if (!current()) return model;
     if (model.data) this.addLeaveData = model.data;
     this.notifyListeners();
     return model;
@@ -168,8 +178,11 @@ export class LeaveApplyDataProvider extends ChangeNotifier {
     context: UiContext,
     customerId: string,
   ): Promise<DataProviderModel<LeaveWeekBreakdownResponseModel[]>> {
+    const current = this.sameSession();
     const result = await ApiCall.instance(context).AddLeaveWeekBreakdown(end, start, customerId);
+    if (!current()) return new DataProviderModel(result.message);
     const model = await handleResponse(result, context, LeaveWeekBreakdownResponseModel.parseList);
+    if (!current()) return model;
     if (model.data) {
       // Net hours already held for a week number survive a refresh; new weeks get the server's figure.
       for (const week of model.data) {
@@ -276,7 +289,10 @@ export class LeaveApplyDataProvider extends ChangeNotifier {
 
   /** Sends the request; true when the screen is to be closed. */
   async callAddLeaveV2Api(context: UiContext, customerId: string, request: AddLeaveRequestModel): Promise<boolean> {
+    const current = this.sameSession();
     const result = await ApiCall.instance(context).AddLeaveV2(customerId, request);
+    // Begun before a logout: its screen is gone, and nothing of the next person's form changes.
+    if (!current()) return false;
     if (result.statusCode === 200) {
       let joined = '';
       try {

@@ -1,3 +1,4 @@
+import { goOffline, goOnline } from '../../test/connectivity';
 import { fieldsOf } from '../../test/providerFields';
 import { startLoopbackServer, type Reply } from '../../test/loopbackServer';
 import { startDemoServer, type DemoServer } from '../../server/DemoServer';
@@ -162,6 +163,35 @@ describe('on replies made for the case', () => {
     expect(provider.leaveList.map((l) => l.key)).toEqual(['b']);
     expect(notified).toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('Network Error');
+  });
+
+  test('replies begun before a logout are dropped: nothing stored, nothing more asked, no toast', async () => {
+    replies.customer = json([{ id: 7, name: 'A' }]);
+    const context = stubContext();
+    const provider = new LeaveDataProvider(context);
+    const notified = jest.fn();
+    provider.addListener(notified);
+    const loading = provider.prepareLeaveBalance();
+    provider.resetForNextPerson();
+    await loading;
+    // Only the employers were asked: no balances or requests of the previous person follow.
+    expect(server.requests.map((r) => r.url.split('?')[0])).toEqual(['/api/myresources/customer']);
+
+    goOffline();
+    try {
+      const deleting = provider.callDeleteLeaveApi(context, 'L-1');
+      provider.resetForNextPerson();
+      await deleting;
+    } finally {
+      goOnline();
+    }
+    const fresh = new LeaveDataProvider(context);
+    fresh.resetForNextPerson(); // as many logouts
+    fresh.resetForNextPerson();
+    expect(fieldsOf(provider)).toEqual(fieldsOf(fresh));
+    expect(notified).toHaveBeenCalledTimes(2); // the resets' own
+    expect(toast).not.toHaveBeenCalled();
+    expect(context.navigator.pop).not.toHaveBeenCalled();
   });
 
   test('reset puts every field back and notifies', async () => {

@@ -50,34 +50,48 @@ export class LeaveDataProvider extends ChangeNotifier {
 
   async prepareLeaveBalance(): Promise<void> {
     this.isLoading = true;
+    const current = this.sameSession();
     try {
       await this.callCustomerApi();
+      if (!current()) return;
       const balances: LeaveBalanceResponseModel[] = [];
       // One employer after the other, so the list keeps employer order.
       for (const customer of this.customerList) {
         balances.push(...(await this.callMyLeaveBalanceApi(customer)));
+        if (!current()) return;
       }
       this.leaveBalanceList = balances;
       this.leaveBalanceByCustomer = groupBy(balances, (b) => b.customerId);
       await this.callLeaveApi();
     } finally {
-      // Our notifications redraw at once, so the end of loading needs one of its own.
-      this.isLoading = false;
-      this.notifyListeners();
+      // Our notifications redraw at once, so the end of loading needs one of its own; after a
+      // logout the next person's provider is left alone.
+      if (current()) {
+        this.isLoading = false;
+        this.notifyListeners();
+      }
     }
   }
 
   async callCustomerApi(): Promise<DataProviderModel<CustomerResponseModel[]>> {
+    const current = this.sameSession();
     const result = await ApiCall.instance(this.context).Customer(false);
+    // Begun before a logout: the reply belongs to the previous person.
+    if (!current()) return new DataProviderModel(result.message);
     const model = await handleResponse(result, this.context, CustomerResponseModel.parseList);
+    // A 401 has just logged out and reset this provider: leave it as it is now.
+    if (!current()) return model;
     if (model.data) this.customerList = model.data;
     this.notifyListeners();
     return model;
   }
 
   async callMyLeaveBalanceApi(customer: CustomerResponseModel): Promise<LeaveBalanceResponseModel[]> {
+    const current = this.sameSession();
     const result = await ApiCall.instance(this.context).MyLeaveBalance(String(customer.id ?? ''));
+    if (!current()) return [];
     const model = await handleResponse(result, this.context, LeaveBalanceResponseModel.parseList);
+    if (!current()) return [];
     const list = model.data ?? [];
     const several = this.customerList.length > 1;
     for (const balance of list) {
@@ -91,8 +105,11 @@ export class LeaveDataProvider extends ChangeNotifier {
   }
 
   async callLeaveApi(): Promise<DataProviderModel<LeaveResponseModel[]>> {
+    const current = this.sameSession();
     const result = await ApiCall.instance(this.context).Leave();
+    if (!current()) return new DataProviderModel(result.message);
     const model = await handleResponse(result, this.context, LeaveResponseModel.parseList);
+    if (!current()) return model;
     if (model.data) {
       this.leaveList = model.data;
       this.leaveList.sort((a, b) => b.date.getTime() - a.date.getTime());
@@ -104,8 +121,11 @@ export class LeaveDataProvider extends ChangeNotifier {
 
   /** Deletes a request; on success the detail screen of `context` closes with true. */
   async callDeleteLeaveApi(context: UiContext, key: string): Promise<DataProviderModel<string>> {
+    const current = this.sameSession();
     const result = await ApiCall.instance(context).DeleteLeave(key);
+    if (!current()) return new DataProviderModel(result.message);
     const model = await handleResponse(result, context, () => 'Success');
+    if (!current()) return model;
     if (model.data) context.navigator.pop(true);
     this.notifyListeners();
     return model;

@@ -130,6 +130,21 @@ test('a 401 logs out to the splash screen and keeps the list', async () => {
   expect(provider.messageList).toHaveLength(7);
 });
 
+test('replies begun before a logout are dropped: nothing stored, no toast, no notification', async () => {
+  const { provider, notified } = watched();
+  const load = provider.callGetMessageApi();
+  provider.resetForNextPerson();
+  await load;
+  goOffline();
+  const read = provider.callReadMessageApi('1');
+  provider.resetForNextPerson();
+  await read;
+  expect(provider.messageList).toEqual([]);
+  expect(provider.isLoading).toBe(false);
+  expect(toast).not.toHaveBeenCalled();
+  expect(notified).toHaveBeenCalledTimes(2); // the resets' own
+});
+
 test('reset() puts every field back and notifies', async () => {
   const { provider, notified } = watched();
   await provider.callGetMessageApi();

@@ -1,6 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EnterExitRoute } from '../../anim/EnterExitRoute';
 import { a11y } from '../../config/A11yText';
@@ -13,6 +12,8 @@ import type { WeekData } from '../../model/ScheduleResponseModel';
 import { fonts } from '../../utils/Fonts';
 import { Utils } from '../../utils/Utils';
 import { AppBarButton } from '../common/AppBar';
+import { Icon } from '../common/Icon';
+import { useScreenSize } from '../common/ScreenFrame';
 import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
 import { WeekArrow } from '../common/WeekArrow';
 import { AdditionalAvailabilityScreen } from './AdditionalAvailabilityScreen';
@@ -84,7 +85,7 @@ export function AvailabilityScreen() {
 }
 
 function WeekHeader({ week, onStep }: { week: WeekData; onStep: (forward: boolean) => void }) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   // Every page of the header shows the same week, so a plain view stands in for the page view.
   return (
     <View style={[styles.header, { height: height * 0.13 }]} testID="availability-week">
@@ -146,7 +147,7 @@ function EntryRow({ entry, onDelete }: { entry: AvailabilityResponseModel; onDel
             style={styles.deleteButton}
             testID="availability-delete"
           >
-            <MaterialIcons name="delete" size={20} color={ColorRes.drawerGreyText} aria-hidden />
+            <Icon name="delete" size={20} color={ColorRes.drawerGreyText} />
           </Pressable>
         )}
       </View>

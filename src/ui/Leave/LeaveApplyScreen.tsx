@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -11,6 +11,7 @@ import { CommonWidgets } from '../../utils/CommonWidgets';
 import { fonts } from '../../utils/Fonts';
 import { APP_BAR_HEIGHT } from '../../utils/Utils';
 import { AppBar } from '../common/AppBar';
+import { useScreenSize } from '../common/ScreenFrame';
 import { MultipleDayLeave, OneDayLeave, PartDayLeave } from './LeaveForms';
 
 const TAB_HEIGHT = 80;
@@ -21,7 +22,7 @@ type TabRoute = { key: string; title: string };
 export function LeaveApplyScreen() {
   const context = useUiContext();
   const provider = useProvider(LeaveApplyDataProvider);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const insets = useSafeAreaInsets();
   // Opens on the one-day form.
   const [index, setIndex] = useState(ONE_DAY);

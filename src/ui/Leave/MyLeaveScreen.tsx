@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EnterExitRoute } from '../../anim/EnterExitRoute';
 import { a11y } from '../../config/A11yText';
@@ -13,6 +13,7 @@ import type { LeaveBalanceResponseModel, LeaveResponseModel } from '../../model/
 import { fonts } from '../../utils/Fonts';
 import { Utils } from '../../utils/Utils';
 import { AppBarButton } from '../common/AppBar';
+import { useScreenSize } from '../common/ScreenFrame';
 import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
 import { LeaveApplyScreen } from './LeaveApplyScreen';
 import { LeaveBalanceDetailScreen } from './LeaveBalanceDetailScreen';
@@ -160,7 +161,7 @@ function RequestRow({ leave, onReload }: { leave: LeaveResponseModel; onReload: 
 }
 
 function EmptyState() {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   return (
     <View style={[styles.empty, { height: height * 0.3 }]} testID="leave-empty">
       <Image source={SMILE} style={styles.smile} accessible={false} aria-hidden />

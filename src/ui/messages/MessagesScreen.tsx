@@ -6,7 +6,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type AppStateStatus,
   type ListRenderItem,
@@ -22,6 +21,7 @@ import { setAppLifecycleState, setMessagesContext, type AppLifecycleState } from
 import type { MessageResponseModel } from '../../model/MessageResponseModel';
 import { fonts } from '../../utils/Fonts';
 import { Utils } from '../../utils/Utils';
+import { useScreenSize } from '../common/ScreenFrame';
 import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
 import { MessageDetailsScreen } from './MessageDetailsScreen';
 
@@ -110,7 +110,7 @@ function InboxBar() {
 }
 
 function EmptyInbox() {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   return (
     <View style={[styles.empty, { height: height * 0.3 }]} testID="messages-empty">
       <Image source={SMILE} style={styles.smile} accessible={false} aria-hidden />

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorRes } from '../../../config/ColorRes';
@@ -9,6 +8,7 @@ import { fonts } from '../../../utils/Fonts';
 import { calendarFile, calendarFileName, exportableShifts } from '../../../utils/ShiftCalendar';
 import { shiftsOf } from '../../../utils/ShiftTimes';
 import { Utils } from '../../../utils/Utils';
+import { Icon } from '../../common/Icon';
 
 type Props =
   /** One shift, from its details; `days` is its week, which keeps its UID the same as in the week's file. */
@@ -38,13 +38,7 @@ export function CalendarAction(props: Props) {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID={forShift ? 'calendar-shift' : 'calendar-week'}
       >
-        <MaterialIcons
-          name="event"
-          size={20}
-          color={ColorRes.drawerGreyText}
-          aria-hidden
-          importantForAccessibility="no"
-        />
+        <Icon name="event" size={20} color={ColorRes.drawerGreyText} />
         <Text style={[styles.text, fonts.medium]}>{label}</Text>
       </Pressable>
     </View>

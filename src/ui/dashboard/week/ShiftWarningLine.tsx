@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { a11y } from '../../../config/A11yText';
 import { ColorRes } from '../../../config/ColorRes';
 import { fonts } from '../../../utils/Fonts';
 import { type ShiftWarning, warningLine } from '../../../utils/ShiftWarnings';
+import { Icon } from '../../common/Icon';
 
 // Red of the warning icon: the palette's orange is too light on white for a sign that must be seen.
 const WARNING_RED = '#B3261E';
@@ -15,7 +15,7 @@ export function ShiftWarningLine({ warning, style }: { warning: ShiftWarning | u
   return (
     <View style={[styles.row, style]} testID="shift-warning">
       <View role="img" accessibilityLabel={a11y('week_warning')} testID="shift-warning-icon">
-        <MaterialIcons name="warning" size={16} color={WARNING_RED} aria-hidden importantForAccessibility="no" />
+        <Icon name="warning" size={16} color={WARNING_RED} />
       </View>
       <Text style={[styles.text, fonts.medium]} numberOfLines={2} ellipsizeMode="tail" testID="shift-warning-text">
         {warningLine(warning)}
