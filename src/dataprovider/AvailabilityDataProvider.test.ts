@@ -3,10 +3,9 @@ import { goOffline, goOnline } from '../../test/connectivity';
 import { ApiCall } from '../api/ApiCall';
 import { initLocalisation } from '../config/Localisation';
 import type { TimeOfDay } from '../model/AvailabilityModels';
-import type { UiContext } from '../navigation/UiContext';
 import { Utils } from '../utils/Utils';
 import { AvailabilityDataProvider } from './AvailabilityDataProvider';
-import { ProviderRegistry } from './ProviderRegistry';
+import { stubContext } from '../../test/stubContext';
 
 // The demo server's clock: Wednesday 23 December 2026, 10:30 (week 52; week 53 crosses the year).
 const TODAY = new Date(2026, 11, 23, 10, 30);
@@ -31,16 +30,6 @@ beforeEach(() => {
   toast = jest.spyOn(Utils, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-
-function stubContext(): UiContext {
-  const providers = new ProviderRegistry([]);
-  const context: UiContext = {
-    navigator: { push: jest.fn(), pushAndRemoveAll: jest.fn(), pop: jest.fn(), canPop: () => false },
-    providers,
-  };
-  providers.bind(context);
-  return context;
-}
 
 const context = stubContext();
 const providerAt = (date: Date) => new AvailabilityDataProvider(context, () => date);

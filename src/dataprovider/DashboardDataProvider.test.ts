@@ -6,12 +6,12 @@ import { Text } from 'react-native';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { startLoopbackServer, type Reply } from '../../test/loopbackServer';
 import { initLocalisation } from '../config/Localisation';
-import type { UiContext } from '../navigation/UiContext';
 import { ProfileResponseModel } from '../model/ProfileResponseModel';
 import { SharedPreference } from '../utils/SharedPreference';
 import { Utils } from '../utils/Utils';
 import { DashboardDataProvider } from './DashboardDataProvider';
 import { ProviderRegistry } from './ProviderRegistry';
+import { stubContext } from '../../test/stubContext';
 
 type Server = Awaited<ReturnType<typeof startLoopbackServer>>;
 type Route = (request: { method: string; url: string }) => Reply | Promise<Reply> | undefined;
@@ -58,16 +58,6 @@ beforeEach(() => {
   toast = jest.spyOn(Utils, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => toast.mockRestore());
-
-function stubContext(): UiContext {
-  const providers = new ProviderRegistry([]);
-  const context: UiContext = {
-    navigator: { push: jest.fn(), pushAndRemoveAll: jest.fn(), pop: jest.fn(), canPop: () => false },
-    providers,
-  };
-  providers.bind(context);
-  return context;
-}
 
 const asked = () =>
   server.requests

@@ -5,19 +5,13 @@ import { initLocalisation } from '../config/Localisation';
 import { TextString } from '../config/TextString';
 import { CustomerResponseModel } from '../model/ClockModels';
 import { GetAddLeaveResponseModel, LeaveTypeData, LeaveWeekBreakdownResponseModel } from '../model/LeaveRequestModels';
-import type { UiContext } from '../navigation/UiContext';
 import { Utils } from '../utils/Utils';
 import { LeaveApplyDataProvider, MULTIPLE_DAYS, ONE_DAY, PART_OF_DAY } from './LeaveApplyDataProvider';
 import { LeaveDataProvider } from './LeaveDataProvider';
+import { stubContext } from '../../test/stubContext';
 
 // Wednesday 16 December 2026: week 51.
 const TODAY = new Date(2026, 11, 16, 10, 0);
-
-function stubContext(): UiContext {
-  return {
-    navigator: { push: jest.fn(), pushAndRemoveAll: jest.fn(), pop: jest.fn(), canPop: () => false },
-  } as unknown as UiContext;
-}
 
 const customer = (id: number | null) => Object.assign(new CustomerResponseModel(), { id, name: `Werkgever ${id}` });
 const type = (id: number, name: string) => Object.assign(new LeaveTypeData(), { id, name });

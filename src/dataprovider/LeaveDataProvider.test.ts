@@ -3,17 +3,11 @@ import { fieldsOf } from '../../test/providerFields';
 import { startLoopbackServer, type Reply } from '../../test/loopbackServer';
 import { startDemoServer, type DemoServer } from '../../server/DemoServer';
 import { initLocalisation } from '../config/Localisation';
-import type { UiContext } from '../navigation/UiContext';
 import { Utils } from '../utils/Utils';
 import { LeaveDataProvider } from './LeaveDataProvider';
+import { stubContext } from '../../test/stubContext';
 
 const TODAY = new Date(2026, 11, 16, 10, 0);
-
-function stubContext(): UiContext {
-  return {
-    navigator: { push: jest.fn(), pushAndRemoveAll: jest.fn(), pop: jest.fn(), canPop: () => false },
-  } as unknown as UiContext;
-}
 
 let toast: jest.SpyInstance;
 beforeAll(() => initLocalisation());

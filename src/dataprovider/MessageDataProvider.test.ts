@@ -2,10 +2,9 @@ import { startDemoServer, type DemoServer } from '../../server/DemoServer';
 import { goOffline, goOnline } from '../../test/connectivity';
 // The app frame fills the screen table a logout opens.
 import '../main';
-import type { UiContext } from '../navigation/UiContext';
 import { Utils } from '../utils/Utils';
 import { MessageDataProvider } from './MessageDataProvider';
-import { ProviderRegistry } from './ProviderRegistry';
+import { stubContext } from '../../test/stubContext';
 
 let server: DemoServer;
 
@@ -23,16 +22,6 @@ beforeEach(async () => {
   toast = jest.spyOn(Utils, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => toast.mockRestore());
-
-function stubContext(): UiContext {
-  const providers = new ProviderRegistry([]);
-  const context: UiContext = {
-    navigator: { push: jest.fn(), pushAndRemoveAll: jest.fn(), pop: jest.fn(), canPop: () => false },
-    providers,
-  };
-  providers.bind(context);
-  return context;
-}
 
 function watched() {
   const provider = new MessageDataProvider(stubContext());
