@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect, useReducer } from 'react';
+import { memo, useCallback, useEffect, useReducer, useState } from 'react';
 import {
   AppState,
   FlatList,
   Image,
+  PixelRatio,
   Pressable,
   StyleSheet,
   Text,
@@ -29,6 +30,17 @@ const SMILE = require('../../../assets/images/smile.png');
 // Keeps the date and the header apart as words for tools that join a row's texts without a space.
 export const WORD_BREAK = '\u200B';
 
+// Every row is one line high, so the list can place all 2,000 rows without measuring any of them.
+const ROW_SPACE = 15;
+const LINE_HEIGHT = 19;
+const DIVIDER = 1;
+const INBOX_BAR_HEIGHT = 40;
+
+/** The height of a row without its divider; the line grows with the system's text size. */
+function rowHeight(fontScale: number): number {
+  return PixelRatio.roundToNearestPixel(2 * ROW_SPACE + LINE_HEIGHT * fontScale);
+}
+
 function lifecycleOf(state: AppStateStatus): AppLifecycleState {
   switch (state) {
     case 'active':
@@ -46,8 +58,11 @@ function lifecycleOf(state: AppStateStatus): AppLifecycleState {
 export function MessagesScreen() {
   const context = useUiContext();
   const provider = useProvider(MessageDataProvider);
-  // The provider does not notify when a load starts; the screen redraws itself to show the placeholder.
+  const { fontScale } = useWindowDimensions();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Asked for once, as the screen is created: the request is under way while the page is still
+  // being built, and the first frame already shows the placeholder instead of the previous list.
+  useState(() => void provider.callGetMessageApi());
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => setMessagesContext(context));
@@ -56,8 +71,6 @@ export function MessagesScreen() {
       setAppLifecycleState(lifecycleOf(state));
       redraw();
     });
-    void provider.callGetMessageApi();
-    redraw();
     return () => {
       cancelAnimationFrame(frame);
       subscription.remove();
@@ -72,8 +85,17 @@ export function MessagesScreen() {
     [context, provider],
   );
 
+  const height = rowHeight(fontScale);
   const renderItem: ListRenderItem<MessageResponseModel> = ({ item, index }) => (
-    <MessageRow message={item} index={index} viewed={item.hasBeenViewed !== false} onOpen={open} />
+    <MessageRow message={item} index={index} viewed={item.hasBeenViewed !== false} height={height} onOpen={open} />
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<MessageResponseModel> | null | undefined, index: number) => ({
+      length: height + DIVIDER,
+      offset: INBOX_BAR_HEIGHT + (height + DIVIDER) * index,
+      index,
+    }),
+    [height],
   );
 
   return (
@@ -92,7 +114,10 @@ export function MessagesScreen() {
           ListEmptyComponent={EmptyInbox}
           bounces
           alwaysBounceVertical
+          getItemLayout={getItemLayout}
+          // A first screenful, then a few screens around the visible part, not hundreds of rows.
           initialNumToRender={15}
+          windowSize={5}
         />
       )}
     </TopLevelScaffold>
@@ -124,10 +149,11 @@ interface RowProps {
   index: number;
   /** True when read or when the read flag is absent. */
   viewed: boolean;
+  height: number;
   onOpen: (index: number, message: MessageResponseModel) => void;
 }
 
-const MessageRow = memo(function MessageRow({ message, index, viewed, onOpen }: RowProps) {
+const MessageRow = memo(function MessageRow({ message, index, viewed, height, onOpen }: RowProps) {
   const header = message.header ?? '';
   const weight = viewed ? fonts.regular : fonts.bold;
   const label = a11y(viewed ? 'messages_row' : 'messages_row_unread', { date: message.dateLabel, header });
@@ -137,10 +163,10 @@ const MessageRow = memo(function MessageRow({ message, index, viewed, onOpen }: 
         onPress={() => onOpen(index, message)}
         role="button"
         accessibilityLabel={label}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.row, { height }, pressed && styles.pressed]}
         testID="message-row"
       >
-        <Text style={[styles.date, weight]} testID="message-date">
+        <Text style={[styles.date, weight]} numberOfLines={1} testID="message-date">
           {message.dateLabel + WORD_BREAK}
         </Text>
         <Text style={[styles.header, weight]} numberOfLines={1} ellipsizeMode="tail" testID="message-header">
@@ -153,14 +179,20 @@ const MessageRow = memo(function MessageRow({ message, index, viewed, onOpen }: 
 });
 
 const styles = StyleSheet.create({
-  inboxBar: { height: 40, justifyContent: 'center', backgroundColor: ColorRes.leaveBGColor },
+  inboxBar: { height: INBOX_BAR_HEIGHT, justifyContent: 'center', backgroundColor: ColorRes.leaveBGColor },
   inboxText: { marginLeft: 15, color: ColorRes.drawerGreyText, fontSize: 16 },
   empty: { justifyContent: 'center', alignItems: 'center' },
   smile: { width: 70, height: 70 },
   emptyText: { marginTop: 15, color: ColorRes.drawerGreyText, fontSize: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingTop: 15, paddingBottom: 15 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: ROW_SPACE,
+    paddingTop: ROW_SPACE,
+    paddingBottom: ROW_SPACE,
+  },
   pressed: { backgroundColor: '#0000001F' },
-  date: { color: ColorRes.messageDateTextColor, fontSize: 14 },
-  header: { flex: 1, marginLeft: 15, color: ColorRes.black, fontSize: 14 },
-  divider: { height: 1, backgroundColor: ColorRes.leaveBGColor },
+  date: { color: ColorRes.messageDateTextColor, fontSize: 14, lineHeight: LINE_HEIGHT },
+  header: { flex: 1, marginLeft: ROW_SPACE, color: ColorRes.black, fontSize: 14, lineHeight: LINE_HEIGHT },
+  divider: { height: DIVIDER, backgroundColor: ColorRes.leaveBGColor },
 });
