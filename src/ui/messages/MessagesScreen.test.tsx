@@ -131,11 +131,10 @@ test('every row is as high as the list places it, so no row needs measuring', as
   const list = screen.getByTestId('messages-screen');
   const layouts = [0, 1, 3].map((index) => list.props.getItemLayout(list.props.data, index));
   const rowHeight = styleOf(rowTexts(0).row).height;
-  // 15 units above and below one line of 19, which grows with the system's text size.
-  expect(rowHeight).toBe(30 + 19 * Dimensions.get('window').fontScale);
-  expect(layouts).toEqual(
-    [0, 1, 3].map((index) => ({ index, length: rowHeight + 1, offset: 40 + (rowHeight + 1) * index })),
-  );
+  // 15 units above and below one line of 19, which grows with the system's text size, and the divider.
+  expect(rowHeight).toBe(30 + 19 * Dimensions.get('window').fontScale + 1);
+  expect(styleOf(rowTexts(0).row)).toMatchObject({ borderBottomWidth: 1, borderBottomColor: ColorRes.leaveBGColor });
+  expect(layouts).toEqual([0, 1, 3].map((index) => ({ index, length: rowHeight, offset: 40 + rowHeight * index })));
   expect(styleOf(rowTexts(0).header).lineHeight).toBe(19);
 });
 

@@ -36,9 +36,9 @@ const LINE_HEIGHT = 19;
 const DIVIDER = 1;
 const INBOX_BAR_HEIGHT = 40;
 
-/** The height of a row without its divider; the line grows with the system's text size. */
+/** The height of a row with its divider; the line grows with the system's text size. */
 function rowHeight(fontScale: number): number {
-  return PixelRatio.roundToNearestPixel(2 * ROW_SPACE + LINE_HEIGHT * fontScale);
+  return PixelRatio.roundToNearestPixel(2 * ROW_SPACE + LINE_HEIGHT * fontScale) + DIVIDER;
 }
 
 function lifecycleOf(state: AppStateStatus): AppLifecycleState {
@@ -57,8 +57,7 @@ function lifecycleOf(state: AppStateStatus): AppLifecycleState {
 /** The inbox: the worker's messages in the server's order, unread ones in bold. */
 export function MessagesScreen() {
   const context = useUiContext();
-  const provider = useProvider(MessageDataProvider);
-  const { fontScale } = useWindowDimensions();
+  const provider = context.providers.get(MessageDataProvider);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Asked for once, as the screen is created: the request is under way while the page is still
   // being built, and the first frame already shows the placeholder instead of the previous list.
@@ -75,7 +74,20 @@ export function MessagesScreen() {
       cancelAnimationFrame(frame);
       subscription.remove();
     };
-  }, [context, provider]);
+  }, [context]);
+
+  return (
+    <TopLevelScaffold title={TextString.drawer_messages} back="exit">
+      <InboxBody />
+    </TopLevelScaffold>
+  );
+}
+
+// Only the body follows the provider: the arriving list redraws neither the app bar nor the drawer.
+function InboxBody() {
+  const context = useUiContext();
+  const provider = useProvider(MessageDataProvider);
+  const { fontScale } = useWindowDimensions();
 
   const open = useCallback(
     async (index: number, message: MessageResponseModel) => {
@@ -91,36 +103,31 @@ export function MessagesScreen() {
   );
   const getItemLayout = useCallback(
     (_data: ArrayLike<MessageResponseModel> | null | undefined, index: number) => ({
-      length: height + DIVIDER,
-      offset: INBOX_BAR_HEIGHT + (height + DIVIDER) * index,
+      length: height,
+      offset: INBOX_BAR_HEIGHT + height * index,
       index,
     }),
     [height],
   );
 
+  if (provider.isLoading) return Utils.dashboardLoading(context);
   return (
-    <TopLevelScaffold title={TextString.drawer_messages} back="exit">
-      {provider.isLoading ? (
-        Utils.dashboardLoading(context)
-      ) : (
-        <FlatList
-          testID="messages-screen"
-          data={provider.messageList}
-          // Rows read the records' read flags, which change in place.
-          extraData={provider.getVersion()}
-          keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
-          renderItem={renderItem}
-          ListHeaderComponent={InboxBar}
-          ListEmptyComponent={EmptyInbox}
-          bounces
-          alwaysBounceVertical
-          getItemLayout={getItemLayout}
-          // A first screenful, then a few screens around the visible part, not hundreds of rows.
-          initialNumToRender={15}
-          windowSize={5}
-        />
-      )}
-    </TopLevelScaffold>
+    <FlatList
+      testID="messages-screen"
+      data={provider.messageList}
+      // Rows read the records' read flags, which change in place.
+      extraData={provider.getVersion()}
+      keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
+      renderItem={renderItem}
+      ListHeaderComponent={InboxBar}
+      ListEmptyComponent={EmptyInbox}
+      bounces
+      alwaysBounceVertical
+      getItemLayout={getItemLayout}
+      // A first screenful, then a few screens around the visible part, not hundreds of rows.
+      initialNumToRender={15}
+      windowSize={5}
+    />
   );
 }
 
@@ -157,24 +164,22 @@ const MessageRow = memo(function MessageRow({ message, index, viewed, height, on
   const header = message.header ?? '';
   const weight = viewed ? fonts.regular : fonts.bold;
   const label = a11y(viewed ? 'messages_row' : 'messages_row_unread', { date: message.dateLabel, header });
+  // The divider is the row's bottom border: three elements a row instead of five.
   return (
-    <View>
-      <Pressable
-        onPress={() => onOpen(index, message)}
-        role="button"
-        accessibilityLabel={label}
-        style={({ pressed }) => [styles.row, { height }, pressed && styles.pressed]}
-        testID="message-row"
-      >
-        <Text style={[styles.date, weight]} numberOfLines={1} testID="message-date">
-          {message.dateLabel + WORD_BREAK}
-        </Text>
-        <Text style={[styles.header, weight]} numberOfLines={1} ellipsizeMode="tail" testID="message-header">
-          {header}
-        </Text>
-      </Pressable>
-      <View style={styles.divider} />
-    </View>
+    <Pressable
+      onPress={() => onOpen(index, message)}
+      role="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.row, { height }, pressed && styles.pressed]}
+      testID="message-row"
+    >
+      <Text style={[styles.date, weight]} numberOfLines={1} testID="message-date">
+        {message.dateLabel + WORD_BREAK}
+      </Text>
+      <Text style={[styles.header, weight]} numberOfLines={1} ellipsizeMode="tail" testID="message-header">
+        {header}
+      </Text>
+    </Pressable>
   );
 });
 
@@ -190,9 +195,10 @@ const styles = StyleSheet.create({
     paddingLeft: ROW_SPACE,
     paddingTop: ROW_SPACE,
     paddingBottom: ROW_SPACE,
+    borderBottomWidth: DIVIDER,
+    borderBottomColor: ColorRes.leaveBGColor,
   },
   pressed: { backgroundColor: '#0000001F' },
   date: { color: ColorRes.messageDateTextColor, fontSize: 14, lineHeight: LINE_HEIGHT },
   header: { flex: 1, marginLeft: ROW_SPACE, color: ColorRes.black, fontSize: 14, lineHeight: LINE_HEIGHT },
-  divider: { height: DIVIDER, backgroundColor: ColorRes.leaveBGColor },
 });
