@@ -5,7 +5,8 @@ const DATE_LABEL = 'dd-MM-yyyy';
 const SERVER_FORM = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/;
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
-const number = (text: string, from: number, to: number) => Number(text.slice(from, to));
+// The number of the two digits at `at` (the form has been checked already).
+const two = (text: string, at: number) => (text.charCodeAt(at) - 48) * 10 + text.charCodeAt(at + 1) - 48;
 
 function daysIn(year: number, month: number): number {
   const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
@@ -19,18 +20,18 @@ function daysIn(year: number, month: number): number {
  */
 function dayLabel(text: string | null): string {
   if (text !== null && SERVER_FORM.test(text)) {
-    const year = number(text, 0, 4);
-    const month = number(text, 5, 7);
-    const day = number(text, 8, 10);
+    const year = two(text, 0) * 100 + two(text, 2);
+    const month = two(text, 5);
+    const day = two(text, 8);
     if (
       year >= 1 &&
       month >= 1 &&
       month <= 12 &&
       day >= 1 &&
       day <= daysIn(year, month) &&
-      number(text, 11, 13) < 24 &&
-      number(text, 14, 16) < 60 &&
-      number(text, 17, 19) < 60
+      two(text, 11) < 24 &&
+      two(text, 14) < 60 &&
+      two(text, 17) < 60
     ) {
       return `${text.slice(8, 10)}-${text.slice(5, 7)}-${text.slice(0, 4)}`;
     }
