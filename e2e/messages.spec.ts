@@ -11,8 +11,8 @@ async function startAs(page: Page, username: string, password: string, fullName:
   await page.goto('/');
   await page.evaluate(
     ({ token, fullName }) => {
-      window.localStorage.setItem('ISLOGIN', 'true');
-      window.localStorage.setItem('PROFILE_DATA', JSON.stringify({ fullName }));
+      window.sessionStorage.setItem('ISLOGIN', 'true');
+      window.sessionStorage.setItem('PROFILE_DATA', JSON.stringify({ fullName }));
       window.sessionStorage.setItem('AUTH_TOKEN', token);
     },
     { token: Buffer.from(`${username}:${password}`).toString('base64'), fullName },

@@ -87,7 +87,7 @@ export function MessagesScreen() {
 function InboxBody() {
   const context = useUiContext();
   const provider = useProvider(MessageDataProvider);
-  const { fontScale } = useWindowDimensions();
+  const window = useWindowDimensions();
 
   const open = useCallback(
     async (index: number, message: MessageResponseModel) => {
@@ -97,7 +97,10 @@ function InboxBody() {
     [context, provider],
   );
 
-  const height = rowHeight(fontScale);
+  const height = rowHeight(window.fontScale);
+  // Enough rows to fill the window at once: with a gap left, the list would hurry to draw the next
+  // batch before the first frame is even shown.
+  const firstRows = Math.ceil((window.height - INBOX_BAR_HEIGHT) / height);
   const renderItem: ListRenderItem<MessageResponseModel> = ({ item, index }) => (
     <MessageRow message={item} index={index} viewed={item.hasBeenViewed !== false} height={height} onOpen={open} />
   );
@@ -125,7 +128,7 @@ function InboxBody() {
       alwaysBounceVertical
       getItemLayout={getItemLayout}
       // A first screenful, then a few screens around the visible part, not hundreds of rows.
-      initialNumToRender={15}
+      initialNumToRender={firstRows}
       windowSize={5}
     />
   );
