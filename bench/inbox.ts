@@ -1,7 +1,7 @@
 // A long inbox stays fast: the time from opening the inbox (tapping its drawer entry) to its first
 // rows painted, for 2,000 messages on the demo server, against a bare virtualised list of 2,000
 // plain rows measured in the same Chromium run. Target: at most 1.3 ×.
-// Run: npx tsx bench/inbox.ts   (RUNS sets the number of runs per side, default 7)
+// Run: npx tsx bench/inbox.ts   (RUNS sets the number of runs per side, default 11)
 import { build } from 'esbuild';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
@@ -11,7 +11,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { ensureWebBuild } from '../scripts/webBuild';
 
 const ROOT = join(__dirname, '..');
-const RUNS = Number(process.env.RUNS ?? 7);
+const RUNS = Number(process.env.RUNS ?? 11);
 const TARGET = 1.3;
 const LOGIN = { username: 'berichten', password: 'lezen2000', fullName: 'Mila Visser' };
 const TOKEN = Buffer.from(`${LOGIN.username}:${LOGIN.password}`).toString('base64');
