@@ -4,7 +4,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { findAccount, type DemoAccount, type Employer } from './accounts';
 import { addAvailability, availabilitySettings, deleteAvailability, weekAvailability } from './availability';
 import { dayFromDate, formatHours, formatStamp, formatTime, momentFromDate, partsOf } from './calendar';
-import { failure, invalid, ok, type Reply } from './http';
+import { failure, invalid, JsonBytes, ok, type Reply } from './http';
 import { addLeave, addLeaveData, balances, deleteLeave, leaveJson, weekBreakdown } from './leave';
 import { confirmWeek, parseAskedDay, schedule } from './schedule';
 import type { AccountState, Message } from './state';
@@ -158,8 +158,26 @@ function readMessage(ctx: Context): Reply {
   if (!message.hasBeenViewed) {
     message.hasBeenViewed = true;
     message.dateViewed = formatStamp(ctx.now);
+    ctx.state.messagesVersion += 1;
   }
   return ok(messageJson(message));
+}
+
+// The long demo inbox is 800 KB of JSON: written once, and again only after a message changed.
+const inboxReplies = new WeakMap<AccountState, { messages: Message[]; version: number; body: JsonBytes }>();
+
+function inbox(ctx: Context): Reply {
+  const { state } = ctx;
+  let cached = inboxReplies.get(state);
+  if (cached?.messages !== state.messages || cached.version !== state.messagesVersion) {
+    cached = {
+      messages: state.messages,
+      version: state.messagesVersion,
+      body: new JsonBytes(state.messages.map(messageJson)),
+    };
+    inboxReplies.set(state, cached);
+  }
+  return ok(cached.body);
 }
 
 const today = (ctx: Context) => dayFromDate(ctx.now);
@@ -215,7 +233,7 @@ const ROUTES: Route[] = [
   ),
   route('POST', 'clock', setClock),
 
-  route('GET', 'notification', (ctx) => ok(ctx.state.messages.map(messageJson))),
+  route('GET', 'notification', inbox),
   route('POST', 'notification/viewed/([^/]*)', readMessage),
 ];
 

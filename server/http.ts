@@ -27,6 +27,14 @@ export interface Reply {
 
 export const ok = (body?: unknown): Reply => ({ status: 200, body });
 
+/** A reply body whose JSON is already written (and kept), sent as it stands. */
+export class JsonBytes {
+  readonly bytes: Buffer;
+  constructor(body: unknown) {
+    this.bytes = Buffer.from(JSON.stringify(body), 'utf8');
+  }
+}
+
 export function reasonPhrase(status: number): string {
   return STATUS_CODES[status] ?? 'Unknown';
 }
@@ -37,14 +45,14 @@ export function sendJson(res: ServerResponse, status: number, body: unknown, hea
     res.end();
     return;
   }
-  const text = JSON.stringify(body);
+  const payload = body instanceof JsonBytes ? body.bytes : JSON.stringify(body);
   res.writeHead(status, reasonPhrase(status), {
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': String(Buffer.byteLength(text)),
+    'Content-Length': String(Buffer.byteLength(payload)),
     'Cache-Control': 'no-store',
     ...headers,
   });
-  res.end(text);
+  res.end(payload);
 }
 
 export function sendText(res: ServerResponse, status: number, text: string, contentType = 'text/plain; charset=utf-8') {

@@ -66,6 +66,8 @@ export class AccountState {
   extraAvailability: ExtraAvailability[] = [];
   leave: LeaveRecord[] = [];
   messages: Message[] = [];
+  /** Goes up whenever a message changes in place, so that a written-out inbox is written anew. */
+  messagesVersion = 0;
   readonly devices = new Map<string, DeviceRegistration>();
   private lastKey = 0;
 

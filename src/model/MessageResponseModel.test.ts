@@ -28,6 +28,8 @@ test.each([
   ['null', null],
   ['empty', ''],
   ['not a day of the calendar', '2024-02-30T12:30:00.000'],
+  ['on 29 February of a year without one', '2023-02-29T12:30:00.000'],
+  ['on 29 February of a century year without one', '1900-02-29T12:30:00.000'],
   ['not a date at all', 'gisteren'],
 ])('a "dateCreated" %s gives an empty date label', (_name, dateCreated) => {
   expect(MessageResponseModel.fromJson({ ...FULL, dateCreated }).dateLabel).toBe('');
@@ -39,6 +41,14 @@ test.each(['2024-03-05T12:30:00', '2024-03-05T12:30:00.1234567', '2024-03-05T12:
     expect(MessageResponseModel.fromJson({ ...FULL, dateCreated }).dateLabel).toBe('05-03-2024');
   },
 );
+
+test.each([
+  ['2024-02-29T08:00:00.000', '29-02-2024'],
+  ['2000-02-29T08:00:00.000', '29-02-2000'],
+  ['2026-12-31T23:59:59.999', '31-12-2026'],
+])('a "dateCreated" of %s gives the label %s', (dateCreated, label) => {
+  expect(MessageResponseModel.fromJson({ ...FULL, dateCreated }).dateLabel).toBe(label);
+});
 
 test('an empty object leaves every field empty and is written with nulls', () => {
   const message = MessageResponseModel.fromJson({});

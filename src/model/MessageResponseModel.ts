@@ -2,28 +2,38 @@ import { asObject, JsonObject, parseObjectList, readBool, readInt, readString } 
 import { reformat, SERVER_DATE_TIME_MS } from '../utils/DateText';
 
 const DATE_LABEL = 'dd-MM-yyyy';
-const SERVER_FORM = /^(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d):(\d\d)\.\d{3}$/;
+const SERVER_FORM = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/;
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+// The number of the two digits at `at` (the form has been checked already).
+const two = (text: string, at: number) => (text.charCodeAt(at) - 48) * 10 + text.charCodeAt(at + 1) - 48;
+
+function daysIn(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1];
+}
 
 /**
  * "dd-MM-yyyy" of a "yyyy-MM-ddTHH:mm:ss.SSS" text, or "". A long inbox reads thousands of these:
- * the common, valid case is read directly; anything else goes through the pattern parser.
+ * the common, valid case is checked by position, without captures or date objects; anything
+ * else goes through the pattern parser.
  */
 function dayLabel(text: string | null): string {
-  const m = text ? SERVER_FORM.exec(text) : null;
-  if (m) {
-    const [year, month, day, hours, minutes, seconds] = m.slice(1).map(Number);
-    const daysInMonth = new Date(2000 + (year % 400), month, 0).getDate();
+  if (text !== null && SERVER_FORM.test(text)) {
+    const year = two(text, 0) * 100 + two(text, 2);
+    const month = two(text, 5);
+    const day = two(text, 8);
     if (
       year >= 1 &&
       month >= 1 &&
       month <= 12 &&
       day >= 1 &&
-      day <= daysInMonth &&
-      hours < 24 &&
-      minutes < 60 &&
-      seconds < 60
+      day <= daysIn(year, month) &&
+      two(text, 11) < 24 &&
+      two(text, 14) < 60 &&
+      two(text, 17) < 60
     ) {
-      return `${m[3]}-${m[2]}-${m[1]}`;
+      return `${text.slice(8, 10)}-${text.slice(5, 7)}-${text.slice(0, 4)}`;
     }
   }
   return reformat(text, DATE_LABEL, SERVER_DATE_TIME_MS);

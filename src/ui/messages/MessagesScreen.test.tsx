@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppState, StyleSheet } from 'react-native';
+import { AppState, Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { pressBack } from '../../../test/fakeBackAction';
@@ -124,6 +124,18 @@ test.each([
   expect(context.providers.get(MessageDataProvider).messageList[index].hasBeenViewed).toBe(
     MESSAGES[index].hasBeenViewed,
   );
+});
+
+test('every row is as high as the list places it, so no row needs measuring', async () => {
+  await openInbox();
+  const list = screen.getByTestId('messages-screen');
+  const layouts = [0, 1, 3].map((index) => list.props.getItemLayout(list.props.data, index));
+  const rowHeight = styleOf(rowTexts(0).row).height;
+  // 15 units above and below one line of 19, which grows with the system's text size, and the divider.
+  expect(rowHeight).toBe(30 + 19 * Dimensions.get('window').fontScale + 1);
+  expect(styleOf(rowTexts(0).row)).toMatchObject({ borderBottomWidth: 1, borderBottomColor: ColorRes.leaveBGColor });
+  expect(layouts).toEqual([0, 1, 3].map((index) => ({ index, length: rowHeight, offset: 40 + rowHeight * index })));
+  expect(styleOf(rowTexts(0).header).lineHeight).toBe(19);
 });
 
 test('an empty inbox shows the empty state under the bar', async () => {

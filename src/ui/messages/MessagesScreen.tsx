@@ -1,11 +1,13 @@
-import { memo, useCallback, useEffect, useReducer } from 'react';
+import { memo, useCallback, useEffect, useReducer, useState } from 'react';
 import {
   AppState,
   FlatList,
   Image,
+  PixelRatio,
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type AppStateStatus,
   type ListRenderItem,
@@ -29,6 +31,17 @@ const SMILE = require('../../../assets/images/smile.png');
 // Keeps the date and the header apart as words for tools that join a row's texts without a space.
 export const WORD_BREAK = '\u200B';
 
+// Every row is one line high, so the list can place all 2,000 rows without measuring any of them.
+const ROW_SPACE = 15;
+const LINE_HEIGHT = 19;
+const DIVIDER = 1;
+const INBOX_BAR_HEIGHT = 40;
+
+/** The height of a row with its divider; the line grows with the system's text size. */
+function rowHeight(fontScale: number): number {
+  return PixelRatio.roundToNearestPixel(2 * ROW_SPACE + LINE_HEIGHT * fontScale) + DIVIDER;
+}
+
 function lifecycleOf(state: AppStateStatus): AppLifecycleState {
   switch (state) {
     case 'active':
@@ -45,9 +58,11 @@ function lifecycleOf(state: AppStateStatus): AppLifecycleState {
 /** The inbox: the worker's messages in the server's order, unread ones in bold. */
 export function MessagesScreen() {
   const context = useUiContext();
-  const provider = useProvider(MessageDataProvider);
-  // The provider does not notify when a load starts; the screen redraws itself to show the placeholder.
+  const provider = context.providers.get(MessageDataProvider);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Asked for once, as the screen is created: the request is under way while the page is still
+  // being built, and the first frame already shows the placeholder instead of the previous list.
+  useState(() => void provider.callGetMessageApi());
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => setMessagesContext(context));
@@ -56,13 +71,24 @@ export function MessagesScreen() {
       setAppLifecycleState(lifecycleOf(state));
       redraw();
     });
-    void provider.callGetMessageApi();
-    redraw();
     return () => {
       cancelAnimationFrame(frame);
       subscription.remove();
     };
-  }, [context, provider]);
+  }, [context]);
+
+  return (
+    <TopLevelScaffold title={TextString.drawer_messages} back="exit">
+      <InboxBody />
+    </TopLevelScaffold>
+  );
+}
+
+// Only the body follows the provider: the arriving list redraws neither the app bar nor the drawer.
+function InboxBody() {
+  const context = useUiContext();
+  const provider = useProvider(MessageDataProvider);
+  const window = useWindowDimensions();
 
   const open = useCallback(
     async (index: number, message: MessageResponseModel) => {
@@ -72,30 +98,40 @@ export function MessagesScreen() {
     [context, provider],
   );
 
+  const height = rowHeight(window.fontScale);
+  // Enough rows to fill the window at once: with a gap left, the list would hurry to draw the next
+  // batch before the first frame is even shown.
+  const firstRows = Math.ceil((window.height - INBOX_BAR_HEIGHT) / height);
   const renderItem: ListRenderItem<MessageResponseModel> = ({ item, index }) => (
-    <MessageRow message={item} index={index} viewed={item.hasBeenViewed !== false} onOpen={open} />
+    <MessageRow message={item} index={index} viewed={item.hasBeenViewed !== false} height={height} onOpen={open} />
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<MessageResponseModel> | null | undefined, index: number) => ({
+      length: height,
+      offset: INBOX_BAR_HEIGHT + height * index,
+      index,
+    }),
+    [height],
   );
 
+  if (provider.isLoading) return Utils.dashboardLoading(context);
   return (
-    <TopLevelScaffold title={TextString.drawer_messages} back="exit">
-      {provider.isLoading ? (
-        Utils.dashboardLoading(context)
-      ) : (
-        <FlatList
-          testID="messages-screen"
-          data={provider.messageList}
-          // Rows read the records' read flags, which change in place.
-          extraData={provider.getVersion()}
-          keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
-          renderItem={renderItem}
-          ListHeaderComponent={InboxBar}
-          ListEmptyComponent={EmptyInbox}
-          bounces
-          alwaysBounceVertical
-          initialNumToRender={15}
-        />
-      )}
-    </TopLevelScaffold>
+    <FlatList
+      testID="messages-screen"
+      data={provider.messageList}
+      // Rows read the records' read flags, which change in place.
+      extraData={provider.getVersion()}
+      keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
+      renderItem={renderItem}
+      ListHeaderComponent={InboxBar}
+      ListEmptyComponent={EmptyInbox}
+      bounces
+      alwaysBounceVertical
+      getItemLayout={getItemLayout}
+      // A first screenful, then a few screens around the visible part, not hundreds of rows.
+      initialNumToRender={firstRows}
+      windowSize={5}
+    />
   );
 }
 
@@ -124,43 +160,49 @@ interface RowProps {
   index: number;
   /** True when read or when the read flag is absent. */
   viewed: boolean;
+  height: number;
   onOpen: (index: number, message: MessageResponseModel) => void;
 }
 
-const MessageRow = memo(function MessageRow({ message, index, viewed, onOpen }: RowProps) {
+const MessageRow = memo(function MessageRow({ message, index, viewed, height, onOpen }: RowProps) {
   const header = message.header ?? '';
   const weight = viewed ? fonts.regular : fonts.bold;
   const label = a11y(viewed ? 'messages_row' : 'messages_row_unread', { date: message.dateLabel, header });
+  // The divider is the row's bottom border: three elements a row instead of five.
   return (
-    <View>
-      <Pressable
-        onPress={() => onOpen(index, message)}
-        role="button"
-        accessibilityLabel={label}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        testID="message-row"
-      >
-        <Text style={[styles.date, weight]} testID="message-date">
-          {message.dateLabel + WORD_BREAK}
-        </Text>
-        <Text style={[styles.header, weight]} numberOfLines={1} ellipsizeMode="tail" testID="message-header">
-          {header}
-        </Text>
-      </Pressable>
-      <View style={styles.divider} />
-    </View>
+    <Pressable
+      onPress={() => onOpen(index, message)}
+      role="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.row, { height }, pressed && styles.pressed]}
+      testID="message-row"
+    >
+      <Text style={[styles.date, weight]} numberOfLines={1} testID="message-date">
+        {message.dateLabel + WORD_BREAK}
+      </Text>
+      <Text style={[styles.header, weight]} numberOfLines={1} ellipsizeMode="tail" testID="message-header">
+        {header}
+      </Text>
+    </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  inboxBar: { height: 40, justifyContent: 'center', backgroundColor: ColorRes.leaveBGColor },
+  inboxBar: { height: INBOX_BAR_HEIGHT, justifyContent: 'center', backgroundColor: ColorRes.leaveBGColor },
   inboxText: { marginLeft: 15, color: ColorRes.drawerGreyText, fontSize: 16 },
   empty: { justifyContent: 'center', alignItems: 'center' },
   smile: { width: 70, height: 70 },
   emptyText: { marginTop: 15, color: ColorRes.drawerGreyText, fontSize: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingTop: 15, paddingBottom: 15 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: ROW_SPACE,
+    paddingTop: ROW_SPACE,
+    paddingBottom: ROW_SPACE,
+    borderBottomWidth: DIVIDER,
+    borderBottomColor: ColorRes.leaveBGColor,
+  },
   pressed: { backgroundColor: '#0000001F' },
-  date: { color: ColorRes.messageDateTextColor, fontSize: 14 },
-  header: { flex: 1, marginLeft: 15, color: ColorRes.black, fontSize: 14 },
-  divider: { height: 1, backgroundColor: ColorRes.leaveBGColor },
+  date: { color: ColorRes.messageDateTextColor, fontSize: 14, lineHeight: LINE_HEIGHT },
+  header: { flex: 1, marginLeft: ROW_SPACE, color: ColorRes.black, fontSize: 14, lineHeight: LINE_HEIGHT },
 });
