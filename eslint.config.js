@@ -20,6 +20,15 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // The index brings every icon set's glyph map (≈ 450 KB) into the bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: "Import the set by its path: '@expo/vector-icons/MaterialIcons'." },
+          ],
+        },
+      ],
     },
   },
   {

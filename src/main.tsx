@@ -17,6 +17,7 @@ import { MessageDataProvider } from './dataprovider/MessageDataProvider';
 import { ProviderRegistry, UiContextProvider, useUiContext } from './dataprovider/ProviderRegistry';
 import { appNavigator, AppStack, navigationRef } from './navigation/AppNavigator';
 import { setMessagesContext, setNavigationContext } from './navigation/contexts';
+import { lazyScreen } from './navigation/lazyScreen';
 import { registerScreens } from './navigation/screens';
 import type { UiContext } from './navigation/UiContext';
 import { GestureRoot } from './platform/gestureRoot';
@@ -27,11 +28,6 @@ import type { PushMessage } from './platform/types';
 import { LOGIN_IMAGES, LoginScreen } from './ui/auth/LoginScreen';
 import { ScreenFrame } from './ui/common/ScreenFrame';
 import { DashboardScreen } from './ui/dashboard/DashboardScreen';
-import { MessagesScreen } from './ui/messages/MessagesScreen';
-import { AvailabilityScreen } from './ui/Availability/AvailabilityScreen';
-import { ClocksScreen } from './ui/clock/ClocksScreen';
-import { AboutScreen } from './ui/dashboard/AboutScreen';
-import { MyLeaveScreen } from './ui/Leave/MyLeaveScreen';
 import { FirebaseService } from './utils/FirebaseService';
 import { loadFonts } from './utils/Fonts';
 import { ProgressDialogHost } from './utils/ProgressDialog';
@@ -40,14 +36,18 @@ import { ToastHost } from './utils/Toast';
 
 export const APP_TITLE = 'Korvelo';
 
+// The start needs only the splash, the login and the dashboard; the drawer's screens are
+// fetched when the drawer first opens (on the web each is a chunk of its own).
 registerScreens({
   splash: () => createElement(SplashScreen),
   dashboard: () => createElement(DashboardScreen),
-  leave: () => createElement(MyLeaveScreen),
-  availability: () => createElement(AvailabilityScreen),
-  messages: () => createElement(MessagesScreen),
-  clocks: () => createElement(ClocksScreen),
-  about: () => createElement(AboutScreen),
+  leave: lazyScreen(() => import('./ui/Leave/MyLeaveScreen').then((screen) => screen.MyLeaveScreen)),
+  availability: lazyScreen(() =>
+    import('./ui/Availability/AvailabilityScreen').then((screen) => screen.AvailabilityScreen),
+  ),
+  messages: lazyScreen(() => import('./ui/messages/MessagesScreen').then((screen) => screen.MessagesScreen)),
+  clocks: lazyScreen(() => import('./ui/clock/ClocksScreen').then((screen) => screen.ClocksScreen)),
+  about: lazyScreen(() => import('./ui/dashboard/AboutScreen').then((screen) => screen.AboutScreen)),
 });
 export const SPLASH_DELAY_MS = 3000;
 

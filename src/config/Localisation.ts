@@ -1,5 +1,4 @@
 import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import nlNLA11y from '../../assets/translations/nl-NL.a11y.json';
 import nlNL from '../../assets/translations/nl-NL.json';
@@ -11,7 +10,9 @@ let started: Promise<unknown> | null = null;
 
 /** Loads the one locale; safe to call more than once. */
 export function initLocalisation(): Promise<unknown> {
-  started ??= i18next.use(initReactI18next).init({
+  // Screens read their texts through `translate`, never through React hooks: plain i18next does,
+  // without react-i18next's binding (≈ 32 KB).
+  started ??= i18next.init({
     lng: LOCALE,
     fallbackLng: LOCALE,
     supportedLngs: [LOCALE],

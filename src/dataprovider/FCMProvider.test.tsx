@@ -5,6 +5,7 @@ import { startLoopbackServer, type Reply } from '../../test/loopbackServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { firebaseMessagingBackgroundHandler } from '../main';
 import { appNavigator } from '../navigation/AppNavigator';
+import { screenOf } from '../navigation/screens';
 import type { Route } from '../navigation/UiContext';
 import type {
   LocalNotification,
@@ -116,7 +117,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-const isInbox = (route: Route) => route.page.type === MessagesScreen;
+// The table's inbox element: the screen loads late, so its element is the lazy wrapper.
+const isInbox = (route: Route) => route.page.type === screenOf('messages').type;
 
 async function startFrame() {
   const rendered = await renderWithProviders(<Text testID="home">start</Text>);

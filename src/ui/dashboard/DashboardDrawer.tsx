@@ -8,7 +8,7 @@ import { TextString } from '../../config/TextString';
 import { DashboardDataProvider, type DrawerModel } from '../../dataprovider/DashboardDataProvider';
 import { ProfileDataProvider } from '../../dataprovider/ProfileDataProvider';
 import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
-import { screenOf, type ScreenName } from '../../navigation/screens';
+import { preloadScreens, screenOf, type ScreenName } from '../../navigation/screens';
 import { useBackAction } from '../../navigation/useBackAction';
 import { keyboardFocus } from '../../platform/keyboardFocus';
 import { fonts } from '../../utils/Fonts';
@@ -44,6 +44,7 @@ export function TopLevelScaffold({ title, actions, back, children }: TopLevelSca
   const openDrawer = () => {
     // Not waited for: the list redraws when the clock data arrives.
     void dashboard.prepareDrawerList();
+    preloadScreens();
     setOpening((n) => n + 1);
     setDrawerOpen(true);
   };

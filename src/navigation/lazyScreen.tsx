@@ -1,0 +1,58 @@
+import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ColorRes } from '../config/ColorRes';
+import { Utils } from '../utils/Utils';
+
+export interface LazyScreen {
+  (): ReactElement;
+  /** Starts fetching the screen's code; resolves once it can be drawn at once. */
+  preload(): Promise<unknown>;
+}
+
+/**
+ * A screen whose code is fetched when it is first needed (on the web a chunk of its own, so the
+ * start does not wait for it). Until it arrives the loading placeholder fills the page; once
+ * fetched, every later opening draws the screen itself from the first frame.
+ */
+export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
+  let loaded: ComponentType | undefined;
+  let pending: Promise<ComponentType> | undefined;
+  const fetchScreen = () => {
+    pending ??= load().then(
+      (screen) => (loaded = screen),
+      (error) => {
+        pending = undefined; // a later opening tries again
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function Lazy() {
+    const [screen, setScreen] = useState<{ Screen: ComponentType } | undefined>(() => loaded && { Screen: loaded });
+    useEffect(() => {
+      if (screen) return;
+      let open = true;
+      fetchScreen()
+        .then((Screen) => open && setScreen({ Screen }))
+        .catch((error) => console.warn('A screen could not be loaded', error));
+      return () => {
+        open = false;
+      };
+    }, [screen]);
+    return screen ? createElement(screen.Screen) : <LoadingPage />;
+  }
+
+  const make = () => createElement(Lazy);
+  make.preload = () => fetchScreen().catch(() => undefined);
+  return make;
+}
+
+function LoadingPage() {
+  return <View style={styles.page}>{Utils.showLoadingIndicator()}</View>;
+}
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: ColorRes.white },
+});
