@@ -31,7 +31,12 @@ test('the splash is in view for 3 seconds from its first paint before the login 
   await page.addInitScript(WATCH_SPLASH);
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
-  const seen = await page.evaluate(() => (window as unknown as { seen: { splash: number; login: number } }).seen);
+  // The watcher notes the login in the frame after it moves into view: wait for both notes.
+  const noted = await page.waitForFunction(() => {
+    const { seen } = window as unknown as { seen: { splash?: number; login?: number } };
+    return seen.splash !== undefined && seen.login !== undefined && seen;
+  });
+  const seen = (await noted.jsonValue()) as { splash: number; login: number };
   // One frame of leeway: both moments are frame times.
   expect(seen.login - seen.splash).toBeGreaterThanOrEqual(3000 - 17);
 });
