@@ -16,7 +16,8 @@ const TARGET = 1.3;
 const LOGIN = { username: 'berichten', password: 'lezen2000', fullName: 'Mila Visser' };
 const TOKEN = Buffer.from(`${LOGIN.username}:${LOGIN.password}`).toString('base64');
 
-// The same list component and first-batch size as the inbox, with nothing else around it. It is
+// The same list component as the inbox, with nothing else around it, and the same first screenful:
+// rows as high as the inbox's (50 px), as many as fill the window. It is
 // drawn twice: once with its rows already in memory, and once with the rows asked of the same
 // server endpoint in the same way as the inbox (the same reply of 2,000 messages, read with fetch
 // and JSON.parse), so that the ratio shows what the app adds, not the cost of the network itself.
@@ -25,6 +26,7 @@ import { createElement as h } from 'react';
 import { createRoot } from 'react-dom/client';
 import { FlatList, Text, View } from 'react-native';
 
+const ROW_HEIGHT = 50;
 const inMemory = Array.from({ length: 2000 }, (_, i) => ({ id: i, header: 'Rij ' + (i + 1) }));
 
 function whenPainted(start) {
@@ -42,9 +44,9 @@ function draw(rows) {
     h(FlatList, {
       style: { flex: 1 },
       data: rows,
-      initialNumToRender: 15,
+      initialNumToRender: Math.ceil(window.innerHeight / ROW_HEIGHT),
       keyExtractor: (item) => String(item.id),
-      renderItem: ({ item }) => h(View, { style: { padding: 15 }, testID: 'bare-row' }, h(Text, null, item.header)),
+      renderItem: ({ item }) => h(View, { style: { height: ROW_HEIGHT, padding: 15 }, testID: 'bare-row' }, h(Text, null, item.header)),
     }),
   );
 }

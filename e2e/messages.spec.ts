@@ -47,11 +47,15 @@ const weight = (page: Page, index: number) =>
 test('inbox from the drawer; an unread message opens, is reported once, and its row turns normal', async ({ page }) => {
   await startLoggedIn(page);
   const reports: string[] = [];
+  const loads: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && /notification\/viewed/.test(r.url())) reports.push(r.url());
+    if (r.method() === 'GET' && /myresources\/notification\?/.test(r.url())) loads.push(r.url());
   });
   await openInbox(page);
   await expect(rows(page)).toHaveCount(7);
+  // The load the tap began is the inbox's own: one request per opening.
+  expect(loads).toHaveLength(1);
   expect(await weight(page, 0)).toBe('700');
   expect(await weight(page, 4)).toBe('400');
   await expect(rows(page).first()).toHaveAttribute('aria-label', /, ongelezen$/);

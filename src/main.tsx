@@ -45,7 +45,10 @@ registerScreens({
   availability: lazyScreen(() =>
     import('./ui/Availability/AvailabilityScreen').then((screen) => screen.AvailabilityScreen),
   ),
-  messages: lazyScreen(() => import('./ui/messages/MessagesScreen').then((screen) => screen.MessagesScreen)),
+  messages: Object.assign(
+    lazyScreen(() => import('./ui/messages/MessagesScreen').then((screen) => screen.MessagesScreen)),
+    { opening: (context: UiContext) => context.providers.get(MessageDataProvider).loadBeforeOpening() },
+  ),
   clocks: lazyScreen(() => import('./ui/clock/ClocksScreen').then((screen) => screen.ClocksScreen)),
   about: lazyScreen(() => import('./ui/dashboard/AboutScreen').then((screen) => screen.AboutScreen)),
 });

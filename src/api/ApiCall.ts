@@ -173,7 +173,9 @@ export class ApiCall {
     // Taken before anything is awaited: a logout right after starting this request (the
     // unregistration) clears the token, and the request must still carry the one it began with.
     const token = SharedPreference.authToken;
-    if (!(await Utils.isInternetConnectedWithAlert())) return new ApiResponseModel(-1, NO_CONNECTION_MESSAGE);
+    // Awaited only when the platform must ask: an answer at hand lets fetch start in this very task.
+    const usable = Utils.isInternetConnectedWithAlert();
+    if (!(typeof usable === 'boolean' ? usable : await usable)) return new ApiResponseModel(-1, NO_CONNECTION_MESSAGE);
 
     let url: string;
     try {

@@ -43,6 +43,19 @@ test('loads the inbox in the server order with labels, and notifies once', async
   expect(provider.messageList[0]).toMatchObject({ dateLabel: '23-12-2026', hasBeenViewed: false });
 });
 
+test('the load before an inbox opens: true once the list is in, false when a logout came between', async () => {
+  const { provider, notified } = watched();
+  const tapped = provider.loadBeforeOpening();
+  expect(provider.isLoading).toBe(true);
+  await expect(tapped).resolves.toBe(true);
+  expect([provider.isLoading, provider.messageList.length, notified.mock.calls.length]).toEqual([false, 7, 1]);
+
+  const beforeLogout = provider.loadBeforeOpening();
+  provider.resetForNextPerson();
+  await expect(beforeLogout).resolves.toBe(false);
+  expect(provider.messageList).toEqual([]);
+});
+
 test('a read report is sent only for an unread message, and the server keeps it', async () => {
   const { provider, notified } = watched();
   await provider.callGetMessageApi();

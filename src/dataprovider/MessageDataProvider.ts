@@ -15,6 +15,17 @@ export class MessageDataProvider extends ChangeNotifier {
     super();
   }
 
+  /**
+   * Loads the inbox for an inbox about to open, as the tap is handled, so that a quick reply is in
+   * before the page is drawn. Resolves when the load is over: false when a logout came in between
+   * and the inbox is no longer to open.
+   */
+  async loadBeforeOpening(): Promise<boolean> {
+    const current = this.sameSession();
+    await this.callGetMessageApi();
+    return current();
+  }
+
   async callGetMessageApi(): Promise<DataProviderModel<MessageResponseModel[]>> {
     this.isLoading = true;
     const current = this.sameSession();

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { ColorRes } from '../config/ColorRes';
 import { Utils } from '../utils/Utils';
 
-export interface LazyScreen {
-  (): ReactElement;
+export interface LazyScreen<P extends object> {
+  (props?: P): ReactElement;
   /** Starts fetching the screen's code; resolves once it can be drawn at once. */
   preload(): Promise<unknown>;
 }
@@ -15,9 +15,9 @@ export interface LazyScreen {
  * start does not wait for it). Until it arrives the loading placeholder fills the page; once
  * fetched, every later opening draws the screen itself from the first frame.
  */
-export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
-  let loaded: ComponentType | undefined;
-  let pending: Promise<ComponentType> | undefined;
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
   const fetchScreen = () => {
     pending ??= load().then(
       (screen) => (loaded = screen),
@@ -29,8 +29,8 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
     return pending;
   };
 
-  function Lazy() {
-    const [screen, setScreen] = useState<{ Screen: ComponentType } | undefined>(() => loaded && { Screen: loaded });
+  function Lazy(props: P) {
+    const [screen, setScreen] = useState<{ Screen: ComponentType<P> } | undefined>(() => loaded && { Screen: loaded });
     useEffect(() => {
       if (screen) return;
       let open = true;
@@ -41,10 +41,10 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
         open = false;
       };
     }, [screen]);
-    return screen ? createElement(screen.Screen) : <LoadingPage />;
+    return screen ? createElement(screen.Screen, props) : <LoadingPage />;
   }
 
-  const make = () => createElement(Lazy);
+  const make = (props?: P) => createElement(Lazy, props);
   make.preload = () => fetchScreen().catch(() => undefined);
   return make;
 }

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import type { UiContext } from './UiContext';
+
 /** Screens that providers, the drawer and push handling open by name. */
 export type ScreenName = 'splash' | 'dashboard' | 'leave' | 'availability' | 'messages' | 'clocks' | 'about';
 
@@ -7,7 +9,24 @@ export type ScreenName = 'splash' | 'dashboard' | 'leave' | 'availability' | 'me
 // (which import them back).
 const table = new Map<ScreenName, ScreenMaker>();
 
-type ScreenMaker = (() => ReactElement) & { preload?: () => Promise<unknown> };
+/** What an opener hands to the page it opens. */
+export interface ScreenProps {
+  /** The opener has begun the load that the screen would begin as it opens (see `opening`). */
+  loadBegun?: boolean;
+}
+
+type ScreenMaker = ((props?: ScreenProps) => ReactElement) & {
+  preload?: () => Promise<unknown>;
+  /**
+   * The load the screen would begin as it opens, begun as it is chosen instead. Resolves when the
+   * load is over: false when the screen should no longer open (a logout came in between).
+   */
+  opening?: (context: UiContext) => Promise<boolean>;
+};
+
+// How long a chosen screen waits for its opening load, about a frame: a quick reply is then in
+// before the page is first drawn, so the page opens with its content and no placeholder flashes by.
+export const HEAD_START_MS = 20;
 
 export function registerScreens(entries: Record<ScreenName, ScreenMaker>): void {
   for (const [name, make] of Object.entries(entries)) table.set(name as ScreenName, make);
@@ -18,8 +37,30 @@ export function preloadScreens(): void {
   for (const make of table.values()) void make.preload?.();
 }
 
-export function screenOf(name: ScreenName): ReactElement {
+function maker(name: ScreenName): ScreenMaker {
   const make = table.get(name);
   if (!make) throw new Error(`No screen registered as "${name}"`);
-  return make();
+  return make;
+}
+
+export function screenOf(name: ScreenName, props?: ScreenProps): ReactElement {
+  return maker(name)(props);
+}
+
+/**
+ * Begins the opening load of screen `name`, if it has one. Resolves once the load is over or the
+ * head start has passed, whichever comes first: true when the screen is still to open (then with
+ * `loadBegun`). Null when there is nothing to begin, so the screen opens at once.
+ */
+export function beginOpening(name: ScreenName, context: UiContext): Promise<boolean> | null {
+  const opening = maker(name).opening?.(context);
+  if (!opening) return null;
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(true), HEAD_START_MS);
+    const over = (open: boolean) => {
+      clearTimeout(timer);
+      resolve(open);
+    };
+    opening.then(over, () => over(true));
+  });
 }

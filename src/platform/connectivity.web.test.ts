@@ -14,8 +14,8 @@ describe('web connectivity', () => {
     [false, false],
     // Browsers that do not say are taken as online, as the library did.
     [undefined, true],
-  ])('navigator.onLine %s → usable %s', async (onLine, usable) => {
+  ])('navigator.onLine %s → usable %s', (onLine, usable) => {
     browserOnline(onLine);
-    await expect(connectivity.isUsable()).resolves.toBe(usable);
+    expect(connectivity.isUsable()).toBe(usable);
   });
 });

@@ -2,8 +2,9 @@ import type { Connectivity } from './types';
 
 // Browsers do not tell the network type; being online decides. Read straight from the browser:
 // the connectivity library would send a reachability request to the server before every call.
+// Synchronous, so a request asked for while a screen is drawn leaves before the drawing ends.
 export const connectivity: Connectivity = {
-  async isUsable() {
+  isUsable() {
     return typeof navigator === 'undefined' || navigator.onLine !== false;
   },
 };

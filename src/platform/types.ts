@@ -28,8 +28,11 @@ export interface DeviceInfo {
 }
 
 export interface Connectivity {
-  /** True when requests may be sent: on phones only mobile or Wi-Fi count. */
-  isUsable(): Promise<boolean>;
+  /**
+   * True when requests may be sent: on phones only mobile or Wi-Fi count. Answered at once where
+   * the platform knows it at once, so a request can leave without waiting for a later task.
+   */
+  isUsable(): boolean | Promise<boolean>;
 }
 
 export interface PushMessage {

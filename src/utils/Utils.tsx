@@ -50,7 +50,7 @@ export const Utils = {
     else progressDialog.hide();
   },
 
-  isInternetConnectedWithAlert(): Promise<boolean> {
+  isInternetConnectedWithAlert(): boolean | Promise<boolean> {
     return connectivity.isUsable();
   },
 

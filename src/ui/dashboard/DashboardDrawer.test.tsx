@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiCall } from '../../api/ApiCall';
+import { ApiResponseModel } from '../../api/ApiResponseModel';
 import { startDemoServer, type DemoServer } from '../../../server/DemoServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { TextString } from '../../config/TextString';
@@ -139,4 +141,57 @@ test('while open the drawer alone is there for screen readers, its entries named
   act(() => pressBack());
   await drawerCloses();
   expect(screen.getByRole('button', { name: 'Menu openen' })).toBeTruthy();
+});
+
+describe('the inbox: its load begins at the tap', () => {
+  const MESSAGE = { id: 1, header: 'Rooster', dateCreated: '2026-12-21T09:00:00.000', hasBeenViewed: false };
+  let answer: (reply: ApiResponseModel) => void;
+  let sent: jest.SpyInstance;
+  let placeholders: jest.SpyInstance;
+  beforeEach(() => {
+    sent = jest
+      .spyOn(ApiCall.prototype, 'GetMessage')
+      .mockImplementation(() => new Promise<ApiResponseModel>((resolve) => (answer = resolve)));
+    placeholders = jest.spyOn(Utils, 'dashboardLoading');
+  });
+  afterEach(() => {
+    sent.mockRestore();
+    placeholders.mockRestore();
+  });
+
+  async function tapInbox() {
+    const context = await openAppAs('demo', 'demo123');
+    await openDrawer(context);
+    placeholders.mockClear();
+    fireEvent.press(screen.getByTestId('drawer-item-4'));
+    expect(sent).toHaveBeenCalledTimes(1);
+    return context;
+  }
+
+  test('a quick reply: the inbox opens with its rows, no placeholder, and one request', async () => {
+    await tapInbox();
+    expect(count('messages-screen')).toBe(0);
+    await act(async () => answer(new ApiResponseModel(200, 'OK', [MESSAGE])));
+    await waitFor(() => expect(count('message-row')).toBe(1));
+    expect(placeholders).not.toHaveBeenCalled();
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
+
+  test('a slow reply: the inbox opens after a frame with the placeholder, then the rows', async () => {
+    await tapInbox();
+    await waitFor(() => expect(count('loading')).toBe(1));
+    expect(count('messages-screen')).toBe(0);
+    await act(async () => answer(new ApiResponseModel(200, 'OK', [MESSAGE])));
+    await waitFor(() => expect(count('message-row')).toBe(1));
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
+
+  test('a 401 before the inbox opened: the logout stands, no inbox on top of the splash', async () => {
+    const context = await tapInbox();
+    await act(async () => answer(new ApiResponseModel(401, 'Authorization error')));
+    await waitFor(() => expect(count('splash')).toBe(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(count('messages-screen') + count('loading')).toBe(0);
+    expect(context.navigator.canPop()).toBe(false);
+  });
 });

@@ -8,7 +8,7 @@ import { TextString } from '../../config/TextString';
 import { DashboardDataProvider, type DrawerModel } from '../../dataprovider/DashboardDataProvider';
 import { ProfileDataProvider } from '../../dataprovider/ProfileDataProvider';
 import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
-import { preloadScreens, screenOf, type ScreenName } from '../../navigation/screens';
+import { beginOpening, preloadScreens, screenOf, type ScreenName, type ScreenProps } from '../../navigation/screens';
 import { useBackAction } from '../../navigation/useBackAction';
 import { keyboardFocus } from '../../platform/keyboardFocus';
 import { fonts } from '../../utils/Fonts';
@@ -102,7 +102,10 @@ export function DashboardDrawer({ onClose }: { onClose: (returnFocus?: boolean) 
     const name = ROUTES[item.id];
     if (!name) return;
     onClose(false);
-    void context.navigator.push(EnterExitRoute(screenOf(name)));
+    const open = (props?: ScreenProps) => void context.navigator.push(EnterExitRoute(screenOf(name, props)));
+    const opening = beginOpening(name, context);
+    if (opening) void opening.then((stillOpen) => stillOpen && open({ loadBegun: true }));
+    else open();
   };
 
   return (

@@ -136,6 +136,10 @@ test('every row is as high as the list places it, so no row needs measuring', as
   expect(styleOf(rowTexts(0).row)).toMatchObject({ borderBottomWidth: 1, borderBottomColor: ColorRes.leaveBGColor });
   expect(layouts).toEqual([0, 1, 3].map((index) => ({ index, length: rowHeight, offset: 40 + rowHeight * index })));
   expect(styleOf(rowTexts(0).header).lineHeight).toBe(19);
+  // The first batch just fills the space under the app bar and the inbox bar.
+  const space = Dimensions.get('window').height - 56 - 40;
+  const first: number = list.props.initialNumToRender;
+  expect([first * rowHeight >= space, (first - 1) * rowHeight < space]).toEqual([true, true]);
 });
 
 test('an empty inbox shows the empty state under the bar', async () => {

@@ -12,6 +12,7 @@ import {
   type AppStateStatus,
   type ListRenderItem,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EnterExitRoute } from '../../anim/EnterExitRoute';
 import { a11y } from '../../config/A11yText';
@@ -19,10 +20,11 @@ import { ColorRes } from '../../config/ColorRes';
 import { TextString } from '../../config/TextString';
 import { MessageDataProvider } from '../../dataprovider/MessageDataProvider';
 import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
+import type { ScreenProps } from '../../navigation/screens';
 import { setAppLifecycleState, setMessagesContext, type AppLifecycleState } from '../../navigation/contexts';
 import type { MessageResponseModel } from '../../model/MessageResponseModel';
 import { fonts } from '../../utils/Fonts';
-import { Utils } from '../../utils/Utils';
+import { APP_BAR_HEIGHT, Utils } from '../../utils/Utils';
 import { useScreenSize } from '../common/ScreenFrame';
 import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
 import { MessageDetailsScreen } from './MessageDetailsScreen';
@@ -56,13 +58,13 @@ function lifecycleOf(state: AppStateStatus): AppLifecycleState {
 }
 
 /** The inbox: the worker's messages in the server's order, unread ones in bold. */
-export function MessagesScreen() {
+export function MessagesScreen({ loadBegun = false }: ScreenProps = {}) {
   const context = useUiContext();
   const provider = context.providers.get(MessageDataProvider);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // Asked for once, as the screen is created: the request is under way while the page is still
-  // being built, and the first frame already shows the placeholder instead of the previous list.
-  useState(() => void provider.callGetMessageApi());
+  // Asked for once, as the screen is created, unless the tap that opened it has begun it already:
+  // the first frame then shows the placeholder (or the list just in) instead of the previous list.
+  useState(() => loadBegun || void provider.callGetMessageApi());
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => setMessagesContext(context));
@@ -89,6 +91,8 @@ function InboxBody() {
   const context = useUiContext();
   const provider = useProvider(MessageDataProvider);
   const window = useWindowDimensions();
+  const screen = useScreenSize();
+  const insets = useSafeAreaInsets();
 
   const open = useCallback(
     async (index: number, message: MessageResponseModel) => {
@@ -99,9 +103,10 @@ function InboxBody() {
   );
 
   const height = rowHeight(window.fontScale);
-  // Enough rows to fill the window at once: with a gap left, the list would hurry to draw the next
-  // batch before the first frame is even shown.
-  const firstRows = Math.ceil((window.height - INBOX_BAR_HEIGHT) / height);
+  // Enough rows to fill the space under the app bar at once, and no more: with a gap left, the list
+  // would hurry to draw the next batch before the first frame is even shown.
+  const listSpace = screen.height - insets.top - APP_BAR_HEIGHT - INBOX_BAR_HEIGHT;
+  const firstRows = Math.max(1, Math.ceil(listSpace / height));
   const renderItem: ListRenderItem<MessageResponseModel> = ({ item, index }) => (
     <MessageRow message={item} index={index} viewed={item.hasBeenViewed !== false} height={height} onOpen={open} />
   );
