@@ -41,6 +41,9 @@ export const anyJson: fc.Arbitrary<unknown> = fc.oneof(
 
 export const hugeString = fc.integer({ min: 10_000, max: 100_000 }).map((n) => 'x'.repeat(n));
 
+/** Any text, now and then a huge one. */
+export const anyText = fc.oneof({ arbitrary: fc.string(), weight: 30 }, { arbitrary: hugeString, weight: 1 });
+
 /** Date-times as servers send them, with the odd ones among them. */
 export const serverDateTime: fc.Arbitrary<string> = fc.oneof(
   fc
@@ -71,6 +74,11 @@ export function replyOf(valid: Record<string, fc.Arbitrary<unknown>>, { wrongKin
     });
     return json;
   });
+}
+
+/** Valid replies, replies with wrong kinds, and now and then one that is not an object at all. */
+export function mostlyValid(valid: fc.Arbitrary<unknown>, mixed: fc.Arbitrary<unknown>) {
+  return fc.oneof({ arbitrary: valid, weight: 5 }, { arbitrary: mixed, weight: 4 }, { arbitrary: anyJson, weight: 1 });
 }
 
 /** A list reply: a list of items, or sometimes not a list at all. */

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { anyJson, hugeString, listOf, replyOf, runRecordTable } from '../../test/recordProperties';
+import { anyText as text, listOf, mostlyValid, replyOf, runRecordTable } from '../../test/recordProperties';
 import {
   ClockCostCenter,
   ClockRequestModel,
@@ -8,8 +8,6 @@ import {
   CustomerResponseModel,
   GetClockResponseModel,
 } from './ClockModels';
-
-const text = fc.oneof({ arbitrary: fc.string(), weight: 30 }, { arbitrary: hugeString, weight: 1 });
 
 function replies(wrongKinds: boolean) {
   const list = (item: fc.Arbitrary<unknown>) => (wrongKinds ? listOf(item) : fc.array(item, { maxLength: 8 }));
@@ -21,12 +19,7 @@ function replies(wrongKinds: boolean) {
 }
 const valid = replies(false);
 const mixed = replies(true);
-const of = (key: keyof typeof valid) =>
-  fc.oneof(
-    { arbitrary: valid[key], weight: 5 },
-    { arbitrary: mixed[key], weight: 4 },
-    { arbitrary: anyJson, weight: 1 },
-  );
+const of = (key: keyof typeof valid) => mostlyValid(valid[key], mixed[key]);
 
 runRecordTable([
   {

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { anyJson, hugeString, replyOf, runRecordTable, serverDateTime } from '../../test/recordProperties';
+import { anyText as text, mostlyValid, replyOf, runRecordTable, serverDateTime } from '../../test/recordProperties';
 import { ProfileResponseModel } from './ProfileResponseModel';
 
 const KEYS = [
@@ -14,7 +14,6 @@ const KEYS = [
   'city',
   'age',
 ];
-const text = fc.oneof({ arbitrary: fc.string(), weight: 30 }, { arbitrary: hugeString, weight: 1 });
 const fields = (wrongKinds: boolean) =>
   replyOf(
     {
@@ -35,7 +34,7 @@ runRecordTable([
   {
     name: 'ProfileResponseModel',
     read: (json: unknown) => ProfileResponseModel.fromJson(json),
-    replies: fc.oneof({ arbitrary: fields(false), weight: 5 }, { arbitrary: fields(true), weight: 4 }, anyJson),
+    replies: mostlyValid(fields(false), fields(true)),
     // Stored as compact JSON text and read back: nothing may be lost.
     write: (m: ProfileResponseModel) => JSON.parse(JSON.stringify(m.toJson())),
     oracle: (m: ProfileResponseModel, json: unknown) => {

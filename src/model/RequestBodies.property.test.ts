@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { hugeString, runRecordTable } from '../../test/recordProperties';
+import { anyText as text, runRecordTable } from '../../test/recordProperties';
 import { ConfirmScheduleRequestModel } from './ConfirmScheduleRequestModel';
 import { DeviceTokenRequestModel } from './DeviceTokenRequestModel';
 
@@ -12,7 +12,6 @@ const day = fc.oneof(
     .date({ min: new Date('2000-01-01'), max: new Date('2099-12-31'), noInvalidDate: true })
     .map((d) => d.toISOString().slice(0, 10)),
 );
-const text = fc.oneof({ arbitrary: fc.string(), weight: 30 }, { arbitrary: hugeString, weight: 1 });
 
 runRecordTable([
   {

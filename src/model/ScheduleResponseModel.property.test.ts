@@ -1,6 +1,14 @@
 import fc from 'fast-check';
 
-import { anyJson, hugeString, listOf, replyOf, runRecordTable, serverDateTime } from '../../test/recordProperties';
+import {
+  anyJson,
+  anyText as text,
+  listOf,
+  mostlyValid,
+  replyOf,
+  runRecordTable,
+  serverDateTime,
+} from '../../test/recordProperties';
 import { DaysData, ScheduleResponseModel, ShiftData, TeamsData, WeekData } from './ScheduleResponseModel';
 
 // Oracles of their own, on plain Date arithmetic and fixed nl-NL names, not on the records' formatter.
@@ -35,7 +43,6 @@ const time = (text: unknown) => {
 const weekDay = (at: Date) => `${SHORT_DAYS[at.getDay()]}. ${two(at.getDate())} ${MONTHS[at.getMonth()]}`;
 
 // Mostly short texts; now and then one far longer than any real field.
-const text = fc.oneof({ arbitrary: fc.string(), weight: 30 }, { arbitrary: hugeString, weight: 1 });
 const int = fc.oneof(fc.integer(), fc.constantFrom(0, -1, Number.MAX_SAFE_INTEGER));
 
 /** The replies, with wrong kinds among the keys or (so that the labels are checked often) without. */
@@ -91,13 +98,7 @@ function replies(wrongKinds: boolean) {
 const valid = replies(false);
 const mixed = replies(true);
 
-/** Valid replies, replies with wrong kinds, and now and then one that is not an object at all. */
-const of = (key: keyof typeof valid) =>
-  fc.oneof(
-    { arbitrary: valid[key], weight: 5 },
-    { arbitrary: mixed[key], weight: 4 },
-    { arbitrary: anyJson, weight: 1 },
-  );
+const of = (key: keyof typeof valid) => mostlyValid(valid[key], mixed[key]);
 
 function checkShift(s: ShiftData) {
   expect([s.fromTimeLabel, s.toTimeLabel]).toEqual([time(s.from), time(s.to)]);

@@ -26,7 +26,7 @@ type ScreenMaker = ((props?: ScreenProps) => ReactElement) & {
 
 // How long a chosen screen waits for its opening load, about a frame: a quick reply is then in
 // before the page is first drawn, so the page opens with its content and no placeholder flashes by.
-export const HEAD_START_MS = 20;
+const HEAD_START_MS = 20;
 
 export function registerScreens(entries: Record<ScreenName, ScreenMaker>): void {
   for (const [name, make] of Object.entries(entries)) table.set(name as ScreenName, make);
