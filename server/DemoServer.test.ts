@@ -1,10 +1,14 @@
+import { createHash } from 'node:crypto';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { findAccount } from './accounts';
+import { handleApi } from './api';
 import { startDemoServer, type DemoServer } from './DemoServer';
+import { MAX_KEPT_PER_KIND, seedAccount, type AccountState } from './state';
 
 // Wednesday 23 December 2026, 10:30 local time: ISO week 52; next week is week 53 and crosses the year.
 const TODAY = new Date(2026, 11, 23, 10, 30);
@@ -497,6 +501,19 @@ describe('faults of clients', () => {
     expect(await balance()).toMatch(/^-?\d{2,}:\d{2}$/);
   });
 
+  // Number() reads all of these as hours; only digits with one decimal point or comma are hours here.
+  test.each(['0x10', '0b1', '1e3', ' 8 ', '8 ', '+8', '-1', '8..5', '１６', ''])(
+    'leave hours must be a plain decimal: "%s" is refused',
+    async (hours) => {
+      const res = await leave([period('2027-01-11', '2027-01-15', hours)]);
+      expect([res.status, res.json.modelState[''][0]]).toEqual([400, expect.stringMatching(/uren/)]);
+    },
+  );
+
+  test.each(['16', '7.5', '7,5', '.5', '8.'])('leave hours "%s" are a request', async (hours) => {
+    expect((await leave([period('2027-01-11', '2027-01-15', hours)])).status).toBe(200);
+  });
+
   test('a client that drops mid-body leaves one log line, no stack trace', async () => {
     const lines: string[] = [];
     const logged = await startDemoServer({ port: 0, distDir: null, today: () => TODAY, log: (l) => lines.push(l) });
@@ -505,6 +522,7 @@ describe('faults of clients', () => {
         const socket = connect(logged.port, '127.0.0.1', () => {
           socket.write(
             'POST /api/myresources/clock?api-version=1.0 HTTP/1.1\r\nHost: x\r\n' +
+              `Authorization: Basic ${Buffer.from(LOGINS.demo).toString('base64')}\r\n` +
               'Content-Type: application/json\r\nContent-Length: 100\r\n\r\n{"isInClock":',
             () => setTimeout(() => socket.destroy(), 50),
           );
@@ -522,6 +540,158 @@ describe('faults of clients', () => {
   });
 });
 
+/** Sends a request head and the first part of its body, never the rest; resolves with the reply once the server closes. */
+function sendPart(port: number, head: string, part: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    const socket = connect(port, '127.0.0.1', () => socket.write(head + part));
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('end', () => {
+      socket.destroy();
+      resolve(Buffer.concat(chunks).toString('utf8'));
+    });
+    socket.on('error', reject);
+  });
+}
+
+const basic = (login: string) => `Authorization: Basic ${Buffer.from(login, 'utf8').toString('base64')}\r\n`;
+const MB = 1024 * 1024;
+
+describe('strangers and large bodies', () => {
+  const post = (headers: string) =>
+    `POST /api/myresources/clock${V} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n${headers}\r\n`;
+
+  test.each([
+    ['no login', '', 401, 'Unauthorized'],
+    ['a wrong password', basic('demo:demo124'), 401, 'Unauthorized'],
+    ['a good login but more than 64 KB announced', basic(LOGINS.demo), 413, 'Payload Too Large'],
+  ])(
+    'a 1 MB body with %s is answered after its first kilobyte, and the connection closed',
+    async (_, auth, status, reason) => {
+      const reply = await sendPart(
+        server.port,
+        post(`${auth}Content-Length: ${MB}\r\n`),
+        `{"isInClock":${' '.repeat(1024)}`,
+      );
+      const [head, body] = reply.split('\r\n\r\n');
+      expect(head).toMatch(new RegExp(`^HTTP/1.1 ${status} ${reason}\r\n`));
+      expect(head).toMatch(/^Connection: close$/im);
+      expect(typeof JSON.parse(body).message).toBe('string');
+    },
+  );
+
+  test('a chunked body that grows past 64 KB is refused without waiting for its end', async () => {
+    const chunk = ' '.repeat(16 * 1024);
+    const chunks = Array(5)
+      .fill(`${chunk.length.toString(16)}\r\n${chunk}\r\n`)
+      .join('');
+    const reply = await sendPart(server.port, post(`${basic(LOGINS.demo)}Transfer-Encoding: chunked\r\n`), chunks);
+    expect(reply).toMatch(/^HTTP\/1.1 413 Payload Too Large\r\n/);
+    expect(JSON.parse(reply.split('\r\n\r\n')[1])).toEqual({ message: expect.stringMatching(/te groot/) });
+  });
+
+  test.each([
+    [64 * 1024, 200],
+    [64 * 1024 + 1, 413],
+  ])('a body of %d bytes with a login gives %d', async (size, status) => {
+    const json = '{"isInClock":true}';
+    const res = await send(server.url, 'POST', `/api/myresources/clock${V}`, {
+      auth: LOGINS.demo,
+      body: json + ' '.repeat(size - json.length),
+    });
+    expect(res.status).toBe(status);
+    expect(typeof res.json.message).toBe('string');
+  });
+});
+
+describe("each account's state stays bounded", () => {
+  const demo = findAccount('demo')!;
+  /** The day `offset` days after TODAY, at the given hour, as the app writes it. */
+  const at = (offset: number, hour = 0) => {
+    const d = new Date(TODAY.getFullYear(), TODAY.getMonth(), TODAY.getDate() + offset, hour);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(hour)}:00:00.000Z`;
+  };
+  const post = (state: AccountState, p: string, body: object) =>
+    handleApi(
+      {
+        method: 'POST',
+        path: `/api/myresources/${p}`,
+        query: new URLSearchParams(V.slice(1)),
+        headers: { customerid: '1001' },
+        body: JSON.stringify(body),
+      },
+      demo,
+      state,
+      TODAY,
+    );
+
+  // Past the seeded entries, one a day, so none overlaps another.
+  test.each([
+    [
+      'availability additions',
+      (state: AccountState, i: number) => post(state, 'availability', { from: at(12 + i, 10), to: at(12 + i, 11) }),
+      (state: AccountState) => state.extraAvailability.map((e) => e.key),
+    ],
+    [
+      'leave requests',
+      (state: AccountState, i: number) =>
+        post(state, 'addleave', {
+          leaveTemplateId: 1,
+          leaveTypeId: 1,
+          leavePeriods: [{ weekNumber: 1, startDate: at(70 + i), fromTime: '00:00', netHours: '8.0' }],
+        }),
+      (state: AccountState) => state.leave.map((r) => r.key),
+    ],
+    [
+      'device registrations',
+      (state: AccountState, i: number) =>
+        post(state, 'devicetoken', {
+          deviceId: `telefoon-${i}`,
+          token: `t-${i}`,
+          platform: 'android',
+          osVersion: '15',
+        }),
+      (state: AccountState) => [...state.devices.keys()],
+    ],
+  ])('%s: only the newest are kept', (_, add, kept) => {
+    const state = seedAccount(demo, TODAY);
+    const all = kept(state);
+    for (let i = 0; i < MAX_KEPT_PER_KIND + 20; i++) {
+      expect(add(state, i).status).toBe(200);
+      all.push(kept(state).at(-1)!);
+    }
+    expect(kept(state)).toEqual(all.slice(-MAX_KEPT_PER_KIND));
+  });
+
+  test('a device that registers again is the newest, not a second entry', () => {
+    const state = seedAccount(demo, TODAY);
+    for (const id of ['a', 'b', 'a']) post(state, 'devicetoken', { deviceId: id, token: id });
+    expect([...state.devices.keys()]).toEqual(['b', 'a']);
+  });
+
+  test.each([
+    ['registering', 256, 200, 'POST'],
+    ['registering', 257, 400, 'POST'],
+    ['unregistering', 257, 400, 'DELETE'],
+  ] as const)('%s a device id of %i characters gives %i', async (_, length, status, method) => {
+    const id = 'x'.repeat(length);
+    const res =
+      method === 'POST'
+        ? await api('POST', `devicetoken${V}`, { body: { deviceId: id, token: null, platform: null, osVersion: null } })
+        : await api('DELETE', `devicetoken/${id}${V}`);
+    expect(res.status).toBe(status);
+    if (status === 400) expect(res.json.modelState[''][0]).toMatch(/256/);
+  });
+});
+
+// An index with inline code as the real one has: its policy must name exactly these by hash.
+const INLINE_SCRIPT = '\n  window.shownAt = performance.now();\n';
+const INLINE_STYLE = '\n  body { margin: 0 }\n';
+const INDEX = `<!doctype html><title>Korvelo</title><style>${INLINE_STYLE}</style>
+<script>${INLINE_SCRIPT}</script><script src="/assets/app.js" defer></script>`;
+const hashSource = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
 describe('the web build', () => {
   let root: string;
   let web: DemoServer;
@@ -529,7 +699,7 @@ describe('the web build', () => {
     root = mkdtempSync(path.join(tmpdir(), 'korvelo-dist-'));
     const dist = path.join(root, 'dist');
     mkdirSync(path.join(dist, 'assets'), { recursive: true });
-    writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Korvelo</title>');
+    writeFileSync(path.join(dist, 'index.html'), INDEX);
     writeFileSync(path.join(dist, 'assets', 'app.js'), 'console.log(1)');
     writeFileSync(path.join(root, 'secret.txt'), 'geheim');
     web = await startDemoServer({ port: 0, distDir: dist, today: () => TODAY });
@@ -570,6 +740,40 @@ describe('the web build', () => {
     expect(res.text).toContain('<html lang="nl">');
     expect(res.text).toMatch(/geen wachtwoord|herstellen kan hier niet/i);
     expect(res.text).not.toContain('<title>Korvelo</title>');
+  });
+
+  describe('every reply carries the security headers', () => {
+    const PAGE = expect.stringMatching(/^default-src 'self'; /);
+    const NOT_A_PAGE = expect.stringMatching(/^default-src 'none'; /);
+    test.each([
+      ['the index', '/', null, 200, PAGE],
+      ['a route of the app', '/rooster/week', null, 200, PAGE],
+      ['a script', '/assets/app.js', null, 200, NOT_A_PAGE],
+      ['a missing asset', '/assets/missing.js', null, 404, NOT_A_PAGE],
+      ['the forgot-password page', '/site/WachtwoordVergeten.aspx', null, 200, PAGE],
+      ['an API reply', `/api/myresources/profile${V}`, LOGINS.demo, 200, NOT_A_PAGE],
+      ['an API refusal of a stranger', `/api/myresources/profile${V}`, null, 401, NOT_A_PAGE],
+      ['an unknown API path', '/api/myresources/salaris', LOGINS.demo, 404, NOT_A_PAGE],
+      ['a refused API request', '/api/myresources/schedulev2?aDayInWeek=morgen', LOGINS.demo, 400, NOT_A_PAGE],
+    ])('%s', async (_, p, auth, status, policy) => {
+      const res = await send(web.url, 'GET', p, { auth });
+      expect(res.status).toBe(status);
+      expect(res.headers).toMatchObject({
+        'content-security-policy': policy,
+        'x-frame-options': 'DENY',
+        'referrer-policy': 'no-referrer',
+        'x-content-type-options': 'nosniff',
+      });
+      expect(res.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    });
+
+    test("the index's policy allows its own inline script and style by hash, and no other inline code", async () => {
+      const policy = String((await send(web.url, 'GET', '/')).headers['content-security-policy']);
+      const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
+      expect(directive('script-src')).toBe(`script-src 'self' ${hashSource(INLINE_SCRIPT)}`);
+      expect(directive('style-src')).toContain(hashSource(INLINE_STYLE));
+      expect(policy).not.toMatch(/unsafe-inline|unsafe-eval|\*/);
+    });
   });
 
   test('without a build a page says it is missing, and the API still works', async () => {

@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { DEMO_ACCOUNTS } from './accounts';
 import { authenticate, handleApi } from './api';
-import { ClientGone, failure, HttpError, readBody, sendJson } from './http';
+import { announcesTooLarge, ClientGone, failure, HttpError, readBody, sendJson, tooLarge } from './http';
+import { setSecurityHeaders } from './security';
 import { seedAccount, type AccountState } from './state';
 import { serveStatic } from './static';
 
@@ -29,6 +30,9 @@ export interface DemoServer {
 
 const API_PATH = /^\/api(\/|$)/i;
 
+// A client gets this long for its headers and for its whole request; Node's own limit is 300 s.
+const REQUEST_TIME_LIMIT_MS = 30_000;
+
 /** The request target as a URL; one the parser cannot read ("//[") is the client's error. */
 function parseTarget(target: string | undefined): URL {
   try {
@@ -46,14 +50,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const states = new Map<string, AccountState>(DEMO_ACCOUNTS.map((a) => [a.username, seedAccount(a, seededAt)]));
 
   async function api(req: IncomingMessage, res: ServerResponse, url: URL) {
-    // Read the body first so that every refusal below goes out on a cleanly finished request.
-    const body = await readBody(req);
+    // The login and the size come from the headers: a stranger's body is never read, let alone kept.
     const account = authenticate(req.headers.authorization);
-    if (!account) {
-      // No WWW-Authenticate challenge: a browser would answer it with its own login dialog.
-      sendJson(res, 401, { message: 'Je gebruikersnaam of wachtwoord is onjuist.' });
-      return;
-    }
+    // No WWW-Authenticate challenge: a browser would answer it with its own login dialog.
+    if (!account) throw failure(401, 'Je gebruikersnaam of wachtwoord is onjuist.');
+    if (announcesTooLarge(req)) throw tooLarge();
+    const body = await readBody(req);
     const state = states.get(account.username)!;
     const reply = handleApi(
       { method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, headers: req.headers, body },
@@ -66,6 +68,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     let pathForLog = '?';
+    setSecurityHeaders(res);
     try {
       const url = parseTarget(req.url);
       pathForLog = url.pathname;
@@ -77,6 +80,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         return;
       }
       if (error instanceof HttpError) {
+        // Refused before its body was read: close once the answer is out rather than wait for the rest.
+        if (!req.complete) res.setHeader('Connection', 'close');
         sendJson(res, error.status, error.body);
       } else {
         log?.(`error: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
@@ -87,7 +92,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     log?.(`${req.method} ${pathForLog} ${res.statusCode}`);
   }
 
-  const server = createServer((req, res) => void handle(req, res));
+  const server = createServer(
+    // The time limits are checked at this interval; Node's default (30 s) would double them.
+    { headersTimeout: REQUEST_TIME_LIMIT_MS, requestTimeout: REQUEST_TIME_LIMIT_MS, connectionsCheckingInterval: 1000 },
+    (req, res) => void handle(req, res),
+  );
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -7,7 +7,7 @@ import { dayFromDate, formatHours, formatStamp, formatTime, momentFromDate, part
 import { failure, invalid, JsonBytes, ok, type Reply } from './http';
 import { addLeave, addLeaveData, balances, deleteLeave, leaveJson, weekBreakdown } from './leave';
 import { confirmWeek, parseAskedDay, schedule } from './schedule';
-import type { AccountState, Message } from './state';
+import { MAX_KEPT_PER_KIND, type AccountState, type Message } from './state';
 
 export interface ApiRequest {
   method: string;
@@ -138,16 +138,34 @@ function setClock(ctx: Context): Reply {
   });
 }
 
+// Phone identifiers are a few dozen characters; anything far longer is not one.
+const MAX_DEVICE_ID_LENGTH = 256;
+
+function deviceIdOf(id: string): string {
+  if (id.length > MAX_DEVICE_ID_LENGTH) {
+    throw invalid(`Een apparaat-id is hooguit ${MAX_DEVICE_ID_LENGTH} tekens lang.`);
+  }
+  return id;
+}
+
 function registerDevice(ctx: Context): Reply {
   const body = object(ctx.json());
   // Browsers and some phones give no identifier; the app then sends "" and that is a device too.
   if (typeof body.deviceId !== 'string') throw invalid('"deviceId" ontbreekt.');
-  ctx.state.devices.set(body.deviceId, {
+  const { devices } = ctx.state;
+  const id = deviceIdOf(body.deviceId);
+  // A device that registers again counts as the newest; the longest unseen one goes first.
+  devices.delete(id);
+  devices.set(id, {
     token: optionalText(body, 'token'),
     platform: optionalText(body, 'platform'),
     osVersion: optionalText(body, 'osVersion'),
     registeredOn: formatStamp(ctx.now),
   });
+  for (const oldest of devices.keys()) {
+    if (devices.size <= MAX_KEPT_PER_KIND) break;
+    devices.delete(oldest);
+  }
   return ok({ message: 'Je apparaat is aangemeld voor pushberichten.' });
 }
 
@@ -194,7 +212,7 @@ const ROUTES: Route[] = [
   route('POST', 'devicetoken', registerDevice),
   route('DELETE', 'devicetoken/([^/]*)', (ctx) => {
     // Unregistering is idempotent: a logout after a server restart must not show an error.
-    ctx.state.devices.delete(ctx.params[0]);
+    ctx.state.devices.delete(deviceIdOf(ctx.params[0]));
     return ok({ message: 'Je apparaat is afgemeld.' });
   }),
 

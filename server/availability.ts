@@ -10,7 +10,7 @@ import {
   type Moment,
 } from './calendar';
 import { failure, invalid } from './http';
-import type { AccountState, ExtraAvailability } from './state';
+import { keepNewest, type AccountState, type ExtraAvailability } from './state';
 
 const STANDARD = 'RecurringlyAvailable';
 const ADDITIONAL = 'AdditionallyAvailable';
@@ -85,6 +85,7 @@ export function addAvailability(state: AccountState, body: unknown, now: Moment)
   }
   const entry: ExtraAvailability = { key: state.nextKey('beschikbaar'), from, to };
   state.extraAvailability.push(entry);
+  keepNewest(state.extraAvailability);
   return extraJson(entry, now);
 }
 

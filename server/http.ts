@@ -1,5 +1,7 @@
 import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 
+import { pagePolicy } from './security';
+
 /** A refusal in one of the two error forms the app reads: {"message"} or {"modelState": {"": [...]}}. */
 export class HttpError extends Error {
   constructor(
@@ -56,6 +58,7 @@ export function sendJson(res: ServerResponse, status: number, body: unknown, hea
 }
 
 export function sendText(res: ServerResponse, status: number, text: string, contentType = 'text/plain; charset=utf-8') {
+  if (contentType.startsWith('text/html')) res.setHeader('Content-Security-Policy', pagePolicy(text));
   res.writeHead(status, reasonPhrase(status), {
     'Content-Type': contentType,
     'Content-Length': String(Buffer.byteLength(text)),
@@ -70,22 +73,34 @@ export class ClientGone extends Error {
   }
 }
 
-const MAX_BODY_BYTES = 1024 * 1024;
+// The largest request the app sends (a leave request over a year of weeks) is a few kilobytes.
+export const MAX_BODY_BYTES = 64 * 1024;
 
-/** Reads the whole request body as UTF-8 text (the app always sends UTF-8). */
+export const tooLarge = () => failure(413, 'De aanvraag is te groot.');
+
+/** A body announced larger than the limit is refused from its headers, before any of it is read. */
+export function announcesTooLarge(req: IncomingMessage): boolean {
+  return Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES;
+}
+
+/** Reads the whole request body as UTF-8 text (the app always sends UTF-8), up to the limit. */
 export function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    // Keep draining an oversized body so the refusal can still be sent on the same connection.
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
-    });
-    req.on('end', () => {
-      if (size > MAX_BODY_BYTES) reject(failure(413, 'De aanvraag is te groot.'));
-      else resolve(Buffer.concat(chunks).toString('utf8'));
-    });
+      if (size <= MAX_BODY_BYTES) {
+        chunks.push(chunk);
+        return;
+      }
+      // Refuse at once and keep nothing; the refusal closes the connection (see DemoServer).
+      req.off('data', onData);
+      chunks.length = 0;
+      reject(tooLarge());
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', () => reject(new ClientGone()));
     req.on('close', () => {
       if (!req.complete) reject(new ClientGone());

@@ -19,7 +19,7 @@ import {
   type Moment,
 } from './calendar';
 import { failure, invalid } from './http';
-import type { AccountState, LeaveRecord } from './state';
+import { keepNewest, type AccountState, type LeaveRecord } from './state';
 
 /** Hours of the employer's contract window that fall inside [from, to). */
 export function contractHours(employer: Employer, from: Moment, to: Moment): number {
@@ -176,10 +176,13 @@ function timeOf(period: Json, key: string): number {
 // A week has 168 hours; more leave than that is a typing error, and "1e308" would overflow the balance.
 const MAX_HOURS_PER_WEEK = 7 * 24;
 
+// Digits with at most one decimal point (or comma); Number() alone would also take "0x10", "1e3" and " 8 ".
+const PLAIN_DECIMAL = /^(\d+([.,]\d*)?|[.,]\d+)$/;
+
 function netHoursOf(period: Json): number {
   const raw = text(period, 'netHours', false) ?? '0';
+  if (!PLAIN_DECIMAL.test(raw)) throw invalid(`Ongeldig aantal uren: "${raw}".`);
   const hours = Number(raw.replace(',', '.'));
-  if (raw.trim() === '' || !Number.isFinite(hours) || hours < 0) throw invalid(`Ongeldig aantal uren: "${raw}".`);
   if (hours > MAX_HOURS_PER_WEEK) {
     throw invalid(`Ongeldig aantal uren: "${raw}". Een week heeft niet meer dan ${MAX_HOURS_PER_WEEK} uur.`);
   }
@@ -277,6 +280,7 @@ export function addLeave(state: AccountState, employer: Employer, body: unknown,
     decidedOn: approved ? stamp : null,
   };
   state.leave.push(record);
+  keepNewest(state.leave);
 
   const messages = [
     {

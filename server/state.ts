@@ -59,6 +59,14 @@ export interface DeviceRegistration {
   registeredOn: string;
 }
 
+/** What one account keeps of each kind of request (availability, leave, devices); the oldest go first. */
+export const MAX_KEPT_PER_KIND = 300;
+
+/** Drops the oldest entries of a list kept in the order they came in. */
+export function keepNewest<T>(list: T[]): void {
+  if (list.length > MAX_KEPT_PER_KIND) list.splice(0, list.length - MAX_KEPT_PER_KIND);
+}
+
 /** Everything a worker can change, kept in memory while the server runs. */
 export class AccountState {
   readonly confirmedMondays = new Set<Day>();

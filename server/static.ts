@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { reasonPhrase, sendText } from './http';
+import { pagePolicy } from './security';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -26,8 +27,9 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 const MISSING_BUILD = `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><title>Korvelo demo server</title></head>
-<body style="font-family: sans-serif; margin: 3em">
+<html lang="en"><head><meta charset="utf-8"><title>Korvelo demo server</title>
+<style>body { font-family: sans-serif; margin: 3em }</style></head>
+<body>
 <h1>The web build is missing</h1>
 <p>The demo server is running and answers the API under <code>/api/myresources/</code>,
 but there is no web build to serve. Run <code>npm start</code>, which builds it into <code>dist/</code>.</p>
@@ -40,8 +42,9 @@ const FORGOT_PASSWORD_PATH = /^\/site\/wachtwoordvergeten\.aspx$/i;
 const FORGOT_PASSWORD = `<!doctype html>
 <html lang="nl"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Wachtwoord vergeten – Korvelo demo</title></head>
-<body style="font-family: sans-serif; margin: 2em; max-width: 36em; line-height: 1.5">
+<title>Wachtwoord vergeten – Korvelo demo</title>
+<style>body { font-family: sans-serif; margin: 2em; max-width: 36em; line-height: 1.5 }</style></head>
+<body>
 <h1>Wachtwoord vergeten</h1>
 <p>Dit is de demoserver van Korvelo. Een wachtwoord herstellen kan hier niet: de demo heeft alleen
 vaste proefaccounts.</p>
@@ -60,12 +63,14 @@ async function isFile(file: string): Promise<boolean> {
 
 async function sendFile(req: IncomingMessage, res: ServerResponse, file: string) {
   const data = await fs.readFile(file);
+  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  // The policy hashes the page's inline script and styles as they are served, so a rebuild needs no edit here.
+  if (type.startsWith('text/html')) res.setHeader('Content-Security-Policy', pagePolicy(data.toString('utf8')));
   res.writeHead(200, reasonPhrase(200), {
-    'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Type': type,
     'Content-Length': String(data.length),
     // The build changes under the same names while developing; always revalidate.
     'Cache-Control': 'no-cache',
-    'X-Content-Type-Options': 'nosniff',
   });
   res.end(req.method === 'HEAD' ? undefined : data);
 }

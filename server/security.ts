@@ -1,0 +1,49 @@
+import { createHash } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+
+// What every reply carries. A page of the server's own is framed by no one, leaks no address to
+// the places it links to, and is never read as another type than the one it is sent as.
+const ALWAYS: Record<string, string> = {
+  'X-Frame-Options': 'DENY',
+  'Referrer-Policy': 'no-referrer',
+  'X-Content-Type-Options': 'nosniff',
+};
+
+// Replies that are not pages (JSON, scripts, images, plain texts) may load nothing at all.
+const NOT_A_PAGE = "default-src 'none'; frame-ancestors 'none'; base-uri 'none'; form-action 'none'";
+
+// The empty text's hash: react-native-web and expo-font add empty <style> elements and fill them
+// through the CSSOM (insertRule), which the policy does not govern; an inline style with content
+// still needs its own hash.
+const EMPTY_STYLE = sha256Source('');
+
+function sha256Source(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+/** The texts of the page's inline elements of one kind: <script> without src, or <style>. */
+function inlineTexts(html: string, tag: 'script' | 'style'): string[] {
+  const element = new RegExp(`<${tag}\\b([^>]*)>([\\s\\S]*?)</${tag}\\s*>`, 'gi');
+  return [...html.matchAll(element)].filter(([, attributes]) => !/\bsrc\s*=/i.test(attributes)).map(([, , text]) => text);
+}
+
+/** The policy of one HTML page: its own inline scripts and styles by hash, everything else from this origin. */
+export function pagePolicy(html: string): string {
+  const scripts = inlineTexts(html, 'script').map(sha256Source);
+  const styles = [EMPTY_STYLE, ...inlineTexts(html, 'style').map(sha256Source)];
+  return [
+    "default-src 'self'",
+    `script-src 'self' ${[...new Set(scripts)].join(' ')}`.trim(),
+    `style-src 'self' ${[...new Set(styles)].join(' ')}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** Sets the headers every reply carries; a page replaces the policy with its own (pagePolicy). */
+export function setSecurityHeaders(res: ServerResponse): void {
+  for (const [name, value] of Object.entries(ALWAYS)) res.setHeader(name, value);
+  res.setHeader('Content-Security-Policy', NOT_A_PAGE);
+}
