@@ -24,7 +24,9 @@ function sha256Source(text: string): string {
 /** The texts of the page's inline elements of one kind: <script> without src, or <style>. */
 function inlineTexts(html: string, tag: 'script' | 'style'): string[] {
   const element = new RegExp(`<${tag}\\b([^>]*)>([\\s\\S]*?)</${tag}\\s*>`, 'gi');
-  return [...html.matchAll(element)].filter(([, attributes]) => !/\bsrc\s*=/i.test(attributes)).map(([, , text]) => text);
+  return [...html.matchAll(element)]
+    .filter(([, attributes]) => !/\bsrc\s*=/i.test(attributes))
+    .map(([, , text]) => text);
 }
 
 /** The policy of one HTML page: its own inline scripts and styles by hash, everything else from this origin. */
