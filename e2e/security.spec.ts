@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -182,7 +182,65 @@ test('the web bundle holds no demo password', () => {
   }
 });
 
+/** Records every violation of a content security policy in any page of the context, from the first script on. */
+async function watchPolicy(context: BrowserContext): Promise<string[]> {
+  const reported: string[] = [];
+  await context.exposeFunction('reportPolicyViolation', (line: string) => reported.push(line));
+  await context.addInitScript(() => {
+    document.addEventListener(
+      'securitypolicyviolation',
+      (e) => {
+        const report = (window as unknown as { reportPolicyViolation: (line: string) => void }).reportPolicyViolation;
+        report(`${e.effectiveDirective} blocked ${e.blockedURI || 'inline'} at ${e.sourceFile}:${e.lineNumber}`);
+      },
+      true,
+    );
+  });
+  context.on('console', (message) => {
+    if (/Content Security Policy|Refused to/i.test(message.text())) reported.push(`console: ${message.text()}`);
+  });
+  return reported;
+}
+
+test('the web build runs under its content security policy without a single violation', async ({ page }) => {
+  const violations = await watchPolicy(page.context());
+  const index = await page.goto('/');
+  expect(index?.headers()['content-security-policy']).toMatch(/^default-src 'self'; script-src 'self' 'sha256-/);
+  expect(index?.headers()['content-security-policy']).not.toContain('unsafe-inline');
+  // The page's own splash timing script ran: its hash is in the policy.
+  await expect
+    .poll(() => page.evaluate(() => typeof (window as { korveloSplashShownAt?: number }).korveloSplashShownAt))
+    .toBe('number');
+
+  await loginAs(page, DEMO.username, DEMO.password);
+  await expect(page.getByTestId('week-title')).toBeVisible({ timeout: 8000 });
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Week in agenda zetten' }).click();
+  expect((await download).suggestedFilename()).toMatch(/\.ics$/);
+  await page.getByTestId('shift-row').first().click();
+  await expect(page.getByTestId('service-details-screen')).toBeVisible();
+  await page.goBack();
+
+  const visit = async (item: number, screen: string) => {
+    await page.getByTestId('menu-button').last().click();
+    await page.getByTestId(`drawer-item-${item}`).click();
+    await expect(page.getByTestId(screen)).toBeVisible({ timeout: 8000 });
+  };
+  await visit(2, 'my-leave-screen');
+  await page.goBack();
+  await visit(4, 'messages-screen');
+  await page.getByTestId('message-row').first().click();
+  await expect(page.getByTestId('message-details-screen')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await visit(3, 'availability-screen');
+  await page.goBack();
+  await visit(6, 'about-screen');
+  expect(violations).toEqual([]);
+});
+
 test("the forgot-password link opens the server's own page, which says the demo has none", async ({ page, server }) => {
+  const policyViolations = await watchPolicy(page.context());
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
   const opened = page.context().waitForEvent('page');
@@ -196,4 +254,5 @@ test("the forgot-password link opens the server's own page, which says the demo 
   await forgot.screenshot({ path: 'e2e/screenshots/forgot-password.png' });
   const { violations } = await new AxeBuilder({ page: forgot }).analyze();
   expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+  expect(policyViolations).toEqual([]);
 });
