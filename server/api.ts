@@ -154,7 +154,7 @@ function registerDevice(ctx: Context): Reply {
   if (typeof body.deviceId !== 'string') throw invalid('"deviceId" ontbreekt.');
   const { devices } = ctx.state;
   const id = deviceIdOf(body.deviceId);
-  // A device that registers again counts as the newest; the longest unseen one goes first.
+  // A device that registers again counts as the newest; the one registered longest ago goes first.
   devices.delete(id);
   devices.set(id, {
     token: optionalText(body, 'token'),
