@@ -1,6 +1,7 @@
 import { ApiCall } from '../api/ApiCall';
 import { DataProviderModel } from '../api/DataProviderModel';
 import { TextString } from '../config/TextString';
+import { uiText } from '../config/UiText';
 import {
   AvailabilityModel,
   AvailabilityResponseModel,
@@ -39,8 +40,14 @@ export class AvailabilityDataProvider extends ChangeNotifier {
   endTime: TimeOfDay = MIDNIGHT;
   availabilitySettings = new AvailabilitySettingsResponseModel();
 
+  /** Days added since the provider was made: an opener reloads when this grew while its child was open. */
+  addedCount = 0;
+
   // Only the latest week load builds the days; an older one that ends later is dropped.
   private weekLoad = 0;
+  // A second press while a sending or a delete is under way is ignored.
+  private sending = false;
+  private deleting = false;
 
   constructor(
     readonly context: UiContext,
@@ -61,6 +68,9 @@ export class AvailabilityDataProvider extends ChangeNotifier {
     this.startTime = MIDNIGHT;
     this.endTime = MIDNIGHT;
     this.availabilitySettings = new AvailabilitySettingsResponseModel();
+    this.addedCount = 0;
+    this.sending = false;
+    this.deleting = false;
     this.notifyListeners();
   }
 
@@ -153,8 +163,13 @@ export class AvailabilityDataProvider extends ChangeNotifier {
     return model;
   }
 
-  /** Sends the composed period for every ticked day; false when it fails validation. */
+  /**
+   * Sends the composed period for every ticked day. True when every day was added; false when it
+   * failed validation or a day was refused: then the refusals are shown, the added days unticked,
+   * and the refused ones stay ticked with the period, to be changed and sent again.
+   */
   async submitExtraAvailability(context: UiContext): Promise<boolean> {
+    if (this.sending) return false;
     const selected = this.daysList.filter((day) => day.isSelected);
     if (selected.length === 0) {
       Utils.showToast(TextString.availability_day_validation);
@@ -174,15 +189,33 @@ export class AvailabilityDataProvider extends ChangeNotifier {
         ),
     );
     const current = this.sameSession();
-    for (const entry of entries) {
-      // One after the other; a refused day does not stop the others.
-      await this.callAddAvailabilityApi(context, entry);
-      // Logged out meanwhile: the rest is not sent under the next person's login.
-      if (!current()) return false;
+    const refused: { day: SelectDaysModel; message: string }[] = [];
+    this.sending = true;
+    try {
+      for (const [index, entry] of entries.entries()) {
+        // One after the other; a refused day does not stop the others.
+        const model = await this.callAddAvailabilityApi(context, entry);
+        // Logged out meanwhile: the rest is not sent under the next person's login.
+        if (!current()) return false;
+        if (model.data === SUCCESS) this.addedCount++;
+        else refused.push({ day: selected[index], message: model.message });
+      }
+    } finally {
+      if (current()) this.sending = false;
     }
-    this.startTime = MIDNIGHT;
-    this.endTime = MIDNIGHT;
-    return true;
+    if (refused.length === 0) {
+      this.startTime = MIDNIGHT;
+      this.endTime = MIDNIGHT;
+      return true;
+    }
+    for (const message of new Set(refused.map((r) => r.message))) Utils.showToast(message);
+    if (refused.length < selected.length) {
+      for (const day of selected) day.isSelected = refused.some((r) => r.day === day);
+      const days = refused.map((r) => formatDate(r.day.date, 'EEEE d MMMM')).join(', ');
+      Utils.showToast(uiText('availability_refused_days', { days }));
+    }
+    this.notifyListeners();
+    return false;
   }
 
   async callAddAvailabilityApi(context: UiContext, entry: AvailabilityResponseModel): Promise<DataProviderModel> {
@@ -196,16 +229,19 @@ export class AvailabilityDataProvider extends ChangeNotifier {
       await handleResponse(result, context, () => SUCCESS);
       return model;
     }
-    // Other refusals are silent: the reloaded week shows what the server stored.
+    // Other refusals are shown by the sending, once for all its days.
     this.notifyListeners();
     return model;
   }
 
   async callDeleteAvailabilityApi(key: string, context: UiContext): Promise<DataProviderModel> {
+    if (this.deleting) return new DataProviderModel('');
+    this.deleting = true;
     this.isLoading = true;
     const current = this.sameSession();
     const result = await ApiCall.instance(context).DeleteAvailability(key);
     if (!current()) return new DataProviderModel(result.message);
+    this.deleting = false;
     const model = await handleResponse(result, context, () => SUCCESS);
     if (!current()) return model;
     if (model.data === SUCCESS) void this.prepareAvailability();

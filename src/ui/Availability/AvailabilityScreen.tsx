@@ -39,8 +39,10 @@ export function AvailabilityScreen() {
   };
 
   const add = async () => {
+    const added = provider.addedCount;
     const result = await context.navigator.push(EnterExitRoute(<AdditionalAvailabilityScreen />));
-    if (result === true) {
+    // Left with back after some days were added and others refused: the week has changed too.
+    if (result === true || provider.addedCount !== added) {
       void provider.prepareAvailability();
       redraw();
     }
