@@ -228,7 +228,10 @@ describe('sending additional availability', () => {
   test('a second press while sending, or a second delete while deleting, sends nothing more', async () => {
     const provider = await compose([0, 2], { hour: 9, minute: 0 }, { hour: 10, minute: 0 });
     const add = jest.spyOn(ApiCall.prototype, 'AddAvailability');
-    const both = await Promise.all([provider.submitExtraAvailability(context), provider.submitExtraAvailability(context)]);
+    const both = await Promise.all([
+      provider.submitExtraAvailability(context),
+      provider.submitExtraAvailability(context),
+    ]);
     expect(both).toEqual([true, false]);
     expect(add).toHaveBeenCalledTimes(2);
 

@@ -13,6 +13,7 @@ import { fonts } from '../../utils/Fonts';
 import { Utils } from '../../utils/Utils';
 import { AppBarButton } from '../common/AppBar';
 import { Icon } from '../common/Icon';
+import { NoWeek } from '../common/NoWeek';
 import { useScreenSize } from '../common/ScreenFrame';
 import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
 import { WeekArrow } from '../common/WeekArrow';
@@ -31,6 +32,11 @@ export function AvailabilityScreen() {
     void provider.prepareAvailability();
     redraw();
   }, [provider]);
+
+  const reload = () => {
+    void provider.prepareAvailability();
+    redraw();
+  };
 
   const stepWeek = (forward: boolean) => {
     provider.nextWeek(forward);
@@ -74,7 +80,7 @@ export function AvailabilityScreen() {
           Utils.dashboardLoading(context)
         ) : (
           <>
-            {week && <WeekHeader week={week} onStep={stepWeek} />}
+            {week ? <WeekHeader week={week} onStep={stepWeek} /> : <NoWeek onRetry={reload} />}
             {provider.availabilityList.map((day, index) => (
               <DayBlock key={index} day={day} onDelete={setToDelete} />
             ))}
