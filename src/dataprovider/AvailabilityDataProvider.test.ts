@@ -264,6 +264,13 @@ describe('predefined periods and deleting', () => {
       { hour: 12, minute: 0 },
     ]);
     expect(slots.map((s) => s.isSelected)).toEqual([false, false, false, false, true]);
+
+    // A time changed by hand unmarks the chosen periods it no longer matches.
+    provider.choosePeriod(1, true);
+    provider.setEndTime({ hour: 12, minute: 0 });
+    expect(slots.map((s) => s.isSelected)).toEqual([false, true, false, false, false]);
+    provider.setEndTime({ hour: 12, minute: 30 });
+    expect(slots.map((s) => s.isSelected)).toEqual([false, false, false, false, false]);
   });
 
   test('a deletable entry is deleted and the week reloads; a refused one shows the reason and stays', async () => {

@@ -19,6 +19,7 @@ import { handleResponse } from './providerReaction';
 const MIDNIGHT: TimeOfDay = { hour: 0, minute: 0 };
 const SUCCESS = 'Success';
 
+const timeOf = (date: Date): TimeOfDay => ({ hour: date.getHours(), minute: date.getMinutes() });
 const sameTime = (a: TimeOfDay, b: TimeOfDay) => a.hour === b.hour && a.minute === b.minute;
 const later = (a: TimeOfDay, b: TimeOfDay) => a.hour > b.hour || (a.hour === b.hour && a.minute > b.minute);
 
@@ -250,14 +251,25 @@ export class AvailabilityDataProvider extends ChangeNotifier {
     return model;
   }
 
+  /** A time chosen by hand; a chosen period that no longer matches the times is unmarked. */
   setStartTime(time: TimeOfDay): void {
     this.startTime = time;
+    this.unmarkChangedPeriods();
     this.notifyListeners();
   }
 
   setEndTime(time: TimeOfDay): void {
     this.endTime = time;
+    this.unmarkChangedPeriods();
     this.notifyListeners();
+  }
+
+  private unmarkChangedPeriods(): void {
+    for (const slot of this.availabilitySettings.extraAvailabilityTimeSlots ?? []) {
+      const matches =
+        sameTime(timeOf(slot.fromDateTime), this.startTime) && sameTime(timeOf(slot.toDateTime), this.endTime);
+      if (!matches) slot.isSelected = false;
+    }
   }
 
   /** A tap on a day cell: flips its tick. */
@@ -271,8 +283,8 @@ export class AvailabilityDataProvider extends ChangeNotifier {
     const slot = this.availabilitySettings.extraAvailabilityTimeSlots?.[index];
     if (!slot) return;
     slot.isSelected = selected;
-    this.startTime = { hour: slot.fromDateTime.getHours(), minute: slot.fromDateTime.getMinutes() };
-    this.endTime = { hour: slot.toDateTime.getHours(), minute: slot.toDateTime.getMinutes() };
+    this.startTime = timeOf(slot.fromDateTime);
+    this.endTime = timeOf(slot.toDateTime);
     this.notifyListeners();
   }
 }

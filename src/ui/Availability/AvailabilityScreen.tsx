@@ -97,7 +97,7 @@ function WeekHeader({ week, onStep }: { week: WeekData; onStep: (forward: boolea
   // Every page of the header shows the same week, so a plain view stands in for the page view.
   return (
     <View style={[styles.header, { height: height * 0.13 }]} testID="availability-week">
-      <WeekArrow forward={false} ink={ColorRes.drawerGreyText} onStep={onStep} />
+      <WeekArrow forward={false} ink={ColorRes.drawerGreyText} size={25} onStep={onStep} />
       <View style={styles.weekTexts}>
         <Text style={[styles.weekNumber, fonts.medium]} role="heading" testID="availability-week-title">
           {`Week ${week.number ?? ''}`}
@@ -106,7 +106,7 @@ function WeekHeader({ week, onStep }: { week: WeekData; onStep: (forward: boolea
           {`${week.fromDayLabel} ${TextString.dashboard_to} ${week.toDayLabel}`}
         </Text>
       </View>
-      <WeekArrow forward ink={ColorRes.drawerGreyText} onStep={onStep} />
+      <WeekArrow forward ink={ColorRes.drawerGreyText} size={25} onStep={onStep} />
     </View>
   );
 }
@@ -115,7 +115,7 @@ function DayBlock({ day, onDelete }: { day: AvailabilityModel; onDelete: (entry:
   return (
     <View testID="availability-day">
       <View style={styles.dayBand}>
-        <Text style={[styles.dayLabel, fonts.bold]} role="heading" aria-level={3}>
+        <Text style={[styles.dayLabel, fonts.semiBold]} role="heading" aria-level={3}>
           {day.dayLabel}
         </Text>
       </View>

@@ -11,7 +11,7 @@ const MINUTES = Array.from({ length: 60 }, (_, i) => i);
 
 // The community picker has no web part, and the browser's time field follows the browser's own
 // locale (it may show 12 hours with AM/PM): two small lists keep the 24-hour clock and two digits,
-// and work with mouse and keyboard.
+// and work with mouse and keyboard. Always 24 hours: a page cannot read the device's own setting.
 export function TimePickerField({ value, onPick, label, textStyle, testID }: TimePickerFieldProps) {
   const style = StyleSheet.flatten(textStyle) as TextStyle;
   const css = {
@@ -23,6 +23,9 @@ export function TimePickerField({ value, onPick, label, textStyle, testID }: Tim
     background: 'transparent',
     padding: 0,
     margin: 0,
+    // Targets of at least 44 × 44 px; the digits keep to the colon, the extra room lies outside.
+    minWidth: 44,
+    minHeight: 44,
     cursor: 'pointer',
     appearance: 'none',
     WebkitAppearance: 'none',
@@ -34,7 +37,11 @@ export function TimePickerField({ value, onPick, label, textStyle, testID }: Tim
         value: String(value[part]),
         'aria-label': name,
         'data-testid': `${testID}-${part}`,
-        style: css,
+        style: {
+          ...css,
+          textAlign: part === 'hour' ? 'right' : 'left',
+          textAlignLast: part === 'hour' ? 'right' : 'left',
+        },
         onChange: (event: { target: { value: string } }) => onPick({ ...value, [part]: Number(event.target.value) }),
       },
       values.map((n) => createElement('option', { key: n, value: String(n) }, two(n))),
