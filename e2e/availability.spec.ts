@@ -28,7 +28,12 @@ const shownTime = (page: Page, testID: string) =>
 
 /** The row of the day (0 = Monday) whose texts match. */
 const entry = (page: Page, day: number, text: RegExp) =>
-  days(page).nth(day).getByTestId('availability-entry').filter({ hasText: text });
+  // The entries that follow the day's band, before the next band.
+  screenOnTop(page)
+    .locator(
+      `xpath=.//*[@data-testid="availability-entry"][count(preceding::*[@data-testid="availability-day"]) = ${day + 1}]`,
+    )
+    .filter({ hasText: text });
 
 test('a week of availability: step, delete after the question, add for ticked days', async ({ page }) => {
   await openAvailability(page);
