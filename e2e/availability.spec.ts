@@ -28,7 +28,12 @@ const shownTime = (page: Page, testID: string) =>
 
 /** The row of the day (0 = Monday) whose texts match. */
 const entry = (page: Page, day: number, text: RegExp) =>
-  days(page).nth(day).getByTestId('availability-entry').filter({ hasText: text });
+  // The entries that follow the day's band, before the next band.
+  screenOnTop(page)
+    .locator(
+      `xpath=.//*[@data-testid="availability-entry"][count(preceding::*[@data-testid="availability-day"]) = ${day + 1}]`,
+    )
+    .filter({ hasText: text });
 
 test('a week of availability: step, delete after the question, add for ticked days', async ({ page }) => {
   await openAvailability(page);
@@ -149,4 +154,102 @@ test('at 1280 × 800 the screens keep their phone proportions', async ({ page })
     .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width));
   const row = await add.getByTestId('availability-days').evaluate((el) => el.getBoundingClientRect().width);
   for (const width of cells) expect(width / row).toBeCloseTo(0.1428, 3);
+});
+
+const additional = (page: Page) => page.getByTestId('additional-availability-screen');
+const dayCells = (page: Page) => additional(page).getByTestId('availability-day-cell');
+const ticks = (page: Page) => dayCells(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-checked')));
+
+async function openAdditional(page: Page) {
+  await page.getByTestId('availability-add').last().click();
+  await expect(dayCells(page)).toHaveCount(7);
+  await expect(additional(page).getByTestId('availability-period')).toHaveCount(5);
+  await settled(page, 'additional-availability-screen');
+}
+
+test('a past week is refused: the message shows and the screen keeps every tick and the period', async ({ page }) => {
+  await openAvailability(page);
+  const current = await weekNumber(page);
+  await screenOnTop(page).getByTestId('week-prev').click();
+  await expect.poll(() => weekNumber(page)).not.toBe(current);
+  await expect(days(page)).toHaveCount(7);
+  const entries = await screenOnTop(page).getByTestId('availability-entry').allTextContents();
+  await openAdditional(page);
+  await dayCells(page).nth(0).click();
+  await dayCells(page).nth(1).click();
+  const period = additional(page).getByTestId('availability-period').filter({ hasText: '08:00 - 12:00' });
+  await period.click();
+  await additional(page).getByTestId('common-action-button').click();
+  await expect(toast(page)).toHaveText(/Je kunt geen beschikbaarheid in het verleden opgeven\./);
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(additional(page)).toBeVisible();
+  expect(await ticks(page)).toEqual(['true', 'true', 'false', 'false', 'false', 'false', 'false']);
+  await expect(period).toHaveAttribute('aria-checked', 'true');
+  expect(await shownTime(page, 'availability-start')).toBe('08:00');
+  expect(await shownTime(page, 'availability-end')).toBe('12:00');
+  await page.screenshot({ path: 'e2e/screenshots/additional-availability-refused.png' });
+  // One toast for both days; nothing was added, so the week is as it was.
+  await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
+  await page.goBack();
+  await expect(additional(page)).toHaveCount(0);
+  await expect(screenOnTop(page).getByTestId('availability-entry')).toHaveText(entries);
+});
+
+test('one day added, one refused: the refused day is named and stays ticked; leaving shows the added one', async ({
+  page,
+}) => {
+  await openAvailability(page);
+  await screenOnTop(page).getByTestId('week-next').click();
+  await expect(entry(page, 1, /Extra.*18:00 - 23:00 uur/)).toHaveCount(1);
+  await openAdditional(page);
+  // Next Tuesday's evening is taken already, so the server refuses that day and takes Monday.
+  await dayCells(page).nth(0).click();
+  await dayCells(page).nth(1).click();
+  const tuesday = await dayCells(page).nth(1).getAttribute('aria-label');
+  await page.getByRole('combobox', { name: 'Begintijd, uren' }).selectOption('19');
+  await page.getByRole('combobox', { name: 'Eindtijd, uren' }).selectOption('20');
+  await additional(page).getByTestId('common-action-button').click();
+  await expect(toast(page)).toHaveText(/al aanvullende beschikbaarheid in deze periode/);
+  await expect(toast(page)).toHaveText(`Niet toegevoegd: ${tuesday}.`, { timeout: 8000 });
+  await expect(additional(page)).toBeVisible();
+  expect(await ticks(page)).toEqual(['false', 'true', 'false', 'false', 'false', 'false', 'false']);
+  expect(await shownTime(page, 'availability-start')).toBe('19:00');
+  expect(await shownTime(page, 'availability-end')).toBe('20:00');
+  await page.screenshot({ path: 'e2e/screenshots/additional-availability-mixed.png' });
+  await page.goBack();
+  await expect(additional(page)).toHaveCount(0);
+  await expect(entry(page, 0, /Extra.*19:00 - 20:00 uur/)).toHaveCount(1);
+  await expect(entry(page, 1, /Extra.*19:00 - 20:00 uur/)).toHaveCount(0);
+});
+
+test('two activations in one task send one request, for adding and for deleting', async ({ page }) => {
+  await openAvailability(page);
+  await screenOnTop(page).getByTestId('week-next').click();
+  await expect(entry(page, 3, /Extra.*22:00 - 06:00 uur/)).toHaveCount(1);
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/availability')) sent.push(r.method());
+  });
+  const twice = (testID: string) =>
+    page
+      .getByTestId(testID)
+      .last()
+      .evaluate((el: HTMLElement) => {
+        el.click();
+        el.click();
+      });
+
+  await screenOnTop(page).getByTestId('availability-delete').click();
+  await twice('delete-availability-yes');
+  await expect(entry(page, 3, /Extra.*22:00 - 06:00 uur/)).toHaveCount(0);
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+
+  await openAdditional(page);
+  await dayCells(page).nth(5).click();
+  await twice('common-action-button');
+  await expect(additional(page)).toHaveCount(0);
+  await expect(entry(page, 5, /Extra.*Hele dag/i)).toHaveCount(1);
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  expect(sent.filter((m) => m === 'DELETE')).toHaveLength(1);
+  expect(sent.filter((m) => m === 'POST')).toHaveLength(1);
 });

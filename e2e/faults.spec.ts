@@ -243,10 +243,12 @@ const availabilityAdd: FaultRow<AvailabilityWeek> = {
     return week;
   },
   send: (page) => additional(page).getByTestId('common-action-button').click(),
-  // A refused addition is not reported: the screen closes and the reloaded week shows what the
-  // server kept, which is the week as it was.
-  silent: true,
+  // A refused addition is reported and the screen stays with the day still ticked, to send again;
+  // leaving it then shows the week as it was.
   async stays(page, week) {
+    await expect(additional(page)).toBeVisible();
+    await expect(additional(page).getByTestId('availability-day-cell').first()).toHaveAttribute('aria-checked', 'true');
+    await page.goBack();
     await expect(additional(page)).toHaveCount(0);
     await expectAvailabilityWeek(page, week);
   },

@@ -30,8 +30,6 @@ export interface FaultRow<Shown = unknown> {
   wrongKind: unknown;
   /** Toasts that follow the fault's own (the login adds its invalid-login text). */
   toastsAfter?: string[];
-  /** A failure other than 401 shows no toast: the app shows what the server kept instead. */
-  silent?: boolean;
   /** Toasts on 401, in order; none when the row logs out quietly. */
   toastsOn401: string[];
   /** Where a 401 leaves the app: logged out, or (at login) still at the login screen. */
@@ -171,8 +169,7 @@ export function runFaultTable(rows: FaultRow<unknown>[], kinds: FaultKind[] = FA
             await page.clock.fastForward(APP_TIME_LIMIT_MS + 1000);
           }
 
-          const toasts =
-            kind.toast === null ? row.toastsOn401 : row.silent ? [] : [kind.toast, ...(row.toastsAfter ?? [])];
+          const toasts = kind.toast === null ? row.toastsOn401 : [kind.toast, ...(row.toastsAfter ?? [])];
           for (const text of toasts) await expect(toast(page)).toHaveText(text);
           await expectNothingBusy(page);
           if (kind.toast === null) await row.after401(page, shown);

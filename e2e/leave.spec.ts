@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, startLoggedIn, test, toast } from './fixtures';
 
@@ -29,6 +29,21 @@ async function openMyLeave(page: Page, account?: { username: string; password: s
 }
 
 const top = (page: Page, id: string) => page.getByTestId(id).last();
+
+/** Sets a time field (its hour and minute lists) to "HH:mm". */
+async function setTime(form: Locator, testID: string, time: string) {
+  const [hour, minute] = time.split(':').map(Number);
+  await form.getByTestId(`${testID}-hour`).selectOption(String(hour));
+  await form.getByTestId(`${testID}-minute`).selectOption(String(minute));
+}
+
+/** The time a time field shows: its two lists' chosen texts. */
+const shownTime = (form: Locator, testID: string) =>
+  form.getByTestId(testID).evaluate((el) =>
+    Array.from(el.querySelectorAll('select'))
+      .map((s) => s.selectedOptions[0]?.text)
+      .join(':'),
+  );
 
 test('the overview shows balances and years; a request opens and a deletable one is deleted after the question', async ({
   page,
@@ -144,7 +159,7 @@ test('a multiple-days request over three weeks carries net hours per week', asyn
   const last = page.waitForRequest(
     (r) => r.url().includes('addleaveweekbreakdownv2') && r.url().includes('LeaveEndDate=2027-04-20%2012:00'),
   );
-  await form.getByTestId('leave-period-end-time-input').fill('12:00');
+  await setTime(form, 'leave-period-end-time', '12:00');
   await last;
   await expect(form.getByTestId('leave-week')).toHaveCount(3);
   await expect(form.getByTestId('leave-week').first()).toContainText('Netto uren week 14');
@@ -207,13 +222,13 @@ test('two employers: bands per employer, switching employer resets the type, par
   await form.getByTestId('leave-type').click();
   await page.getByTestId('leave-type-dialog').getByText('Vakantie', { exact: true }).click();
   await form.getByTestId('leave-date-input').fill('2027-03-11');
-  await form.getByTestId('leave-start-time-input').fill('13:30');
-  await form.getByTestId('leave-end-time-input').fill('13:00');
+  await setTime(form, 'leave-start-time', '13:30');
+  await setTime(form, 'leave-end-time', '13:00');
   await form.getByTestId('common-action-button').click();
   await expect(toast(page)).toHaveText('De begintijd moet vóór de eindtijd liggen.');
 
-  await form.getByTestId('leave-end-time-input').fill('16:00');
-  await expect(form.getByTestId('leave-end-time')).toHaveText('16:00');
+  await setTime(form, 'leave-end-time', '16:00');
+  await expect.poll(() => shownTime(form, 'leave-end-time')).toBe('16:00');
   const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('addleave'));
   await form.getByTestId('common-action-button').click();
   const request = await sent;

@@ -184,13 +184,65 @@ describe('sending additional availability', () => {
     expect(provider.startTime).toEqual(start);
   });
 
-  test('a refused day is silent and the next day is still sent', async () => {
+  /** Ticks of the composed days, Monday first. */
+  const ticks = (p: AvailabilityDataProvider) => p.daysList.map((d) => d.isSelected);
+
+  test('a refused day is reported, stays ticked with its period; the added day is unticked', async () => {
     // Tuesday 29 December 18:00–23:00 is already taken; Wednesday is free.
     const provider = await compose([1, 2], { hour: 19, minute: 0 }, { hour: 20, minute: 0 });
     const add = jest.spyOn(ApiCall.prototype, 'AddAvailability');
-    expect(await provider.submitExtraAvailability(context)).toBe(true);
+    expect(await provider.submitExtraAvailability(context)).toBe(false);
     const replies = await Promise.all(add.mock.results.map((r) => r.value));
     expect(replies.map((r) => r.statusCode)).toEqual([400, 200]);
+    expect(toast.mock.calls).toEqual([
+      ['[Je hebt op 2026-12-29 al aanvullende beschikbaarheid in deze periode.]'],
+      ['Niet toegevoegd: dinsdag 29 december.'],
+    ]);
+    expect(ticks(provider)).toEqual([false, true, false, false, false, false, false]);
+    expect([provider.startTime, provider.endTime]).toEqual([
+      { hour: 19, minute: 0 },
+      { hour: 20, minute: 0 },
+    ]);
+    expect(provider.addedCount).toBe(1);
+  });
+
+  test('every day refused: the message once, everything kept as it was', async () => {
+    // Monday and Tuesday of the server's own week lie before its today.
+    const provider = providerAt(TODAY);
+    await provider.prepareAvailability();
+    provider.currentWeek();
+    [0, 1].forEach((i) => provider.toggleDay(provider.daysList[i]));
+    await provider.callAvailabilitySettingsApi(context);
+    provider.choosePeriod(1, true);
+    expect(await provider.submitExtraAvailability(context)).toBe(false);
+    expect(toast.mock.calls).toEqual([['[Je kunt geen beschikbaarheid in het verleden opgeven.]']]);
+    expect(ticks(provider)).toEqual([true, true, false, false, false, false, false]);
+    expect(provider.availabilitySettings.extraAvailabilityTimeSlots?.[1].isSelected).toBe(true);
+    expect([provider.startTime, provider.endTime]).toEqual([
+      { hour: 8, minute: 0 },
+      { hour: 12, minute: 0 },
+    ]);
+    expect(provider.addedCount).toBe(0);
+  });
+
+  test('a second press while sending, or a second delete while deleting, sends nothing more', async () => {
+    const provider = await compose([0, 2], { hour: 9, minute: 0 }, { hour: 10, minute: 0 });
+    const add = jest.spyOn(ApiCall.prototype, 'AddAvailability');
+    const both = await Promise.all([
+      provider.submitExtraAvailability(context),
+      provider.submitExtraAvailability(context),
+    ]);
+    expect(both).toEqual([true, false]);
+    expect(add).toHaveBeenCalledTimes(2);
+
+    await provider.prepareAvailability();
+    const free = provider.availabilityList.flatMap((d) => d.availabilities).find((a) => a.isDeletable)!;
+    const remove = jest.spyOn(ApiCall.prototype, 'DeleteAvailability');
+    await Promise.all([
+      provider.callDeleteAvailabilityApi(free.key!, context),
+      provider.callDeleteAvailabilityApi(free.key!, context),
+    ]);
+    expect(remove).toHaveBeenCalledTimes(1);
     expect(toast).not.toHaveBeenCalled();
   });
 });
@@ -212,6 +264,13 @@ describe('predefined periods and deleting', () => {
       { hour: 12, minute: 0 },
     ]);
     expect(slots.map((s) => s.isSelected)).toEqual([false, false, false, false, true]);
+
+    // A time changed by hand unmarks the chosen periods it no longer matches.
+    provider.choosePeriod(1, true);
+    provider.setEndTime({ hour: 12, minute: 0 });
+    expect(slots.map((s) => s.isSelected)).toEqual([false, true, false, false, false]);
+    provider.setEndTime({ hour: 12, minute: 30 });
+    expect(slots.map((s) => s.isSelected)).toEqual([false, false, false, false, false]);
   });
 
   test('a deletable entry is deleted and the week reloads; a refused one shows the reason and stays', async () => {

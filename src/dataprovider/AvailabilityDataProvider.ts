@@ -1,6 +1,7 @@
 import { ApiCall } from '../api/ApiCall';
 import { DataProviderModel } from '../api/DataProviderModel';
 import { TextString } from '../config/TextString';
+import { uiText } from '../config/UiText';
 import {
   AvailabilityModel,
   AvailabilityResponseModel,
@@ -18,6 +19,7 @@ import { handleResponse } from './providerReaction';
 const MIDNIGHT: TimeOfDay = { hour: 0, minute: 0 };
 const SUCCESS = 'Success';
 
+const timeOf = (date: Date): TimeOfDay => ({ hour: date.getHours(), minute: date.getMinutes() });
 const sameTime = (a: TimeOfDay, b: TimeOfDay) => a.hour === b.hour && a.minute === b.minute;
 const later = (a: TimeOfDay, b: TimeOfDay) => a.hour > b.hour || (a.hour === b.hour && a.minute > b.minute);
 
@@ -39,8 +41,14 @@ export class AvailabilityDataProvider extends ChangeNotifier {
   endTime: TimeOfDay = MIDNIGHT;
   availabilitySettings = new AvailabilitySettingsResponseModel();
 
+  /** Days added since the provider was made: an opener reloads when this grew while its child was open. */
+  addedCount = 0;
+
   // Only the latest week load builds the days; an older one that ends later is dropped.
   private weekLoad = 0;
+  // A second press while a sending or a delete is under way is ignored.
+  private sending = false;
+  private deleting = false;
 
   constructor(
     readonly context: UiContext,
@@ -61,6 +69,9 @@ export class AvailabilityDataProvider extends ChangeNotifier {
     this.startTime = MIDNIGHT;
     this.endTime = MIDNIGHT;
     this.availabilitySettings = new AvailabilitySettingsResponseModel();
+    this.addedCount = 0;
+    this.sending = false;
+    this.deleting = false;
     this.notifyListeners();
   }
 
@@ -153,8 +164,13 @@ export class AvailabilityDataProvider extends ChangeNotifier {
     return model;
   }
 
-  /** Sends the composed period for every ticked day; false when it fails validation. */
+  /**
+   * Sends the composed period for every ticked day. True when every day was added; false when it
+   * failed validation or a day was refused: then the refusals are shown, the added days unticked,
+   * and the refused ones stay ticked with the period, to be changed and sent again.
+   */
   async submitExtraAvailability(context: UiContext): Promise<boolean> {
+    if (this.sending) return false;
     const selected = this.daysList.filter((day) => day.isSelected);
     if (selected.length === 0) {
       Utils.showToast(TextString.availability_day_validation);
@@ -174,15 +190,33 @@ export class AvailabilityDataProvider extends ChangeNotifier {
         ),
     );
     const current = this.sameSession();
-    for (const entry of entries) {
-      // One after the other; a refused day does not stop the others.
-      await this.callAddAvailabilityApi(context, entry);
-      // Logged out meanwhile: the rest is not sent under the next person's login.
-      if (!current()) return false;
+    const refused: { day: SelectDaysModel; message: string }[] = [];
+    this.sending = true;
+    try {
+      for (const [index, entry] of entries.entries()) {
+        // One after the other; a refused day does not stop the others.
+        const model = await this.callAddAvailabilityApi(context, entry);
+        // Logged out meanwhile: the rest is not sent under the next person's login.
+        if (!current()) return false;
+        if (model.data === SUCCESS) this.addedCount++;
+        else refused.push({ day: selected[index], message: model.message });
+      }
+    } finally {
+      if (current()) this.sending = false;
     }
-    this.startTime = MIDNIGHT;
-    this.endTime = MIDNIGHT;
-    return true;
+    if (refused.length === 0) {
+      this.startTime = MIDNIGHT;
+      this.endTime = MIDNIGHT;
+      return true;
+    }
+    for (const message of new Set(refused.map((r) => r.message))) Utils.showToast(message);
+    if (refused.length < selected.length) {
+      for (const day of selected) day.isSelected = refused.some((r) => r.day === day);
+      const days = refused.map((r) => formatDate(r.day.date, 'EEEE d MMMM')).join(', ');
+      Utils.showToast(uiText('availability_refused_days', { days }));
+    }
+    this.notifyListeners();
+    return false;
   }
 
   async callAddAvailabilityApi(context: UiContext, entry: AvailabilityResponseModel): Promise<DataProviderModel> {
@@ -196,16 +230,19 @@ export class AvailabilityDataProvider extends ChangeNotifier {
       await handleResponse(result, context, () => SUCCESS);
       return model;
     }
-    // Other refusals are silent: the reloaded week shows what the server stored.
+    // Other refusals are shown by the sending, once for all its days.
     this.notifyListeners();
     return model;
   }
 
   async callDeleteAvailabilityApi(key: string, context: UiContext): Promise<DataProviderModel> {
+    if (this.deleting) return new DataProviderModel('');
+    this.deleting = true;
     this.isLoading = true;
     const current = this.sameSession();
     const result = await ApiCall.instance(context).DeleteAvailability(key);
     if (!current()) return new DataProviderModel(result.message);
+    this.deleting = false;
     const model = await handleResponse(result, context, () => SUCCESS);
     if (!current()) return model;
     if (model.data === SUCCESS) void this.prepareAvailability();
@@ -214,14 +251,25 @@ export class AvailabilityDataProvider extends ChangeNotifier {
     return model;
   }
 
+  /** A time chosen by hand; a chosen period that no longer matches the times is unmarked. */
   setStartTime(time: TimeOfDay): void {
     this.startTime = time;
+    this.unmarkChangedPeriods();
     this.notifyListeners();
   }
 
   setEndTime(time: TimeOfDay): void {
     this.endTime = time;
+    this.unmarkChangedPeriods();
     this.notifyListeners();
+  }
+
+  private unmarkChangedPeriods(): void {
+    for (const slot of this.availabilitySettings.extraAvailabilityTimeSlots ?? []) {
+      const matches =
+        sameTime(timeOf(slot.fromDateTime), this.startTime) && sameTime(timeOf(slot.toDateTime), this.endTime);
+      if (!matches) slot.isSelected = false;
+    }
   }
 
   /** A tap on a day cell: flips its tick. */
@@ -235,8 +283,8 @@ export class AvailabilityDataProvider extends ChangeNotifier {
     const slot = this.availabilitySettings.extraAvailabilityTimeSlots?.[index];
     if (!slot) return;
     slot.isSelected = selected;
-    this.startTime = { hour: slot.fromDateTime.getHours(), minute: slot.fromDateTime.getMinutes() };
-    this.endTime = { hour: slot.toDateTime.getHours(), minute: slot.toDateTime.getMinutes() };
+    this.startTime = timeOf(slot.fromDateTime);
+    this.endTime = timeOf(slot.toDateTime);
     this.notifyListeners();
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, type ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, useRef, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { a11y } from '../../config/A11yText';
@@ -13,7 +13,8 @@ import { CommonWidgets } from '../../utils/CommonWidgets';
 import { formatDate } from '../../utils/DateText';
 import { fonts } from '../../utils/Fonts';
 import { AppBar } from '../common/AppBar';
-import { TimePickerField } from './TimePickerField';
+import { TimePickerField } from '../common/TimePickerField';
+import { useSpaceToggle } from '../common/useSpaceToggle';
 
 /** "ma 28" → "Ma \n28": weekday above, day number below, only the first letter in capitals. */
 export function dayCellText(dayLabel: string): string {
@@ -69,22 +70,12 @@ export function AdditionalAvailabilityScreen() {
             <View style={styles.greyDivider} />
             <View style={styles.chips}>
               {slots.map((slot, index) => (
-                <Pressable
+                <PeriodChip
                   key={index}
+                  chosen={slot.isSelected}
+                  text={`${slot.fromTimeLabel} - ${slot.toTimeLabel}`}
                   onPress={() => provider.choosePeriod(index, !slot.isSelected)}
-                  role="checkbox"
-                  aria-checked={slot.isSelected}
-                  accessibilityState={{ checked: slot.isSelected }}
-                  style={[styles.chip, slot.isSelected && styles.chipChosen]}
-                  testID="availability-period"
-                >
-                  {slot.isSelected && (
-                    <Text style={[styles.check, fonts.bold]} aria-hidden>
-                      {'\u2713 '}
-                    </Text>
-                  )}
-                  <Text style={[styles.chipText, fonts.regular]}>{`${slot.fromTimeLabel} - ${slot.toTimeLabel}`}</Text>
-                </Pressable>
+                />
               ))}
             </View>
           </>
@@ -130,10 +121,39 @@ function SectionTitle({ text }: { text: string }): ReactNode {
   );
 }
 
-function DayCell({ day, onPress }: { day: SelectDaysModel; onPress: () => void }) {
-  const ticked = day.isSelected;
+function PeriodChip({ chosen, text, onPress }: { chosen: boolean; text: string; onPress: () => void }) {
+  const ref = useRef<ComponentRef<typeof View>>(null);
+  useSpaceToggle(ref, onPress);
+  // The tap target is taller than the chip; the rows of targets are pulled together by 5.
   return (
     <Pressable
+      ref={ref}
+      onPress={onPress}
+      role="checkbox"
+      aria-checked={chosen}
+      accessibilityState={{ checked: chosen }}
+      style={styles.chipTarget}
+      testID="availability-period"
+    >
+      <View style={styles.chip}>
+        {chosen && (
+          <Text style={[styles.check, fonts.bold]} aria-hidden>
+            {'\u2713 '}
+          </Text>
+        )}
+        <Text style={[styles.chipText, fonts.regular]}>{text}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function DayCell({ day, onPress }: { day: SelectDaysModel; onPress: () => void }) {
+  const ticked = day.isSelected;
+  const ref = useRef<ComponentRef<typeof View>>(null);
+  useSpaceToggle(ref, onPress);
+  return (
+    <Pressable
+      ref={ref}
       onPress={onPress}
       role="checkbox"
       aria-checked={ticked}
@@ -175,6 +195,7 @@ function TimeRow({ label, value, size, onPick, testID }: TimeRowProps) {
           value={value}
           onPick={onPick}
           label={label}
+          is24Hour
           textStyle={{
             ...fonts.regular,
             fontSize: size,
@@ -218,7 +239,15 @@ const styles = StyleSheet.create({
     borderRightColor: ColorRes.white,
   },
   dayText: { fontSize: 16, textAlign: 'center' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 3, columnGap: 8, padding: 12 },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 8,
+    paddingHorizontal: 12,
+    paddingTop: 4,
+    paddingBottom: 9,
+  },
+  chipTarget: { height: 48, marginBottom: -5, justifyContent: 'center' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -229,7 +258,6 @@ const styles = StyleSheet.create({
     borderColor: ColorRes.availabilitySpecifyAvailabilityColor,
     backgroundColor: ColorRes.availabilityHeaderBgColor,
   },
-  chipChosen: { borderColor: ColorRes.drawerGreyText },
   check: { fontSize: 14, color: ColorRes.drawerGreyText },
   chipText: { fontSize: 14, color: ColorRes.drawerGreyText },
   timeRow: {

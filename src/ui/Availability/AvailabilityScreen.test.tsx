@@ -53,8 +53,15 @@ async function openNextWeek() {
   return context;
 }
 
-const rowsOf = (day: number) =>
-  within(screen.getAllByTestId('availability-day')[day]).queryAllByTestId('availability-entry');
+/** The entry rows under the day's band (0 = Monday), in the order drawn. */
+function rowsOf(day: number): ReactTestInstance[] {
+  const rows: ReactTestInstance[][] = [];
+  for (const node of screen.getAllByTestId(/^availability-(day|entry)$/)) {
+    if (node.props.testID === 'availability-day') rows.push([]);
+    else rows[rows.length - 1].push(node);
+  }
+  return rows[day];
+}
 
 test('days, kinds and colours; only deletable entries have a delete button, the column stays', async () => {
   await openNextWeek();

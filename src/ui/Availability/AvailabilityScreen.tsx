@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { EnterExitRoute } from '../../anim/EnterExitRoute';
 import { a11y } from '../../config/A11yText';
@@ -7,17 +7,21 @@ import { ColorRes } from '../../config/ColorRes';
 import { TextString } from '../../config/TextString';
 import { AvailabilityDataProvider } from '../../dataprovider/AvailabilityDataProvider';
 import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
-import { weekdayName, type AvailabilityModel, type AvailabilityResponseModel } from '../../model/AvailabilityModels';
+import { weekdayName, type AvailabilityResponseModel } from '../../model/AvailabilityModels';
 import type { WeekData } from '../../model/ScheduleResponseModel';
 import { fonts } from '../../utils/Fonts';
 import { Utils } from '../../utils/Utils';
 import { AppBarButton } from '../common/AppBar';
 import { Icon } from '../common/Icon';
+import { NoWeek } from '../common/NoWeek';
 import { useScreenSize } from '../common/ScreenFrame';
 import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
 import { WeekArrow } from '../common/WeekArrow';
 import { AdditionalAvailabilityScreen } from './AdditionalAvailabilityScreen';
 import { DeleteAvailabilityPopup } from './DeleteAvailabilityPopup';
+
+// A usual week at once: seven bands, their closing lines and a few entries each.
+const WEEK_ROWS = 40;
 
 /** The week's standard and additional availability, day by day; deleting and adding. */
 export function AvailabilityScreen() {
@@ -32,6 +36,11 @@ export function AvailabilityScreen() {
     redraw();
   }, [provider]);
 
+  const reload = () => {
+    void provider.prepareAvailability();
+    redraw();
+  };
+
   const stepWeek = (forward: boolean) => {
     provider.nextWeek(forward);
     void provider.prepareAvailability();
@@ -39,8 +48,10 @@ export function AvailabilityScreen() {
   };
 
   const add = async () => {
+    const added = provider.addedCount;
     const result = await context.navigator.push(EnterExitRoute(<AdditionalAvailabilityScreen />));
-    if (result === true) {
+    // Left with back after some days were added and others refused: the week has changed too.
+    if (result === true || provider.addedCount !== added) {
       void provider.prepareAvailability();
       redraw();
     }
@@ -53,6 +64,7 @@ export function AvailabilityScreen() {
   };
 
   const week = provider.scheduleResponseModel.week;
+  const sections = provider.availabilityList.map((day) => ({ day, data: day.availabilities }));
   return (
     <TopLevelScaffold
       title={TextString.drawer_availability}
@@ -67,18 +79,32 @@ export function AvailabilityScreen() {
         />
       }
     >
-      <ScrollView bounces alwaysBounceVertical style={styles.fill} testID="availability-screen">
-        {provider.isLoading ? (
-          Utils.dashboardLoading(context)
-        ) : (
-          <>
-            {week && <WeekHeader week={week} onStep={stepWeek} />}
-            {provider.availabilityList.map((day, index) => (
-              <DayBlock key={index} day={day} onDelete={setToDelete} />
-            ))}
-          </>
-        )}
-      </ScrollView>
+      {provider.isLoading ? (
+        <ScrollView bounces alwaysBounceVertical style={styles.fill} testID="availability-screen">
+          {Utils.dashboardLoading(context)}
+        </ScrollView>
+      ) : (
+        // Drawn as far as it is seen: a day band heads each day's entries.
+        <SectionList
+          sections={sections}
+          keyExtractor={(_entry, index) => String(index)}
+          renderSectionHeader={({ section }) => <DayBand label={section.day.dayLabel} />}
+          renderItem={({ item, index }) => (
+            <>
+              {index > 0 && <View style={styles.divider} />}
+              <EntryRow entry={item} onDelete={() => setToDelete(item)} />
+            </>
+          )}
+          renderSectionFooter={() => <View style={styles.divider} />}
+          ListHeaderComponent={week ? <WeekHeader week={week} onStep={stepWeek} /> : <NoWeek onRetry={reload} />}
+          stickySectionHeadersEnabled={false}
+          initialNumToRender={WEEK_ROWS}
+          bounces
+          alwaysBounceVertical
+          style={styles.fill}
+          testID="availability-screen"
+        />
+      )}
       {toDelete && <DeleteAvailabilityPopup visible onClose={closePopup} />}
     </TopLevelScaffold>
   );
@@ -89,7 +115,7 @@ function WeekHeader({ week, onStep }: { week: WeekData; onStep: (forward: boolea
   // Every page of the header shows the same week, so a plain view stands in for the page view.
   return (
     <View style={[styles.header, { height: height * 0.13 }]} testID="availability-week">
-      <WeekArrow forward={false} ink={ColorRes.drawerGreyText} onStep={onStep} />
+      <WeekArrow forward={false} ink={ColorRes.drawerGreyText} size={25} onStep={onStep} />
       <View style={styles.weekTexts}>
         <Text style={[styles.weekNumber, fonts.medium]} role="heading" testID="availability-week-title">
           {`Week ${week.number ?? ''}`}
@@ -98,26 +124,17 @@ function WeekHeader({ week, onStep }: { week: WeekData; onStep: (forward: boolea
           {`${week.fromDayLabel} ${TextString.dashboard_to} ${week.toDayLabel}`}
         </Text>
       </View>
-      <WeekArrow forward ink={ColorRes.drawerGreyText} onStep={onStep} />
+      <WeekArrow forward ink={ColorRes.drawerGreyText} size={25} onStep={onStep} />
     </View>
   );
 }
 
-function DayBlock({ day, onDelete }: { day: AvailabilityModel; onDelete: (entry: AvailabilityResponseModel) => void }) {
+function DayBand({ label }: { label: string }) {
   return (
-    <View testID="availability-day">
-      <View style={styles.dayBand}>
-        <Text style={[styles.dayLabel, fonts.bold]} role="heading" aria-level={3}>
-          {day.dayLabel}
-        </Text>
-      </View>
-      {day.availabilities.map((entry, index) => (
-        <View key={index}>
-          {index > 0 && <View style={styles.divider} />}
-          <EntryRow entry={entry} onDelete={() => onDelete(entry)} />
-        </View>
-      ))}
-      <View style={styles.divider} />
+    <View style={styles.dayBand} testID="availability-day">
+      <Text style={[styles.dayLabel, fonts.semiBold]} role="heading" aria-level={3}>
+        {label}
+      </Text>
     </View>
   );
 }

@@ -10,7 +10,6 @@ import {
   MULTIPLE_DAYS,
   ONE_DAY,
   PART_OF_DAY,
-  timeText,
   type TimeOfDay,
 } from '../../dataprovider/LeaveApplyDataProvider';
 import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
@@ -22,14 +21,13 @@ import { CommonActionButton } from '../../utils/CommonActionButton';
 import { formatDate } from '../../utils/DateText';
 import { fonts } from '../../utils/Fonts';
 import { Utils } from '../../utils/Utils';
+import { TimePickerField } from '../common/TimePickerField';
 import { CustomerWidget, FormDivider, TypeOfLeave } from './LeaveSelectors';
 import { PickerText } from './LeavePicker';
 
 const DAY_TEXT = 'dd/MM/yyyy';
 const MAX_HOURS_CHARS = 5;
 
-const asDate = (t: TimeOfDay) => new Date(2000, 0, 1, t.hour, t.minute);
-const timeOf = (d: Date): TimeOfDay => ({ hour: d.getHours(), minute: d.getMinutes() });
 const midnightOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const points = (text: string) => text.replace(/,/g, '.');
 
@@ -139,21 +137,26 @@ interface TimeRowProps {
 }
 
 function TimeRow({ label, value, is24Hour, onPick, testID }: TimeRowProps) {
-  const text = timeText(value);
   return (
     <PickerRow label={label} clock>
-      <PickerText
-        mode="time"
-        value={asDate(value)}
-        text={text}
+      <TimePickerField
+        value={value}
+        onPick={onPick}
+        label={label}
         is24Hour={is24Hour}
-        label={a11y('leave_picker', { label, value: text })}
-        onPick={(picked) => onPick(timeOf(picked))}
+        textStyle={timeStyle}
         testID={testID}
       />
     </PickerRow>
   );
 }
+
+const timeStyle = {
+  ...fonts.regular,
+  color: ColorRes.drawerGreyText,
+  fontSize: 16,
+  textDecorationLine: 'underline',
+} as const;
 
 function ReasonField({ provider }: { provider: LeaveApplyDataProvider }) {
   return (

@@ -6,8 +6,8 @@ import { ColorRes } from '../../config/ColorRes';
 import { fonts } from '../../utils/Fonts';
 import { FIRST_PICKABLE_DAY, LAST_PICKABLE_DAY, type PickerTextProps } from './LeavePicker.types';
 
-/** An underlined value that opens the platform's date or time picker; cancelling changes nothing. */
-export function PickerText({ mode, value, text, label, is24Hour, onPick, testID }: PickerTextProps) {
+/** An underlined day that opens the platform's date picker; cancelling changes nothing. */
+export function PickerText({ mode, value, text, label, onPick, testID }: PickerTextProps) {
   const [open, setOpen] = useState(false);
   const changed = (event: DateTimePickerEvent, picked?: Date) => {
     setOpen(false);
@@ -22,9 +22,8 @@ export function PickerText({ mode, value, text, label, is24Hour, onPick, testID 
         <DateTimePicker
           mode={mode}
           value={value}
-          is24Hour={is24Hour}
-          minimumDate={mode === 'date' ? FIRST_PICKABLE_DAY : undefined}
-          maximumDate={mode === 'date' ? LAST_PICKABLE_DAY : undefined}
+          minimumDate={FIRST_PICKABLE_DAY}
+          maximumDate={LAST_PICKABLE_DAY}
           onChange={changed}
         />
       )}

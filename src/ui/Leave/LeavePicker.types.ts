@@ -3,14 +3,13 @@ export const FIRST_PICKABLE_DAY = new Date(1990, 0, 1);
 export const LAST_PICKABLE_DAY = new Date(2030, 0, 1);
 
 export interface PickerTextProps {
-  mode: 'date' | 'time';
+  /** Days only: times have their own field (TimePickerField). */
+  mode: 'date';
   value: Date;
   /** The underlined text that opens the picker. */
   text: string;
   /** Accessible name of the control: the row's label and its value. */
   label: string;
-  /** Time pickers: true for the 24-hour dial whatever the device setting; absent follows the device. */
-  is24Hour?: boolean;
   onPick: (picked: Date) => void;
   testID?: string;
 }

@@ -2,22 +2,21 @@ import { useRef, type ChangeEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
-import { DAY, formatDate, parseDate, TIME } from '../../utils/DateText';
+import { DAY, formatDate, parseDate } from '../../utils/DateText';
 import { fonts } from '../../utils/Fonts';
 import { FIRST_PICKABLE_DAY, LAST_PICKABLE_DAY, type PickerTextProps } from './LeavePicker.types';
 
 /**
- * The browser's own date or time picker behind the underlined value: a click or Enter opens it,
- * and it is used with mouse and keyboard like any other. Emptying it (cancel) changes nothing.
+ * The browser's own date picker behind the underlined day: a click or Enter opens it, and it is
+ * used with mouse and keyboard like any other. Emptying it (cancel) changes nothing.
  */
 export function PickerText({ mode, value, text, label, onPick, testID }: PickerTextProps) {
   const input = useRef<HTMLInputElement>(null);
-  const pattern = mode === 'date' ? DAY : TIME;
 
   const open = () => {
     const element = input.current;
     if (!element) return;
-    element.value = formatDate(value, pattern);
+    element.value = formatDate(value, DAY);
     try {
       element.showPicker();
     } catch {
@@ -27,14 +26,10 @@ export function PickerText({ mode, value, text, label, onPick, testID }: PickerT
   const changed = (event: ChangeEvent<HTMLInputElement>) => {
     const text = event.target.value;
     if (!text) return;
-    const read = parseDate(text, pattern);
+    const read = parseDate(text, DAY);
     if (!read) return;
-    if (mode === 'date') {
-      if (read < FIRST_PICKABLE_DAY || read > LAST_PICKABLE_DAY) return;
-      onPick(read);
-    } else {
-      onPick(new Date(value.getFullYear(), value.getMonth(), value.getDate(), read.getHours(), read.getMinutes()));
-    }
+    if (read < FIRST_PICKABLE_DAY || read > LAST_PICKABLE_DAY) return;
+    onPick(read);
   };
 
   return (
@@ -45,9 +40,9 @@ export function PickerText({ mode, value, text, label, onPick, testID }: PickerT
       <input
         ref={input}
         type={mode}
-        min={mode === 'date' ? formatDate(FIRST_PICKABLE_DAY, DAY) : undefined}
-        max={mode === 'date' ? formatDate(LAST_PICKABLE_DAY, DAY) : undefined}
-        defaultValue={formatDate(value, pattern)}
+        min={formatDate(FIRST_PICKABLE_DAY, DAY)}
+        max={formatDate(LAST_PICKABLE_DAY, DAY)}
+        defaultValue={formatDate(value, DAY)}
         onChange={changed}
         tabIndex={-1}
         aria-hidden

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -147,7 +147,7 @@ describe('the week band and the confirm action', () => {
     expect(confirmAction().disabled).toBe(true);
   });
 
-  test('a reply without week and days leaves the body empty', async () => {
+  test('a reply without week and days shows the note in place of the week; its retry asks again', async () => {
     schedule = { canConfirm: true };
     await renderWithProviders(<DashboardScreen />);
     await act(async () => {
@@ -157,7 +157,10 @@ describe('the week band and the confirm action', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.queryByTestId('week-band')).toBeNull();
     expect(screen.queryByTestId('day')).toBeNull();
+    expect(screen.getByText('Deze week kan nu niet worden getoond.')).toBeTruthy();
     expect(confirmAction().disabled).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    await waitFor(() => expect(server.requests).toHaveLength(2));
   });
 });
 

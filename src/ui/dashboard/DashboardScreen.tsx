@@ -15,6 +15,7 @@ import { shiftWarnings, warningLine } from '../../utils/ShiftWarnings';
 import { Utils } from '../../utils/Utils';
 import { weekHoursText } from '../../utils/WeekHours';
 import { AppBarButton } from '../common/AppBar';
+import { NoWeek } from '../common/NoWeek';
 import { useScreenSize } from '../common/ScreenFrame';
 import { WeekArrow } from '../common/WeekArrow';
 import { TopLevelScaffold } from './DashboardDrawer';
@@ -47,6 +48,10 @@ export function DashboardScreen() {
   const schedule = provider.scheduleResponseModel;
   const confirmEnabled = canConfirmWeek(schedule);
 
+  const reload = () => {
+    void provider.callGetScheduleApi();
+    redraw();
+  };
   const stepWeek = (forward: boolean) => {
     provider.nextWeek(forward);
     void provider.callGetScheduleApi();
@@ -87,6 +92,7 @@ export function DashboardScreen() {
               <DayBlock key={`${day.date ?? ''}-${index}`} day={day} days={schedule.days} />
             ))}
             {schedule.days && <CalendarAction week={schedule.week?.number ?? null} days={schedule.days} />}
+            {!schedule.week && !schedule.days && <NoWeek onRetry={reload} />}
           </>
         ) : (
           Utils.dashboardLoading(context)

@@ -10,9 +10,11 @@ export interface TimePickerFieldProps {
   /** The accessible name: what the time is of. */
   label: string;
   textStyle: TextStyle;
+  /** Phones: false or absent follows the device's 12- or 24-hour setting. The web is always 24-hour. */
+  is24Hour?: boolean;
   testID: string;
 }
 
 // A .tsx like its twins: Metro tries every twin of one extension before the next extension.
-/** The time as two-digit text; a tap opens the platform's 24-hour time picker. */
+/** The time as two-digit text; a tap opens the platform's time picker (24-hour where asked). */
 export declare function TimePickerField(props: TimePickerFieldProps): ReactElement;

@@ -1,0 +1,127 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { settled } from './axe';
+import { expect, openDrawer, startLoggedIn, test } from './fixtures';
+
+// With a keyboard on a desktop window: ticking days and periods, and the 24-hour time lists.
+test.use({ viewport: { width: 1280, height: 800 } });
+
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return el?.getAttribute('aria-label') || el?.textContent || '';
+  });
+
+/** Presses Tab until the focused control is named `name` (at most `limit` presses). */
+async function tabTo(page: Page, name: string | RegExp, limit = 20) {
+  for (let i = 0; i < limit; i++) {
+    const current = await focusedName(page);
+    if (typeof name === 'string' ? current === name : name.test(current)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`No control named ${name} within ${limit} presses of Tab`);
+}
+
+/** The time a time field shows: its two lists' chosen texts. */
+const shownTime = (field: Locator) =>
+  field.evaluate((el) =>
+    Array.from(el.querySelectorAll('select'))
+      .map((s) => s.selectedOptions[0]?.text)
+      .join(':'),
+  );
+
+test('Space ticks days and periods; a time typed by hand unmarks the period; Enter sends', async ({ page }) => {
+  await startLoggedIn(page);
+  await expect(page.getByTestId('week-band')).toBeVisible({ timeout: 8000 });
+  await openDrawer(page);
+  await page.getByTestId('drawer-item-3').click();
+  const week = page.getByTestId('availability-screen').last();
+  await expect(week.getByTestId('availability-day')).toHaveCount(7);
+  await week.getByTestId('week-next').click();
+  await expect(week.getByTestId('availability-delete')).toHaveCount(1);
+  await page.getByTestId('availability-add').last().click();
+  const add = page.getByTestId('additional-availability-screen');
+  const cells = add.getByTestId('availability-day-cell');
+  await expect(add.getByTestId('availability-period')).toHaveCount(5);
+  await settled(page, 'additional-availability-screen');
+
+  await cells.first().focus();
+  await page.keyboard.press('Space');
+  await expect(cells.nth(0)).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Space');
+  await expect(cells.nth(1)).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Space');
+  await expect(cells.nth(0)).toHaveAttribute('aria-checked', 'false');
+  await expect(cells.nth(1)).toHaveAttribute('aria-checked', 'true');
+
+  const period = add.getByTestId('availability-period').filter({ hasText: '08:00 - 12:00' });
+  await tabTo(page, /08:00 - 12:00/);
+  await page.keyboard.press('Space');
+  await expect(period).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(() => shownTime(add.getByTestId('availability-start'))).toBe('08:00');
+  await expect.poll(() => shownTime(add.getByTestId('availability-end'))).toBe('12:00');
+  // Space did not scroll the screen away.
+  expect(
+    await add
+      .locator('div')
+      .first()
+      .evaluate((el) => el.scrollTop),
+  ).toBe(0);
+  await page.screenshot({ path: 'e2e/screenshots/keyboard-additional-availability.png' });
+
+  await tabTo(page, 'Begintijd, uren');
+  await page.keyboard.type('09');
+  await expect.poll(() => shownTime(add.getByTestId('availability-start'))).toBe('09:00');
+  await expect(period).toHaveAttribute('aria-checked', 'false');
+
+  await tabTo(page, /Beschikbaarheid opgeven/i);
+  await page.keyboard.press('Enter');
+  await expect(add).toHaveCount(0);
+  await expect(week.getByTestId('availability-entry').filter({ hasText: /Extra.*09:00 - 12:00 uur/ })).toHaveCount(1);
+});
+
+test('leave times are 24-hour lists of at least 44 × 44 px, set with the keyboard', async ({ page }) => {
+  await startLoggedIn(page);
+  await expect(page.getByTestId('week-band')).toBeVisible({ timeout: 8000 });
+  await openDrawer(page);
+  await page.getByTestId('drawer-item-2').click();
+  await expect(page.getByTestId('leave-balance-row').first()).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('leave-add').last().click();
+  const apply = page.getByTestId('leave-apply-screen').last();
+  await apply.getByTestId('leave-tab-0').click();
+  const form = apply.getByTestId('part-day-leave');
+  await expect
+    .poll(async () => (await form.getByTestId('leave-start-time-hour').boundingBox())?.x ?? 0)
+    .toBeGreaterThan(0);
+  await settled(page, 'leave-apply-screen');
+
+  expect(await form.locator('input[type="time"]').count()).toBe(0);
+  const hours = await form.getByTestId('leave-start-time-hour').locator('option').allTextContents();
+  expect(hours).toEqual(Array.from({ length: 24 }, (_, h) => String(h).padStart(2, '0')));
+  for (const id of [
+    'leave-start-time-hour',
+    'leave-start-time-minute',
+    'leave-end-time-hour',
+    'leave-end-time-minute',
+  ]) {
+    const box = await form.getByTestId(id).boundingBox();
+    expect(box?.width, id).toBeGreaterThanOrEqual(44);
+    expect(box?.height, id).toBeGreaterThanOrEqual(44);
+  }
+
+  await form.getByTestId('leave-start-time-hour').focus();
+  await page.keyboard.type('13');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('30');
+  await expect.poll(() => shownTime(form.getByTestId('leave-start-time'))).toBe('13:30');
+  await page.keyboard.press('Tab');
+  expect(await focusedName(page)).toBe('Eindtijd, uren');
+  await page.screenshot({ path: 'e2e/screenshots/keyboard-part-day-leave.png' });
+
+  // The multiple-days form has the same lists.
+  await apply.getByTestId('leave-tab-2').click();
+  await expect(apply.getByTestId('leave-period-start-time-hour')).toBeVisible();
+  expect(await apply.getByTestId('multiple-day-leave').locator('input[type="time"]').count()).toBe(0);
+});
