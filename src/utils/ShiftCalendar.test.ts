@@ -177,7 +177,6 @@ describe('read by a real iCalendar parser', () => {
       },
     ]);
     const text = calendarFile(shiftsOf(days), days, NOW);
-    // eslint-disable-next-line no-control-regex
     expect(text.replace(/\r\n/g, '')).not.toMatch(/[\u0000-\u0008\u000a-\u001f\u007f]/);
     const [event] = parse(text);
     expect(event.summary).toBe('Hal 3');

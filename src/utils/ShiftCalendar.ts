@@ -9,7 +9,6 @@ const MAX_OCTETS = 75;
 
 // Control characters other than HTAB may not stand in a content line; line breaks are escaped
 // before these are dropped.
-// eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u0008\u000A-\u001F\u007F]/g;
 
 /** TEXT values: backslash, semicolon, comma and line breaks escaped, other control characters dropped. */
