@@ -105,9 +105,12 @@ export interface PushService {
 }
 
 /** The system back action (Android's back button, the browser's back button). */
+/** What asked to go back: the system's back (a phone's back, the browser's Back) or the Escape key. */
+export type BackVia = 'back' | 'escape';
+
 export interface BackAction {
   /** Handlers run newest first; one that returns true consumes the action. */
-  addListener(handler: () => boolean): () => void;
+  addListener(handler: (via: BackVia) => boolean): () => void;
   /** Called when no handler consumed the action; the navigator pops. */
   setFallback(fallback: () => boolean): void;
 }

@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
 import { TextString } from '../../config/TextString';
+import { useDialogBack } from '../../navigation/useBackAction';
 import { fonts } from '../../utils/Fonts';
 
 interface DeleteAvailabilityPopupProps {
@@ -12,6 +13,7 @@ interface DeleteAvailabilityPopupProps {
 
 /** Asks whether an availability entry may really be deleted. */
 export function DeleteAvailabilityPopup({ visible, onClose }: DeleteAvailabilityPopupProps) {
+  useDialogBack(visible, onClose);
   return (
     // On the web the modal itself is the dialog, named by the title.
     <Modal

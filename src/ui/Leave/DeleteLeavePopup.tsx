@@ -2,10 +2,12 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
 import { TextString } from '../../config/TextString';
+import { useDialogBack } from '../../navigation/useBackAction';
 import { fonts } from '../../utils/Fonts';
 
 /** The question before a request is deleted; `onClose(true)` when confirmed. */
 export function DeleteLeavePopup({ visible, onClose }: { visible: boolean; onClose: (confirmed?: true) => void }) {
+  useDialogBack(visible, onClose);
   return (
     <Modal
       visible={visible}

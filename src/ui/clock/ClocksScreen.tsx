@@ -6,9 +6,11 @@ import { ColorRes } from '../../config/ColorRes';
 import { TextString } from '../../config/TextString';
 import { ClockDataProvider } from '../../dataprovider/ClockDataProvider';
 import { useProvider } from '../../dataprovider/ProviderRegistry';
+import type { UiContext } from '../../navigation/UiContext';
 import type { CommonActionButtonListener } from '../../Listeners/CommonActionButtonListener';
 import { CommonActionButton } from '../../utils/CommonActionButton';
 import { fonts } from '../../utils/Fonts';
+import { useSingleFlight } from '../../utils/useSingleFlight';
 import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
 
 /** Clocking in or out: a two-way choice and one button that sends it. */
@@ -21,16 +23,12 @@ export function ClocksScreen() {
     void provider.callGetClockApi();
   }, [provider]);
 
-  const listener = useMemo<CommonActionButtonListener<ClockDataProvider>>(
-    () => ({
-      async OnActionClick(context, clock) {
-        await clock.prepareSetClock(isClockIn, context);
-        // Whatever the outcome: after clocking in the choice moves to clocking out, and back.
-        setIsClockIn(!isClockIn);
-      },
-    }),
-    [isClockIn],
-  );
+  const send = useSingleFlight(async (context: UiContext, clock: ClockDataProvider) => {
+    await clock.prepareSetClock(isClockIn, context);
+    // Whatever the outcome: after clocking in the choice moves to clocking out, and back.
+    setIsClockIn(!isClockIn);
+  });
+  const listener = useMemo<CommonActionButtonListener<ClockDataProvider>>(() => ({ OnActionClick: send }), [send]);
 
   return (
     <TopLevelScaffold title={TextString.drawer_clocks} back="exit">

@@ -12,6 +12,7 @@ import type { DaysData, ScheduleResponseModel, ShiftData, WeekData } from '../..
 import { reformat } from '../../utils/DateText';
 import { fonts } from '../../utils/Fonts';
 import { shiftWarnings, warningLine } from '../../utils/ShiftWarnings';
+import { useSingleFlight } from '../../utils/useSingleFlight';
 import { Utils } from '../../utils/Utils';
 import { weekHoursText } from '../../utils/WeekHours';
 import { AppBarButton } from '../common/AppBar';
@@ -52,10 +53,11 @@ export function DashboardScreen() {
     void provider.callGetScheduleApi();
     redraw();
   };
-  const confirm = () => {
-    void provider.prepareConfimSchedule(context);
+  const confirm = useSingleFlight(() => {
+    const sent = provider.prepareConfimSchedule(context);
     redraw();
-  };
+    return sent;
+  });
 
   return (
     <TopLevelScaffold
