@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ColorRes } from '../../config/ColorRes';
 import { TextString } from '../../config/TextString';
 import { useDialogBack } from '../../navigation/useBackAction';
+import { DialogBackdrop } from '../common/DialogBackdrop';
 import { fonts } from '../../utils/Fonts';
 
 interface DeleteAvailabilityPopupProps {
@@ -24,9 +25,8 @@ export function DeleteAvailabilityPopup({ visible, onClose }: DeleteAvailability
       statusBarTranslucent
       aria-label={TextString.availability_remove_extra_availabillity}
     >
-      <Pressable style={styles.scrim} onPress={() => onClose()} testID="delete-availability-scrim">
-        {/* A tap inside the dialog must not reach the scrim. */}
-        <Pressable style={styles.dialog} onPress={() => undefined} testID="delete-availability-popup">
+      <DialogBackdrop style={styles.scrim} onPress={() => onClose()} testID="delete-availability-scrim">
+        <View style={styles.dialog} testID="delete-availability-popup">
           <Text style={[styles.title, fonts.medium]} role="heading">
             {TextString.availability_remove_extra_availabillity}
           </Text>
@@ -44,8 +44,8 @@ export function DeleteAvailabilityPopup({ visible, onClose }: DeleteAvailability
               <Text style={[styles.actionText, fonts.medium]}>{TextString.availability_yes}</Text>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </DialogBackdrop>
     </Modal>
   );
 }

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ColorRes } from '../../config/ColorRes';
 import { TextString } from '../../config/TextString';
 import { useDialogBack } from '../../navigation/useBackAction';
+import { DialogBackdrop } from '../common/DialogBackdrop';
 import { fonts } from '../../utils/Fonts';
 
 /** The question before a request is deleted; `onClose(true)` when confirmed. */
@@ -16,8 +17,8 @@ export function DeleteLeavePopup({ visible, onClose }: { visible: boolean; onClo
       onRequestClose={() => onClose()}
       aria-label={TextString.leave_delete_title}
     >
-      <Pressable style={styles.scrim} onPress={() => onClose()} accessible={false} testID="delete-leave-scrim">
-        <Pressable style={styles.dialog} onPress={() => undefined} accessible={false} testID="delete-leave-popup">
+      <DialogBackdrop style={styles.scrim} onPress={() => onClose()} testID="delete-leave-scrim">
+        <View style={styles.dialog} testID="delete-leave-popup">
           <Text style={[styles.title, fonts.medium]} role="heading">
             {TextString.leave_delete_title}
           </Text>
@@ -26,8 +27,8 @@ export function DeleteLeavePopup({ visible, onClose }: { visible: boolean; onClo
             <DialogButton text={TextString.leave_delete_no} onPress={() => onClose()} testID="delete-leave-no" />
             <DialogButton text={TextString.leave_delete_yes} onPress={() => onClose(true)} testID="delete-leave-yes" />
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </DialogBackdrop>
     </Modal>
   );
 }
