@@ -21,7 +21,6 @@ export function DialogBackdrop({ style, onPress, testID, children }: DialogBackd
         onPress={onPress}
         accessible={false}
         tabIndex={-1}
-        aria-hidden
         testID={testID}
       />
     </View>
