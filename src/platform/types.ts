@@ -122,7 +122,9 @@ export interface AppExit {
 export interface CalendarShare {
   /**
    * Hands an iCalendar file to the platform: the web downloads it, phones offer it to the
-   * calendar app through the share sheet. Rejects when the platform cannot take it.
+   * calendar app through the share sheet. Rejects when the platform cannot take it. Resolves
+   * 'saved' when the file was stored without anything on screen saying so (a download),
+   * 'shared' when the platform showed its own sheet.
    */
-  offer(fileName: string, text: string, title: string): Promise<void>;
+  offer(fileName: string, text: string, title: string): Promise<'saved' | 'shared'>;
 }
