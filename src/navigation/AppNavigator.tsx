@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { transitionOptions } from '../anim/EnterExitRoute';
 import { backAction } from '../platform/backAction';
@@ -114,8 +115,18 @@ function PageHost({ route, navigation }: PageHostProps) {
     },
     [pageId],
   );
-  return entry?.route.page ?? null;
+  // Each screen is the page's one main region; the screens beneath are hidden from assistive
+  // technology while they are covered.
+  return (
+    <View style={styles.page} role="main">
+      {entry?.route.page ?? null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
 
 const Stack = createStackNavigator<StackParams>();
 

@@ -91,7 +91,7 @@ function WeekHeader({ week, onStep }: { week: WeekData; onStep: (forward: boolea
     <View style={[styles.header, { height: height * 0.13 }]} testID="availability-week">
       <WeekArrow forward={false} ink={ColorRes.drawerGreyText} onStep={onStep} />
       <View style={styles.weekTexts}>
-        <Text style={[styles.weekNumber, fonts.medium]} role="heading" testID="availability-week-title">
+        <Text style={[styles.weekNumber, fonts.medium]} role="heading" aria-level={2} testID="availability-week-title">
           {`Week ${week.number ?? ''}`}
         </Text>
         <Text style={[styles.weekRange, fonts.regular]} numberOfLines={2} ellipsizeMode="tail">
@@ -107,7 +107,7 @@ function DayBlock({ day, onDelete }: { day: AvailabilityModel; onDelete: (entry:
   return (
     <View testID="availability-day">
       <View style={styles.dayBand}>
-        <Text style={[styles.dayLabel, fonts.bold]} role="heading" aria-level={3}>
+        <Text style={[styles.dayLabel, fonts.bold]} role="heading" aria-level={2}>
           {day.dayLabel}
         </Text>
       </View>

@@ -27,7 +27,7 @@ export function DeleteAvailabilityPopup({ visible, onClose }: DeleteAvailability
     >
       <DialogBackdrop style={styles.scrim} onPress={() => onClose()} testID="delete-availability-scrim">
         <View style={styles.dialog} testID="delete-availability-popup">
-          <Text style={[styles.title, fonts.medium]} role="heading">
+          <Text style={[styles.title, fonts.medium]} role="heading" aria-level={2}>
             {TextString.availability_remove_extra_availabillity}
           </Text>
           <Text style={[styles.content, fonts.regular]}>{TextString.availability_are_you_sure}</Text>

@@ -35,7 +35,7 @@ export function ChoiceDialog({ visible, title, options, onChoose, onCancel, scro
     <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel} aria-label={title}>
       <View style={styles.scrim}>
         <View style={styles.dialog} testID={testID}>
-          <Text style={[styles.title, fonts.bold]} role="heading">
+          <Text style={[styles.title, fonts.bold]} role="heading" aria-level={2}>
             {title}
           </Text>
           {scrolls ? (

@@ -19,7 +19,7 @@ export function DeleteLeavePopup({ visible, onClose }: { visible: boolean; onClo
     >
       <DialogBackdrop style={styles.scrim} onPress={() => onClose()} testID="delete-leave-scrim">
         <View style={styles.dialog} testID="delete-leave-popup">
-          <Text style={[styles.title, fonts.medium]} role="heading">
+          <Text style={[styles.title, fonts.medium]} role="heading" aria-level={2}>
             {TextString.leave_delete_title}
           </Text>
           <Text style={[styles.content, fonts.regular]}>{TextString.leave_delete_desc}</Text>

@@ -120,15 +120,18 @@ export function LoginScreen() {
       />
 
       <View style={[styles.column, { paddingTop: height * 0.15 }]}>
-        <Image
-          source={LOGO}
-          style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT }}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-          alt={a11y('app_logo')}
-          accessibilityLabel={a11y('app_logo')}
-          testID="login-logo"
-        />
+        {/* The logo is the screen's title. */}
+        <View role="heading" aria-level={1}>
+          <Image
+            source={LOGO}
+            style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT }}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+            alt={a11y('app_logo')}
+            accessibilityLabel={a11y('app_logo')}
+            testID="login-logo"
+          />
+        </View>
         <LoginForm style={styles.form}>
           <LoginField
             testID="login-username"

@@ -53,7 +53,7 @@ export function ClocksScreen() {
   return (
     <TopLevelScaffold title={TextString.drawer_clocks} back="exit">
       <View style={styles.body} testID="clocks-screen">
-        <Text style={[styles.title, fonts.bold]} role="heading">
+        <Text style={[styles.title, fonts.bold]} role="heading" aria-level={2}>
           {TextString.clocks_in_out_title}
         </Text>
         <View ref={group} style={styles.choice} role="radiogroup" accessibilityLabel={a11y('clock_direction')}>

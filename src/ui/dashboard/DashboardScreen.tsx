@@ -121,6 +121,7 @@ function WeekBand({ week, days, confirmed, onStep }: WeekBandProps) {
         <Text
           style={[styles.weekNumber, fonts.medium, { color: ink }]}
           role="heading"
+          aria-level={2}
           accessibilityLabel={a11y(confirmed ? 'dashboard_week_confirmed' : 'dashboard_week', {
             number: week.number ?? '',
           })}
@@ -150,7 +151,7 @@ function DayBlock({ day, days }: { day: DaysData; days: DaysData[] | null }) {
     <View testID="day">
       <View style={styles.dayDivider} />
       <View style={styles.dayHeader} testID="day-header">
-        <Text style={[styles.dayLabel, fonts.bold]} role="heading">
+        <Text style={[styles.dayLabel, fonts.bold]} role="heading" aria-level={2}>
           {day.dayLabel}
         </Text>
         {shifts.length === 0 && (
