@@ -16,13 +16,7 @@ export function DialogBackdrop({ style, onPress, testID, children }: DialogBackd
   return (
     <View style={style}>
       <View style={styles.card}>{children}</View>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onPress}
-        accessible={false}
-        tabIndex={-1}
-        testID={testID}
-      />
+      <Pressable style={StyleSheet.absoluteFill} onPress={onPress} accessible={false} tabIndex={-1} testID={testID} />
     </View>
   );
 }
