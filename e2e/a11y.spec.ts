@@ -167,3 +167,66 @@ test('the page without scripts speaks Dutch', async ({ request }) => {
   expect(html).toContain('<html lang="nl-NL">');
   expect(html).toMatch(/<noscript>Schakel JavaScript in om Korvelo te gebruiken\.<\/noscript>/);
 });
+
+/** The landmarks and headings that assistive technology finds on the screen on top. */
+const outline = (page: Page) =>
+  page.evaluate(() => {
+    const shown = (el: Element) => !el.closest('[aria-hidden="true"]') && !el.closest('[inert]');
+    const mains = Array.from(document.querySelectorAll('main, [role="main"]')).filter(shown);
+    const headings = Array.from(document.querySelectorAll('h1, h2, h3, h4, h5, h6'))
+      .filter(shown)
+      .map((h) => `${h.tagName.toLowerCase()} ${h.textContent?.trim()}`);
+    return { mains: mains.length, headings };
+  });
+
+test('one main region per screen; day labels are headings one level under the screen title', async ({ page }) => {
+  await startLoggedIn(page);
+  await expect(page.getByTestId('shift-row').first()).toBeVisible({ timeout: 8000 });
+  const dashboard = await outline(page);
+  expect(dashboard.mains).toBe(1);
+  expect(dashboard.headings[0]).toBe('h1 Mijn rooster');
+  expect(dashboard.headings.slice(1)).toHaveLength(8);
+  for (const heading of dashboard.headings.slice(1)) expect(heading).toMatch(/^h2 /);
+
+  // The sub-screens and dialogs the other checks do not reach, with moderate findings counted.
+  await openDrawer(page);
+  await page.getByTestId('drawer-item-4').click();
+  await page.getByTestId('message-row').first().click();
+  await expect(page.getByTestId('message-details-screen')).toBeVisible();
+  await page.waitForTimeout(400);
+  expect(await outline(page)).toEqual({ mains: 1, headings: ['h1 Berichtdetails', 'h2 Verzonden op', 'h2 Bericht'] });
+  await expectAccessible(page, 'message details');
+
+  await openDrawerFrom(page, 2);
+  await page.getByTestId('leave-request-row').filter({ hasText: 'In afwachting' }).first().click();
+  await expect(page.getByTestId('leave-request-detail-screen')).toBeVisible();
+  await page.waitForTimeout(400);
+  expect((await outline(page)).mains).toBe(1);
+  await expectAccessible(page, 'leave request');
+  await page.getByTestId('leave-delete').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectAccessible(page, 'leave deletion question');
+  await page.keyboard.press('Escape');
+  await page.goBack();
+
+  await page.getByTestId('leave-balance-row').first().click();
+  await expect(page.getByTestId('leave-balance-detail-screen')).toBeVisible();
+  await page.waitForTimeout(400);
+  await expectAccessible(page, 'leave balance');
+  await page.goBack();
+
+  await page.getByTestId('leave-add').last().click();
+  await expect(page.getByTestId('leave-apply-screen')).toBeVisible();
+  await page.waitForTimeout(400);
+  expect((await outline(page)).mains).toBe(1);
+  await expectAccessible(page, 'new leave request');
+});
+
+/** Opens drawer entry `id` from the screen on top, going back to a top-level screen first. */
+async function openDrawerFrom(page: Page, id: number) {
+  await page.goBack();
+  await expect(page.getByTestId('menu-button').last()).toBeVisible();
+  await openDrawer(page);
+  await page.getByTestId(`drawer-item-${id}`).click();
+  await expect(page.getByTestId(/^leave-request-row$/).first()).toBeVisible({ timeout: 10_000 });
+}

@@ -1,15 +1,17 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
+import { COUNTED_IMPACTS } from './fixtures';
+
 // Colours the screens must show as they are, though their contrast is low: the app bar's white on
 // orange, the green of additional availability and of a ticked day, the pale grey of unticked days.
 const FIXED_COLOURS = ['#ffffff', '#4caf50', '#c0c0c0'];
 
-/** No serious or critical violation, except contrast of the fixed colours (reported, not changed). */
+/** No moderate, serious or critical violation, except contrast of the fixed colours (reported, not changed). */
 export async function expectAccessible(page: Page, name: string) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => COUNTED_IMPACTS.includes(v.impact))
     .map((v) => ({
       ...v,
       nodes: v.nodes.filter(

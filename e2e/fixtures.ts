@@ -96,15 +96,19 @@ export interface PaletteContrast {
   expectedContrastRatio: string;
 }
 
+/** The impacts a check fails on: landmarks and heading order (moderate) count as well. */
+export const COUNTED_IMPACTS: readonly (string | null | undefined)[] = ['moderate', 'serious', 'critical'];
+
 /**
- * Runs axe-core on what is on screen: no serious or critical violation. Contrast failures between
- * two colours of the fixed palette are written to test-results/a11y/<name>.json instead.
+ * Runs axe-core on what is on screen: no moderate, serious or critical violation. Contrast
+ * failures between two colours of the fixed palette are written to test-results/a11y/<name>.json
+ * instead.
  */
 export async function expectAccessible(page: Page, name: string) {
   const results = await new AxeBuilder({ page }).analyze();
   const palette: PaletteContrast[] = [];
   const failures = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => COUNTED_IMPACTS.includes(v.impact))
     .map((v) => {
       if (v.id !== 'color-contrast') return v;
       const nodes = v.nodes.filter((node) => {

@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
 
-import { expect, startLoggedIn, test } from './fixtures';
+import { expect, startLoggedIn, test, toast } from './fixtures';
 
 // The demo worker with two employers: this week the two collide on Thursday, and Tuesday's
 // early shift comes 8:30 after Monday's late one.
@@ -72,6 +72,8 @@ test('the week and one shift download as calendar files that agree on the UID', 
   await startAsJansen(page);
   const week = await downloaded(page, () => page.getByRole('button', { name: 'Week in agenda zetten' }).click());
   expect(week.name).toMatch(/^korvelo-week-\d+\.ics$/);
+  // A download shows nothing by itself: the toast names the file.
+  await expect(toast(page)).toHaveText(`Opgeslagen als ${week.name}`);
   expect(week.text.startsWith('BEGIN:VCALENDAR\r\nVERSION:2.0\r\n')).toBe(true);
   expect(week.text.endsWith('END:VCALENDAR\r\n')).toBe(true);
   const all = events(week.text);
@@ -88,6 +90,9 @@ test('the week and one shift download as calendar files that agree on the UID', 
   const details = page.getByTestId('service-details-screen');
   const shift = await downloaded(page, () => details.getByRole('button', { name: 'Toevoegen aan agenda' }).click());
   expect(shift.name).toMatch(/^korvelo-dienst-\d{8}-0700\.ics$/);
+  await expect(toast(page).filter({ hasText: shift.name })).toHaveText(`Opgeslagen als ${shift.name}`, {
+    timeout: 10_000,
+  });
   const [only] = events(shift.text);
   expect(events(shift.text)).toHaveLength(1);
   expect(field(only, 'UID')).toBe(field(all[1], 'UID'));

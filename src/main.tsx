@@ -160,7 +160,7 @@ export function SplashScreen() {
   }, [context]);
 
   return (
-    <View style={styles.fill} testID="splash">
+    <View style={styles.fill} testID="splash" role="heading" aria-level={1}>
       <Image
         source={splashImage}
         style={styles.fill}

@@ -1,8 +1,8 @@
 // For Jest only: the system back action without a phone or a browser, pressed by `pressBack`.
 // Use with jest.mock('…/platform/backAction', () => jest.requireActual('…/test/fakeBackAction')).
-import type { BackAction } from '../src/platform/types';
+import type { BackAction, BackVia } from '../src/platform/types';
 
-const handlers: (() => boolean)[] = [];
+const handlers: ((via: BackVia) => boolean)[] = [];
 let fallback: () => boolean = () => false;
 
 export const backAction: BackAction = {
@@ -19,9 +19,9 @@ export const backAction: BackAction = {
 };
 
 /** Newest handler first, as on the device; the navigator pops when none consumes it. */
-export function pressBack(): void {
+export function pressBack(via: BackVia = 'back'): void {
   for (let i = handlers.length - 1; i >= 0; i--) {
-    if (handlers[i]()) return;
+    if (handlers[i](via)) return;
   }
   fallback();
 }

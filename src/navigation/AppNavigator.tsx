@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { transitionOptions } from '../anim/EnterExitRoute';
 import { backAction } from '../platform/backAction';
@@ -13,6 +14,10 @@ interface PageEntry {
   route: Route;
   result?: unknown;
   resolve?: (result: unknown) => void;
+  /** Resolves with the result once the page is gone. */
+  closed?: Promise<unknown>;
+  /** The slide-in has ended: from then on a push of the same screen is meant. */
+  settled?: boolean;
 }
 
 // Screens are elements kept beside the stack; the stack itself holds only their ids, so
@@ -32,12 +37,45 @@ function currentPageId(): string | undefined {
   return (navigationRef.getCurrentRoute()?.params as PageParams | undefined)?.pageId;
 }
 
+// Longest a push counts as under way when the stack reports no end of its slide.
+const SETTLE_MS = 1000;
+let lastPushId: string | undefined;
+
+function sameProps(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+/** The page of a push still under way that shows what `route` would show, if any. */
+function pushUnderWay(route: Route): PageEntry | undefined {
+  const entry = lastPushId ? pages.get(lastPushId) : undefined;
+  if (!entry || entry.settled) return undefined;
+  const { page } = entry.route;
+  const same = page.type === route.page.type && page.key === route.page.key;
+  return same && sameProps(page.props as Record<string, unknown>, route.page.props as Record<string, unknown>)
+    ? entry
+    : undefined;
+}
+
 export const appNavigator: AppNavigator = {
   push<T>(route: Route) {
-    return new Promise<T | undefined>((resolve) => {
-      const pageId = addPage(route, (result) => resolve(result as T | undefined));
-      navigationRef.dispatch(StackActions.push('page', { pageId }));
+    // A second tap on the same row while its screen slides in opens nothing more; its opener
+    // hears of the close with no result, so it does not act on that result twice.
+    const underWay = pushUnderWay(route);
+    if (underWay?.closed) return underWay.closed.then(() => undefined);
+    let pageId = '';
+    const closed = new Promise<unknown>((resolve) => {
+      pageId = addPage(route, resolve);
     });
+    const entry = pages.get(pageId);
+    if (entry) entry.closed = closed;
+    lastPushId = pageId;
+    setTimeout(() => {
+      const page = pages.get(pageId);
+      if (page) page.settled = true;
+    }, SETTLE_MS);
+    navigationRef.dispatch(StackActions.push('page', { pageId }));
+    return closed as Promise<T | undefined>;
   },
   pushAndRemoveAll(route) {
     const pageId = addPage(route);
@@ -52,9 +90,22 @@ export const appNavigator: AppNavigator = {
   canPop: () => navigationRef.isReady() && navigationRef.canGoBack(),
 };
 
-function PageHost({ route }: { route: { params: PageParams } }) {
+interface PageHostProps {
+  route: { params: PageParams };
+  navigation: { addListener(event: 'transitionEnd', listener: () => void): () => void };
+}
+
+function PageHost({ route, navigation }: PageHostProps) {
   const { pageId } = route.params;
   const entry = pages.get(pageId);
+  useEffect(
+    () =>
+      navigation.addListener('transitionEnd', () => {
+        const page = pages.get(pageId);
+        if (page) page.settled = true;
+      }),
+    [navigation, pageId],
+  );
   useEffect(
     () => () => {
       // The route is gone (popped or removed): hand the result to whoever pushed it.
@@ -64,8 +115,18 @@ function PageHost({ route }: { route: { params: PageParams } }) {
     },
     [pageId],
   );
-  return entry?.route.page ?? null;
+  // Each screen is the page's one main region; the screens beneath are hidden from assistive
+  // technology while they are covered.
+  return (
+    <View style={styles.page} role="main">
+      {entry?.route.page ?? null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
 
 const Stack = createStackNavigator<StackParams>();
 

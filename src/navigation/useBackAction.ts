@@ -2,9 +2,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { backAction } from '../platform/backAction';
+import type { BackVia } from '../platform/types';
 
-/** Answers the system back action while this screen is on top; return true to consume it. */
-export function useBackAction(handler: () => boolean, enabled = true): void {
+/** Answers the system back action (and Escape on the web) while this screen is on top; return true to consume it. */
+export function useBackAction(handler: (via: BackVia) => boolean, enabled = true): void {
   const focused = useIsFocused();
   const latest = useRef(handler);
   useLayoutEffect(() => {
@@ -12,6 +13,17 @@ export function useBackAction(handler: () => boolean, enabled = true): void {
   });
   useEffect(() => {
     if (!focused || !enabled) return;
-    return backAction.addListener(() => latest.current());
+    return backAction.addListener((via) => latest.current(via));
   }, [focused, enabled]);
+}
+
+/**
+ * An open dialog answers back first: back closes it, not the screen behind. Escape is left to the
+ * dialog itself (the web's modal closes on it), so it is consumed here and done once.
+ */
+export function useDialogBack(visible: boolean, onClose: () => void): void {
+  useBackAction((via) => {
+    if (via === 'back') onClose();
+    return true;
+  }, visible);
 }

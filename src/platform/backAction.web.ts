@@ -1,10 +1,18 @@
-import type { BackAction } from './types';
+import type { BackAction, BackVia } from './types';
 
 // The browser's back button acts as a phone's back button: a guard entry in the history
-// catches it, and the app decides (pop a screen, close a drawer, show the exit hint).
-const handlers: (() => boolean)[] = [];
+// catches it, and the app decides (pop a screen, close a drawer, show the exit hint). Escape
+// is the same action from the keyboard.
+const handlers: ((via: BackVia) => boolean)[] = [];
 let fallback: () => boolean = () => false;
 let installed = false;
+
+function dispatch(via: BackVia) {
+  for (let i = handlers.length - 1; i >= 0; i--) {
+    if (handlers[i](via)) return;
+  }
+  fallback();
+}
 
 function install() {
   if (installed || typeof window === 'undefined') return;
@@ -12,10 +20,10 @@ function install() {
   window.history.pushState({ korveloGuard: true }, '');
   window.addEventListener('popstate', () => {
     window.history.pushState({ korveloGuard: true }, '');
-    for (let i = handlers.length - 1; i >= 0; i--) {
-      if (handlers[i]()) return;
-    }
-    fallback();
+    dispatch('back');
+  });
+  window.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape' && !event.defaultPrevented && !event.repeat) dispatch('escape');
   });
 }
 

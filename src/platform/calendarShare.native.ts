@@ -12,5 +12,6 @@ export const calendarShare: CalendarShare = {
     file.create({ overwrite: true });
     await file.write(text);
     await Sharing.shareAsync(file.uri, { mimeType: 'text/calendar', UTI: 'com.apple.ical.ics', dialogTitle: title });
+    return 'shared';
   },
 };

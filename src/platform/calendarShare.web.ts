@@ -13,5 +13,6 @@ export const calendarShare: CalendarShare = {
     link.remove();
     // Let the download take the address before it goes.
     setTimeout(() => URL.revokeObjectURL(url), 1000);
+    return 'saved';
   },
 };

@@ -14,4 +14,5 @@ export const keyboardFocus: KeyboardFocus = {
   setInert: () => undefined,
   trapFocus: () => () => undefined,
   onEscape: () => () => undefined,
+  onArrowKeys: () => () => undefined,
 };

@@ -1,4 +1,13 @@
-import type { HostView, KeyboardFocus } from './keyboardFocus';
+import type { ArrowMove, HostView, KeyboardFocus } from './keyboardFocus';
+
+const MOVES: Record<string, ArrowMove> = {
+  ArrowLeft: 'previous',
+  ArrowUp: 'previous',
+  ArrowRight: 'next',
+  ArrowDown: 'next',
+  Home: 'first',
+  End: 'last',
+};
 
 const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
@@ -45,5 +54,18 @@ export const keyboardFocus: KeyboardFocus = {
     };
     document.addEventListener('keydown', listener);
     return () => document.removeEventListener('keydown', listener);
+  },
+  onArrowKeys(view, handler) {
+    const root = element(view);
+    if (!root) return () => undefined;
+    const listener = (event: KeyboardEvent) => {
+      const move = MOVES[event.key];
+      if (!move || event.altKey || event.ctrlKey || event.metaKey) return;
+      // The page must not scroll as well.
+      event.preventDefault();
+      handler(move);
+    };
+    root.addEventListener('keydown', listener);
+    return () => root.removeEventListener('keydown', listener);
   },
 };

@@ -105,9 +105,12 @@ export interface PushService {
 }
 
 /** The system back action (Android's back button, the browser's back button). */
+/** What asked to go back: the system's back (a phone's back, the browser's Back) or the Escape key. */
+export type BackVia = 'back' | 'escape';
+
 export interface BackAction {
   /** Handlers run newest first; one that returns true consumes the action. */
-  addListener(handler: () => boolean): () => void;
+  addListener(handler: (via: BackVia) => boolean): () => void;
   /** Called when no handler consumed the action; the navigator pops. */
   setFallback(fallback: () => boolean): void;
 }
@@ -119,7 +122,9 @@ export interface AppExit {
 export interface CalendarShare {
   /**
    * Hands an iCalendar file to the platform: the web downloads it, phones offer it to the
-   * calendar app through the share sheet. Rejects when the platform cannot take it.
+   * calendar app through the share sheet. Rejects when the platform cannot take it. Resolves
+   * 'saved' when the file was stored without anything on screen saying so (a download),
+   * 'shared' when the platform showed its own sheet.
    */
-  offer(fileName: string, text: string, title: string): Promise<void>;
+  offer(fileName: string, text: string, title: string): Promise<'saved' | 'shared'>;
 }

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Modal, StyleSheet, View } from 'react-native';
 
 import { a11y } from '../config/A11yText';
+import { backAction } from '../platform/backAction';
 import { ColorRes } from '../config/ColorRes';
 import { Store } from './Store';
 
@@ -57,6 +58,10 @@ export function FadingLinesSpinner({ size = 50, color = ColorRes.white }: { size
 /** The one app-wide progress dialog; a tap beside it does nothing. */
 export function ProgressDialogHost() {
   const count = useSyncExternalStore(openCount.subscribe, openCount.get);
+  const showing = count > 0;
+  // Modal: while a request is under way, back (and Escape) leaves everything as it is, so the
+  // reply closes the screen it was sent from and nothing else.
+  useEffect(() => (showing ? backAction.addListener(() => true) : undefined), [showing]);
   return (
     <Modal
       visible={count > 0}

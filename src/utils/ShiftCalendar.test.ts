@@ -152,6 +152,38 @@ describe('read by a real iCalendar parser', () => {
     expect(parse(calendarFile([shifts[1]], days, NOW)).map((e: { uid: string }) => e.uid)).toEqual([week[1]]);
   });
 
+  test.each([
+    ['NUL', '\u0000'],
+    ['BEL', '\u0007'],
+    ['ESC', '\u001b'],
+    ['VT', '\u000b'],
+    ['FF', '\u000c'],
+    ['DEL', '\u007f'],
+    ['US', '\u001f'],
+  ])('a %s in the texts is dropped; tabs and line breaks stay', (_, control) => {
+    const days = read([
+      {
+        date: '2026-12-21T00:00:00',
+        shifts: [
+          {
+            from: '2026-12-21T07:30:00',
+            to: '2026-12-21T16:00:00',
+            teamName: `Hal${control} 3`,
+            customerName: `Bakkerij${control}`,
+            location: `Ring${control}baan\t40`,
+            remarks: `Eerst${control}\nDan`,
+          },
+        ],
+      },
+    ]);
+    const text = calendarFile(shiftsOf(days), days, NOW);
+    expect(text.replace(/\r\n/g, '')).not.toMatch(/[\u0000-\u0008\u000a-\u001f\u007f]/);
+    const [event] = parse(text);
+    expect(event.summary).toBe('Hal 3');
+    expect(event.location).toBe('Ringbaan\t40');
+    expect(event.description).toBe('Werkgever: Bakkerij\nOpmerkingen: Eerst\nDan');
+  });
+
   test('an empty week is still a valid calendar', () => {
     expect(parse(calendarFile([], [], NOW))).toEqual([]);
   });

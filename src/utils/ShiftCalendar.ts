@@ -7,13 +7,18 @@ import { shiftSpan, shiftsOf } from './ShiftTimes';
 const CRLF = '\r\n';
 const MAX_OCTETS = 75;
 
-/** TEXT values: backslash, semicolon, comma and line breaks escaped. */
+// Control characters other than HTAB may not stand in a content line; line breaks are escaped
+// before these are dropped.
+const CONTROL = /[\u0000-\u0008\u000A-\u001F\u007F]/g;
+
+/** TEXT values: backslash, semicolon, comma and line breaks escaped, other control characters dropped. */
 export function escapeText(text: string): string {
   return text
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')
-    .replace(/\r\n|\r|\n/g, '\\n');
+    .replace(/\r\n|\r|\n/g, '\\n')
+    .replace(CONTROL, '');
 }
 
 function octets(codePoint: number): number {

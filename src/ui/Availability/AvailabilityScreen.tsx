@@ -117,7 +117,7 @@ function WeekHeader({ week, onStep }: { week: WeekData; onStep: (forward: boolea
     <View style={[styles.header, { height: height * 0.13 }]} testID="availability-week">
       <WeekArrow forward={false} ink={ColorRes.drawerGreyText} size={25} onStep={onStep} />
       <View style={styles.weekTexts}>
-        <Text style={[styles.weekNumber, fonts.medium]} role="heading" testID="availability-week-title">
+        <Text style={[styles.weekNumber, fonts.medium]} role="heading" aria-level={2} testID="availability-week-title">
           {`Week ${week.number ?? ''}`}
         </Text>
         <Text style={[styles.weekRange, fonts.regular]} numberOfLines={2} ellipsizeMode="tail">
@@ -132,7 +132,7 @@ function WeekHeader({ week, onStep }: { week: WeekData; onStep: (forward: boolea
 function DayBand({ label }: { label: string }) {
   return (
     <View style={styles.dayBand} testID="availability-day">
-      <Text style={[styles.dayLabel, fonts.semiBold]} role="heading" aria-level={3}>
+      <Text style={[styles.dayLabel, fonts.semiBold]} role="heading" aria-level={2}>
         {label}
       </Text>
     </View>

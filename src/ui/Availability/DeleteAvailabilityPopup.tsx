@@ -2,6 +2,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
 import { TextString } from '../../config/TextString';
+import { useDialogBack } from '../../navigation/useBackAction';
+import { DialogBackdrop } from '../common/DialogBackdrop';
 import { fonts } from '../../utils/Fonts';
 
 interface DeleteAvailabilityPopupProps {
@@ -12,6 +14,7 @@ interface DeleteAvailabilityPopupProps {
 
 /** Asks whether an availability entry may really be deleted. */
 export function DeleteAvailabilityPopup({ visible, onClose }: DeleteAvailabilityPopupProps) {
+  useDialogBack(visible, onClose);
   return (
     // On the web the modal itself is the dialog, named by the title.
     <Modal
@@ -22,10 +25,9 @@ export function DeleteAvailabilityPopup({ visible, onClose }: DeleteAvailability
       statusBarTranslucent
       aria-label={TextString.availability_remove_extra_availabillity}
     >
-      <Pressable style={styles.scrim} onPress={() => onClose()} testID="delete-availability-scrim">
-        {/* A tap inside the dialog must not reach the scrim. */}
-        <Pressable style={styles.dialog} onPress={() => undefined} testID="delete-availability-popup">
-          <Text style={[styles.title, fonts.medium]} role="heading">
+      <DialogBackdrop style={styles.scrim} onPress={() => onClose()} testID="delete-availability-scrim">
+        <View style={styles.dialog} testID="delete-availability-popup">
+          <Text style={[styles.title, fonts.medium]} role="heading" aria-level={2}>
             {TextString.availability_remove_extra_availabillity}
           </Text>
           <Text style={[styles.content, fonts.regular]}>{TextString.availability_are_you_sure}</Text>
@@ -42,8 +44,8 @@ export function DeleteAvailabilityPopup({ visible, onClose }: DeleteAvailability
               <Text style={[styles.actionText, fonts.medium]}>{TextString.availability_yes}</Text>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </DialogBackdrop>
     </Modal>
   );
 }

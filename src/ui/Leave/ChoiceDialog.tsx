@@ -1,6 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
+import { useDialogBack } from '../../navigation/useBackAction';
 import { fonts } from '../../utils/Fonts';
 import { DialogButton } from './DeleteLeavePopup';
 
@@ -18,6 +19,7 @@ interface ChoiceDialogProps {
 
 /** A dialog with one tappable row per option and "CANCEL"; Escape and back cancel it too. */
 export function ChoiceDialog({ visible, title, options, onChoose, onCancel, scrolls, testID }: ChoiceDialogProps) {
+  useDialogBack(visible, onCancel);
   const rows = options.map((option, index) => (
     <Pressable
       key={index}
@@ -33,7 +35,7 @@ export function ChoiceDialog({ visible, title, options, onChoose, onCancel, scro
     <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel} aria-label={title}>
       <View style={styles.scrim}>
         <View style={styles.dialog} testID={testID}>
-          <Text style={[styles.title, fonts.bold]} role="heading">
+          <Text style={[styles.title, fonts.bold]} role="heading" aria-level={2}>
             {title}
           </Text>
           {scrolls ? (

@@ -2,10 +2,13 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
 import { TextString } from '../../config/TextString';
+import { useDialogBack } from '../../navigation/useBackAction';
+import { DialogBackdrop } from '../common/DialogBackdrop';
 import { fonts } from '../../utils/Fonts';
 
 /** The question before a request is deleted; `onClose(true)` when confirmed. */
 export function DeleteLeavePopup({ visible, onClose }: { visible: boolean; onClose: (confirmed?: true) => void }) {
+  useDialogBack(visible, onClose);
   return (
     <Modal
       visible={visible}
@@ -14,9 +17,9 @@ export function DeleteLeavePopup({ visible, onClose }: { visible: boolean; onClo
       onRequestClose={() => onClose()}
       aria-label={TextString.leave_delete_title}
     >
-      <Pressable style={styles.scrim} onPress={() => onClose()} accessible={false} testID="delete-leave-scrim">
-        <Pressable style={styles.dialog} onPress={() => undefined} accessible={false} testID="delete-leave-popup">
-          <Text style={[styles.title, fonts.medium]} role="heading">
+      <DialogBackdrop style={styles.scrim} onPress={() => onClose()} testID="delete-leave-scrim">
+        <View style={styles.dialog} testID="delete-leave-popup">
+          <Text style={[styles.title, fonts.medium]} role="heading" aria-level={2}>
             {TextString.leave_delete_title}
           </Text>
           <Text style={[styles.content, fonts.regular]}>{TextString.leave_delete_desc}</Text>
@@ -24,8 +27,8 @@ export function DeleteLeavePopup({ visible, onClose }: { visible: boolean; onClo
             <DialogButton text={TextString.leave_delete_no} onPress={() => onClose()} testID="delete-leave-no" />
             <DialogButton text={TextString.leave_delete_yes} onPress={() => onClose(true)} testID="delete-leave-yes" />
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </DialogBackdrop>
     </Modal>
   );
 }

@@ -8,7 +8,11 @@ import { fonts } from '../../utils/Fonts';
 export function LeaveBand({ title, small, testID }: { title: string; small?: boolean; testID?: string }) {
   return (
     <View style={styles.band} testID={testID}>
-      <Text style={[small ? styles.bandSmall : styles.bandTitle, small ? fonts.medium : fonts.bold]} role="heading">
+      <Text
+        style={[small ? styles.bandSmall : styles.bandTitle, small ? fonts.medium : fonts.bold]}
+        role="heading"
+        aria-level={2}
+      >
         {title}
       </Text>
     </View>

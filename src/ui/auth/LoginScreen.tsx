@@ -9,6 +9,7 @@ import { useUiContext } from '../../dataprovider/ProviderRegistry';
 import { ProfileDataProvider } from '../../dataprovider/ProfileDataProvider';
 import { openUrl } from '../../platform/urlLauncher';
 import { fonts } from '../../utils/Fonts';
+import { useSingleFlight } from '../../utils/useSingleFlight';
 import { LoginForm } from './LoginForm';
 import { useScreenSize } from '../common/ScreenFrame';
 
@@ -100,7 +101,7 @@ export function LoginScreen() {
   const passwordRef = useRef<ComponentRef<typeof TextInput>>(null);
 
   // The texts go out exactly as typed: spaces around a user name are part of it.
-  const login = () => void ProfileDataProvider.Instance(context).doLogin(username, password);
+  const login = useSingleFlight(() => ProfileDataProvider.Instance(context).doLogin(username, password));
 
   const logoWidth = Math.max(0, width - 140);
   return (
@@ -119,15 +120,18 @@ export function LoginScreen() {
       />
 
       <View style={[styles.column, { paddingTop: height * 0.15 }]}>
-        <Image
-          source={LOGO}
-          style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT }}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-          alt={a11y('app_logo')}
-          accessibilityLabel={a11y('app_logo')}
-          testID="login-logo"
-        />
+        {/* The logo is the screen's title. */}
+        <View role="heading" aria-level={1}>
+          <Image
+            source={LOGO}
+            style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT }}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+            alt={a11y('app_logo')}
+            accessibilityLabel={a11y('app_logo')}
+            testID="login-logo"
+          />
+        </View>
         <LoginForm style={styles.form}>
           <LoginField
             testID="login-username"

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { a11y } from '../../config/A11yText';
@@ -6,9 +6,12 @@ import { ColorRes } from '../../config/ColorRes';
 import { TextString } from '../../config/TextString';
 import { ClockDataProvider } from '../../dataprovider/ClockDataProvider';
 import { useProvider } from '../../dataprovider/ProviderRegistry';
+import type { UiContext } from '../../navigation/UiContext';
+import { keyboardFocus } from '../../platform/keyboardFocus';
 import type { CommonActionButtonListener } from '../../Listeners/CommonActionButtonListener';
 import { CommonActionButton } from '../../utils/CommonActionButton';
 import { fonts } from '../../utils/Fonts';
+import { useSingleFlight } from '../../utils/useSingleFlight';
 import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
 
 /** Clocking in or out: a two-way choice and one button that sends it. */
@@ -17,38 +20,55 @@ export function ClocksScreen() {
   // Every opening starts on clocking in; the server's state is not read back into it.
   const [isClockIn, setIsClockIn] = useState(true);
 
+  const group = useRef<ComponentRef<typeof View>>(null);
+  const inHalf = useRef<ComponentRef<typeof View>>(null);
+  const outHalf = useRef<ComponentRef<typeof View>>(null);
+
   useEffect(() => {
     void provider.callGetClockApi();
   }, [provider]);
 
-  const listener = useMemo<CommonActionButtonListener<ClockDataProvider>>(
-    () => ({
-      async OnActionClick(context, clock) {
-        await clock.prepareSetClock(isClockIn, context);
-        // Whatever the outcome: after clocking in the choice moves to clocking out, and back.
-        setIsClockIn(!isClockIn);
-      },
-    }),
+  // A radio group on the keyboard: one tab stop, the arrows move the choice and the focus with it.
+  useEffect(
+    () =>
+      keyboardFocus.onArrowKeys(group.current, (move) => {
+        const halves = [inHalf, outHalf];
+        const count = halves.length;
+        const at = isClockIn ? 0 : 1;
+        const to =
+          move === 'first' ? 0 : move === 'last' ? count - 1 : (at + (move === 'next' ? 1 : count - 1)) % count;
+        setIsClockIn(to === 0);
+        keyboardFocus.focus(halves[to].current);
+      }),
     [isClockIn],
   );
+
+  const send = useSingleFlight(async (context: UiContext, clock: ClockDataProvider) => {
+    await clock.prepareSetClock(isClockIn, context);
+    // Whatever the outcome: after clocking in the choice moves to clocking out, and back.
+    setIsClockIn(!isClockIn);
+  });
+  const listener = useMemo<CommonActionButtonListener<ClockDataProvider>>(() => ({ OnActionClick: send }), [send]);
 
   return (
     <TopLevelScaffold title={TextString.drawer_clocks} back="exit">
       <View style={styles.body} testID="clocks-screen">
-        <Text style={[styles.title, fonts.bold]} role="heading">
+        <Text style={[styles.title, fonts.bold]} role="heading" aria-level={2}>
           {TextString.clocks_in_out_title}
         </Text>
-        <View style={styles.choice} role="radiogroup" accessibilityLabel={a11y('clock_direction')}>
+        <View ref={group} style={styles.choice} role="radiogroup" accessibilityLabel={a11y('clock_direction')}>
           <Half
             text={TextString.clocks_only_in}
             chosen={isClockIn}
             onPress={() => setIsClockIn(true)}
+            halfRef={inHalf}
             testID="clock-in"
           />
           <Half
             text={TextString.clocks_only_out}
             chosen={!isClockIn}
             onPress={() => setIsClockIn(false)}
+            halfRef={outHalf}
             testID="clock-out"
           />
         </View>
@@ -66,13 +86,17 @@ interface HalfProps {
   text: string;
   chosen: boolean;
   onPress: () => void;
+  halfRef: RefObject<ComponentRef<typeof View> | null>;
   testID: string;
 }
 
-function Half({ text, chosen, onPress, testID }: HalfProps) {
+function Half({ text, chosen, onPress, halfRef, testID }: HalfProps) {
   return (
     <Pressable
+      ref={halfRef}
       onPress={onPress}
+      // Only the chosen half is a tab stop; the arrows reach the other.
+      tabIndex={chosen ? 0 : -1}
       role="radio"
       aria-checked={chosen}
       accessibilityState={{ checked: chosen }}

@@ -41,7 +41,7 @@ export function AppBar({ title, leading, onMenu, menuRef, actions }: AppBarProps
           testID="back-button"
         />
       )}
-      <Text style={[styles.title, fonts.medium]} numberOfLines={1} role="heading">
+      <Text style={[styles.title, fonts.medium]} numberOfLines={1} role="heading" aria-level={1}>
         {title}
       </Text>
       {actions}

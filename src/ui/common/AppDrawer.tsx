@@ -24,7 +24,7 @@ interface AppDrawerProps {
 
 /**
  * A panel that slides in from the left over the screen, with a scrim; a tap on the scrim, back or
- * Escape closes it. It takes the focus when it opens; the opener hides what lies behind it.
+ * Escape (a back action on the web) closes it. It takes the focus when it opens; the opener hides what lies behind it.
  */
 export function AppDrawer({ open, onClose, children, testID }: AppDrawerProps) {
   const { width: screenWidth } = useScreenSize();
@@ -52,13 +52,8 @@ export function AppDrawer({ open, onClose, children, testID }: AppDrawerProps) {
   useEffect(() => {
     if (!open || !mounted) return;
     keyboardFocus.focusFirstIn(panel.current);
-    const release = keyboardFocus.trapFocus(panel.current);
-    const unsubscribe = keyboardFocus.onEscape(onClose);
-    return () => {
-      release();
-      unsubscribe();
-    };
-  }, [open, mounted, onClose]);
+    return keyboardFocus.trapFocus(panel.current);
+  }, [open, mounted]);
 
   useBackAction(() => {
     onClose();

@@ -36,8 +36,9 @@ export function TopLevelScaffold({ title, actions, back, children }: TopLevelSca
   const behind = useRef<ComponentRef<typeof View>>(null);
   const focusMenuOnClose = useRef(false);
 
-  useBackAction(() => {
-    if (back === 'exit') void Utils.onExit();
+  // Escape leaves only sub-screens: on a top-level screen it is no step towards closing the app.
+  useBackAction((via) => {
+    if (back === 'exit' && via === 'back') void Utils.onExit();
     return back === 'exit';
   });
 

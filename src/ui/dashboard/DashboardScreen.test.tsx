@@ -270,7 +270,8 @@ describe('shift details', () => {
       ['Nachtploeg', ''],
       [
         ['service_detail_day', 'zaterdag 26 december'],
-        ['service_detail_times', 'Van 22:00 uur tot 06:30 uur'],
+        // It ends on the next day, which the times say.
+        ['service_detail_times', 'Van 22:00 uur tot zondag 27 december 06:30 uur'],
         ['service_detail_skills', NO_SKILLS],
         ['service_detail_comments', NO_COMMENTS],
       ],

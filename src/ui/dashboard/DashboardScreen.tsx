@@ -12,6 +12,7 @@ import type { DaysData, ScheduleResponseModel, ShiftData, WeekData } from '../..
 import { reformat } from '../../utils/DateText';
 import { fonts } from '../../utils/Fonts';
 import { shiftWarnings, warningLine } from '../../utils/ShiftWarnings';
+import { useSingleFlight } from '../../utils/useSingleFlight';
 import { Utils } from '../../utils/Utils';
 import { weekHoursText } from '../../utils/WeekHours';
 import { AppBarButton } from '../common/AppBar';
@@ -57,10 +58,11 @@ export function DashboardScreen() {
     void provider.callGetScheduleApi();
     redraw();
   };
-  const confirm = () => {
-    void provider.prepareConfimSchedule(context);
+  const confirm = useSingleFlight(() => {
+    const sent = provider.prepareConfimSchedule(context);
     redraw();
-  };
+    return sent;
+  });
 
   return (
     <TopLevelScaffold
@@ -125,6 +127,7 @@ function WeekBand({ week, days, confirmed, onStep }: WeekBandProps) {
         <Text
           style={[styles.weekNumber, fonts.medium, { color: ink }]}
           role="heading"
+          aria-level={2}
           accessibilityLabel={a11y(confirmed ? 'dashboard_week_confirmed' : 'dashboard_week', {
             number: week.number ?? '',
           })}
@@ -154,7 +157,7 @@ function DayBlock({ day, days }: { day: DaysData; days: DaysData[] | null }) {
     <View testID="day">
       <View style={styles.dayDivider} />
       <View style={styles.dayHeader} testID="day-header">
-        <Text style={[styles.dayLabel, fonts.bold]} role="heading">
+        <Text style={[styles.dayLabel, fonts.bold]} role="heading" aria-level={2}>
           {day.dayLabel}
         </Text>
         {shifts.length === 0 && (

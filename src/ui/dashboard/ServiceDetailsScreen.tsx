@@ -2,17 +2,31 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
 import { TextString } from '../../config/TextString';
+import { weekText } from '../../config/WeekText';
 import { useUiContext } from '../../dataprovider/ProviderRegistry';
 import type { DaysData, ShiftData } from '../../model/ScheduleResponseModel';
 import { CommonWidgets } from '../../utils/CommonWidgets';
-import { reformat } from '../../utils/DateText';
+import { formatDate, reformat } from '../../utils/DateText';
 import { fonts } from '../../utils/Fonts';
 import { shiftWarnings } from '../../utils/ShiftWarnings';
+import { shiftSpan } from '../../utils/ShiftTimes';
 import { AppBar } from '../common/AppBar';
 import { CalendarAction } from './week/CalendarAction';
 import { ShiftWarningLine } from './week/ShiftWarningLine';
 
 const DAY_LABEL = 'EEEE dd MMMM';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The end of the times row: with its day when the shift ends on a later day than it starts. */
+function endLabel(shift: ShiftData): string {
+  const span = shiftSpan(shift);
+  if (!span || Math.floor(span.end / DAY_MS) === Math.floor(span.start / DAY_MS)) return shift.toTimeLabel;
+  // Wall-clock instants are the server's local times read as UTC.
+  const end = new Date(span.end);
+  const day = formatDate(new Date(end.getUTCFullYear(), end.getUTCMonth(), end.getUTCDate()), DAY_LABEL);
+  return weekText('week_end_on_day', { day, time: shift.toTimeLabel });
+}
 
 /**
  * Everything known about one planned shift; reads only the records it is given (`days`, its
@@ -21,7 +35,7 @@ const DAY_LABEL = 'EEEE dd MMMM';
 export function ServiceDetailsScreen({ shift, days = null }: { shift: ShiftData; days?: readonly DaysData[] | null }) {
   const context = useUiContext();
   const clock = TextString.availability_clock;
-  const times = `${TextString.availability_from} ${shift.fromTimeLabel} ${clock} ${TextString.availability_to} ${shift.toTimeLabel} ${clock}`;
+  const times = `${TextString.availability_from} ${shift.fromTimeLabel} ${clock} ${TextString.availability_to} ${endLabel(shift)} ${clock}`;
   return (
     <View style={styles.screen} testID="service-details-screen">
       <AppBar title={TextString.service_detail_title} leading="back" />

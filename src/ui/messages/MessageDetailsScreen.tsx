@@ -49,7 +49,7 @@ export function MessageDetailsScreen({ message }: { message: MessageResponseMode
 function SectionBar({ title }: { title: string }) {
   return (
     <View style={styles.section}>
-      <Text style={[styles.sectionText, fonts.bold]} role="heading">
+      <Text style={[styles.sectionText, fonts.bold]} role="heading" aria-level={2}>
         {title}
       </Text>
     </View>

@@ -143,7 +143,7 @@ function InboxBody() {
 function InboxBar() {
   return (
     <View style={styles.inboxBar}>
-      <Text style={[styles.inboxText, fonts.bold]} role="heading">
+      <Text style={[styles.inboxText, fonts.bold]} role="heading" aria-level={2}>
         {TextString.messages_inbox}
       </Text>
     </View>

@@ -25,7 +25,13 @@ export function CalendarAction(props: Props) {
   const offer = async () => {
     const name = calendarFileName(forShift ? { shift: props.shift } : { week: props.week });
     try {
-      await calendarShare.offer(name, calendarFile(shifts, props.days), weekText('week_calendar_share_title'));
+      const how = await calendarShare.offer(
+        name,
+        calendarFile(shifts, props.days),
+        weekText('week_calendar_share_title'),
+      );
+      // A download shows nothing by itself on every browser: say where the file went.
+      if (how === 'saved') Utils.showToast(weekText('week_calendar_saved', { name }));
     } catch {
       Utils.showToast(weekText('week_calendar_failed'));
     }

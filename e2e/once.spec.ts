@@ -1,0 +1,267 @@
+import type { Page, Request } from '@playwright/test';
+
+import { settled } from './axe';
+import { DEMO, expect, startLoggedIn, test } from './fixtures';
+
+// One action, one effect: Back while a request is under way, a second tap on a row, a second
+// activation of a button before the first has drawn anything.
+
+const top = (page: Page, id: string) => page.getByTestId(id).last();
+const dialog = (page: Page) => page.getByTestId('progress-dialog');
+
+async function openFromDrawer(page: Page, item: number, screen: string) {
+  await startLoggedIn(page);
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible({ timeout: 8000 });
+  await page.getByTestId('menu-button').last().click();
+  await page.getByTestId(`drawer-item-${item}`).click();
+  await expect(top(page, screen)).toBeVisible({ timeout: 10_000 });
+  await settled(page, screen);
+}
+
+/** Holds the replies to `method` requests whose address contains `part` until `release` is called. */
+async function holdReplies(page: Page, method: string, part: string) {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.href.includes(part),
+    async (route) => {
+      if (route.request().method() !== method) return route.fallback();
+      await released;
+      await route.fallback();
+    },
+  );
+  return () => release();
+}
+
+/** The number of requests matching `match` from now on. */
+function countRequests(page: Page, match: (request: Request) => boolean) {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (match(request)) seen.push(request.url());
+  });
+  return seen;
+}
+
+interface HeldSubmit {
+  flow: string;
+  reach: (page: Page) => Promise<void>;
+  method: string;
+  url: string;
+  send: (page: Page) => Promise<void>;
+  /** The screen the request was sent from, which the reply closes. */
+  form: string;
+  /** The form as it was when sent. */
+  unchanged: (page: Page) => Promise<void>;
+  /** The screen the form lies on. */
+  below: string;
+}
+
+const HELD_SUBMITS: HeldSubmit[] = [
+  {
+    flow: 'a leave request',
+    reach: async (page) => {
+      await openFromDrawer(page, 2, 'my-leave-screen');
+      await top(page, 'leave-add').click();
+      const form = top(page, 'one-day-leave');
+      await form.getByTestId('leave-type').click();
+      await page.getByTestId('leave-type-dialog').getByText('Vakantieverlof').click();
+      await form.getByTestId('leave-date-input').fill('2027-03-08');
+      await form.getByTestId('leave-reason').fill('Verjaardag');
+      await form.getByTestId('leave-net-hours').fill('7,5');
+    },
+    method: 'POST',
+    url: 'myresources/addleave?',
+    send: (page) => top(page, 'one-day-leave').getByTestId('common-action-button').click(),
+    form: 'leave-apply-screen',
+    unchanged: async (page) => {
+      const form = top(page, 'one-day-leave');
+      await expect(form.getByTestId('leave-type')).toHaveText('Vakantieverlof');
+      await expect(form.getByTestId('leave-date')).toHaveText('08/03/2027');
+      await expect(form.getByTestId('leave-reason')).toHaveValue('Verjaardag');
+    },
+    below: 'my-leave-screen',
+  },
+  {
+    flow: 'an availability addition',
+    reach: async (page) => {
+      await openFromDrawer(page, 3, 'availability-screen');
+      await top(page, 'availability-add').click();
+      const add = top(page, 'additional-availability-screen');
+      await expect(add.getByTestId('availability-period')).toHaveCount(5);
+      await add.getByTestId('availability-day-cell').nth(1).click();
+      await add.getByTestId('availability-period').filter({ hasText: '08:00 - 12:00' }).click();
+    },
+    method: 'POST',
+    url: 'myresources/availability?',
+    send: (page) => top(page, 'additional-availability-screen').getByTestId('common-action-button').click(),
+    form: 'additional-availability-screen',
+    unchanged: async (page) => {
+      const cells = top(page, 'additional-availability-screen').getByTestId('availability-day-cell');
+      await expect(cells.nth(1)).toHaveAttribute('aria-checked', 'true');
+      await expect(cells.nth(0)).toHaveAttribute('aria-checked', 'false');
+    },
+    below: 'availability-screen',
+  },
+  {
+    flow: 'a leave deletion',
+    reach: async (page) => {
+      await openFromDrawer(page, 2, 'my-leave-screen');
+      await expect(page.getByTestId('leave-request-row').first()).toBeVisible();
+      await page.getByTestId('leave-request-row').filter({ hasText: 'In afwachting' }).first().click();
+      await top(page, 'leave-request-detail-screen').getByTestId('leave-delete').click();
+    },
+    method: 'DELETE',
+    url: 'myresources/leave/',
+    send: (page) => page.getByTestId('delete-leave-yes').click(),
+    form: 'leave-request-detail-screen',
+    unchanged: async (page) => {
+      await expect(top(page, 'leave-request-detail-screen').getByTestId('leave-delete')).toBeVisible();
+    },
+    below: 'my-leave-screen',
+  },
+];
+
+for (const flow of HELD_SUBMITS) {
+  test(`Back while ${flow.flow} is under way leaves form and dialog; the reply closes only the form`, async ({
+    page,
+  }) => {
+    await flow.reach(page);
+    const release = await holdReplies(page, flow.method, flow.url);
+    await flow.send(page);
+    await expect(dialog(page)).toBeVisible();
+
+    await page.goBack();
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+    await expect(dialog(page)).toBeVisible();
+    await expect(page.getByTestId(flow.form)).toHaveCount(1);
+    await flow.unchanged(page);
+
+    release();
+    await expect(page.getByTestId(flow.form)).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(top(page, flow.below)).toBeVisible();
+    await page.waitForTimeout(400);
+    await expect(top(page, flow.below)).toBeVisible();
+    await expect(page.getByTestId('dashboard-screen')).toHaveCount(1);
+  });
+}
+
+/** Two taps 50 ms apart on the middle of the element, as a quick double tap does. */
+async function doubleTap(page: Page, testID: string, index = 0) {
+  const box = await page.getByTestId(testID).nth(index).boundingBox();
+  if (!box) throw new Error(`${testID} is not on screen`);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(50);
+  await page.mouse.click(x, y);
+}
+
+const ROWS = [
+  {
+    kind: 'a shift',
+    reach: async (page: Page) => {
+      await startLoggedIn(page);
+      await expect(page.getByTestId('shift-row-button').first()).toBeVisible({ timeout: 8000 });
+    },
+    row: 'shift-row-button',
+    detail: 'service-details-screen',
+    list: 'dashboard-screen',
+  },
+  {
+    kind: 'a message',
+    reach: async (page: Page) => {
+      await openFromDrawer(page, 4, 'messages-screen');
+      await expect(page.getByTestId('message-row').first()).toBeVisible();
+    },
+    row: 'message-row',
+    detail: 'message-details-screen',
+    list: 'messages-screen',
+  },
+  {
+    kind: 'a leave request',
+    reach: async (page: Page) => {
+      await openFromDrawer(page, 2, 'my-leave-screen');
+      await expect(page.getByTestId('leave-request-row').first()).toBeVisible();
+    },
+    row: 'leave-request-row',
+    detail: 'leave-request-detail-screen',
+    list: 'my-leave-screen',
+  },
+];
+
+for (const { kind, reach, row, detail, list } of ROWS) {
+  test(`a double tap on ${kind} opens one screen`, async ({ page }) => {
+    await reach(page);
+    const reports = countRequests(page, (r) => r.method() === 'POST' && r.url().includes('notification/viewed'));
+    await doubleTap(page, row);
+    await expect(top(page, detail)).toBeVisible();
+    await settled(page, detail);
+    await expect(page.getByTestId(detail)).toHaveCount(1);
+    // The first message of the demo inbox is unread: it is reported once.
+    if (kind === 'a message') await expect.poll(() => reports.length).toBe(1);
+    else expect(reports).toHaveLength(0);
+
+    await page.goBack();
+    await expect(page.getByTestId(detail)).toHaveCount(0);
+    await expect(top(page, list)).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(reports.length).toBeLessThanOrEqual(1);
+  });
+}
+
+test('a row tapped again after its screen was closed opens it again', async ({ page }) => {
+  await startLoggedIn(page);
+  const row = page.getByTestId('shift-row-button').first();
+  for (let i = 0; i < 2; i++) {
+    await row.click();
+    await settled(page, 'service-details-screen');
+    await expect(page.getByTestId('service-details-screen')).toHaveCount(1);
+    await page.goBack();
+    await expect(page.getByTestId('service-details-screen')).toHaveCount(0);
+  }
+});
+
+/** Two click events in one task, before the first has drawn anything. */
+const clickTwice = (page: Page, testID: string) =>
+  page
+    .getByTestId(testID)
+    .last()
+    .evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+
+test('two activations in one task send one request: confirm the week, clock in, log in', async ({ page }) => {
+  const confirms = countRequests(page, (r) => r.method() === 'POST' && r.url().includes('confirmschedule'));
+  const clocks = countRequests(page, (r) => r.method() === 'POST' && r.url().includes('myresources/clock'));
+  const logins = countRequests(page, (r) => r.url().includes('myresources/profile'));
+
+  await startLoggedIn(page);
+  await expect(page.getByTestId('confirm-week')).toBeEnabled({ timeout: 8000 });
+  await clickTwice(page, 'confirm-week');
+  await expect(page.getByTestId('confirm-week')).toBeDisabled();
+  expect(confirms).toHaveLength(1);
+
+  await page.getByTestId('menu-button').last().click();
+  await page.getByTestId('drawer-item-5').click();
+  await settled(page, 'clocks-screen');
+  const button = top(page, 'clocks-screen').getByTestId('common-action-button');
+  await clickTwice(page, 'common-action-button');
+  // The choice flips once: after clocking in it moves to clocking out.
+  await expect(button).toHaveText('UITKLOKKEN');
+  await expect(dialog(page)).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(clocks).toHaveLength(1);
+  await expect(button).toHaveText('UITKLOKKEN');
+
+  await page.evaluate(() => window.sessionStorage.clear());
+  await page.reload();
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
+  await page.getByTestId('login-username').fill(DEMO.username);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  const before = logins.length;
+  await clickTwice(page, 'login-button');
+  await expect(page.getByTestId('week-band')).toBeVisible({ timeout: 8000 });
+  expect(logins.length - before).toBe(1);
+});
