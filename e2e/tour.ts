@@ -62,6 +62,7 @@ export async function tour(page: Page, visit: Visit) {
   await back(page, 'service-details-screen');
 
   await openDrawer(page);
+  await settled(page, 'drawer');
   await page.evaluate(() => document.fonts.ready);
   await visit('drawer');
   await page.getByTestId('drawer-item-6').click();

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useReducer, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { a11y } from '../../config/A11yText';
 import { ColorRes } from '../../config/ColorRes';
@@ -14,6 +14,7 @@ import { formatDate } from '../../utils/DateText';
 import { fonts } from '../../utils/Fonts';
 import { AppBar } from '../common/AppBar';
 import { TimePickerField } from './TimePickerField';
+import { Text } from '../../platform/text';
 
 /** "ma 28" → "Ma \n28": weekday above, day number below, only the first letter in capitals. */
 export function dayCellText(dayLabel: string): string {
@@ -195,7 +196,7 @@ const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, backgroundColor: ColorRes.white },
   fill: { flex: 1 },
   sectionBand: {
-    height: 40,
+    minHeight: 40,
     justifyContent: 'center',
     paddingHorizontal: 16,
     backgroundColor: ColorRes.availabilityHeaderBgColor,
@@ -208,10 +209,10 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     backgroundColor: ColorRes.availabilitySpecifyAvailabilityColor,
   },
-  days: { flexDirection: 'row', height: 65, width: '100%' },
+  days: { flexDirection: 'row', minHeight: 65, width: '100%' },
   dayCell: {
     width: '14.28%',
-    height: 65,
+    minHeight: 65,
     justifyContent: 'center',
     alignItems: 'center',
     borderRightWidth: 1,
@@ -222,7 +223,7 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 32,
+    minHeight: 32,
     paddingHorizontal: 12,
     borderRadius: 16,
     borderWidth: 1,
@@ -233,14 +234,14 @@ const styles = StyleSheet.create({
   check: { fontSize: 14, color: ColorRes.drawerGreyText },
   chipText: { fontSize: 14, color: ColorRes.drawerGreyText },
   timeRow: {
-    height: 50,
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     backgroundColor: ColorRes.white,
   },
-  timeLabel: { fontSize: 16, color: ColorRes.drawerGreyText },
+  timeLabel: { flexShrink: 1, fontSize: 16, color: ColorRes.drawerGreyText },
   timeValue: { flexDirection: 'row', alignItems: 'center' },
   button: { marginHorizontal: 15 },
 });

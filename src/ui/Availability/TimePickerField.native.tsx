@@ -1,9 +1,10 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { timeText } from '../../model/AvailabilityModels';
 import type { TimePickerFieldProps } from './TimePickerField';
+import { Text } from '../../platform/text';
 
 export function TimePickerField({ value, onPick, label, textStyle, testID }: TimePickerFieldProps) {
   const [open, setOpen] = useState(false);

@@ -1,9 +1,10 @@
 import { createElement } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { a11y } from '../../config/A11yText';
 import type { TimeOfDay } from '../../model/AvailabilityModels';
 import type { TimePickerFieldProps } from './TimePickerField';
+import { Text } from '../../platform/text';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const HOURS = Array.from({ length: 24 }, (_, i) => i);

@@ -1,8 +1,9 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
 import { fonts } from '../../utils/Fonts';
 import { DialogButton } from './DeleteLeavePopup';
+import { Text } from '../../platform/text';
 
 interface ChoiceDialogProps {
   visible: boolean;

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { a11y } from '../../config/A11yText';
 import { ColorRes } from '../../config/ColorRes';
@@ -24,6 +24,7 @@ import { fonts } from '../../utils/Fonts';
 import { Utils } from '../../utils/Utils';
 import { CustomerWidget, FormDivider, TypeOfLeave } from './LeaveSelectors';
 import { PickerText } from './LeavePicker';
+import { Text, TextInput } from '../../platform/text';
 
 const DAY_TEXT = 'dd/MM/yyyy';
 const MAX_HOURS_CHARS = 5;

@@ -1,5 +1,5 @@
 import { useRef, useState, type ComponentRef, type Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { a11y } from '../../config/A11yText';
 import { ColorRes } from '../../config/ColorRes';
@@ -11,6 +11,7 @@ import { openUrl } from '../../platform/urlLauncher';
 import { fonts } from '../../utils/Fonts';
 import { LoginForm } from './LoginForm';
 import { useScreenSize } from '../common/ScreenFrame';
+import { Text, TextInput } from '../../platform/text';
 
 const LOGO_ASPECT = 900 / 300;
 const FOOTER_WIDTH = 200;
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   form: { alignSelf: 'stretch', marginHorizontal: 40, marginTop: 30 },
   field: {
-    height: 48,
+    minHeight: 48,
     marginTop: 10,
     paddingHorizontal: 0,
     paddingVertical: 8,
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
   fieldFocused: { borderBottomWidth: 2, backgroundColor: '#FFFFFF26', paddingHorizontal: 8, marginHorizontal: -8 },
   button: {
     marginTop: 40,
-    height: 48,
+    minHeight: 48,
     borderRadius: 40,
     backgroundColor: ColorRes.white,
     justifyContent: 'center',

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EnterExitRoute } from '../../anim/EnterExitRoute';
@@ -16,6 +16,8 @@ import { Utils } from '../../utils/Utils';
 import { AppBar } from '../common/AppBar';
 import { AppDrawer } from '../common/AppDrawer';
 import { Icon } from '../common/Icon';
+import { Text } from '../../platform/text';
+import { useLineLimit } from '../../utils/LineLimit';
 
 export interface TopLevelScaffoldProps {
   title: string;
@@ -92,6 +94,7 @@ export function DashboardDrawer({ onClose }: { onClose: (returnFocus?: boolean) 
   const context = useUiContext();
   const provider = useProvider(DashboardDataProvider);
   const insets = useSafeAreaInsets();
+  const fit = useLineLimit();
 
   const choose = (item: DrawerModel) => {
     if (item.id === LOGOUT_ID) {
@@ -112,7 +115,7 @@ export function DashboardDrawer({ onClose }: { onClose: (returnFocus?: boolean) 
     <View style={[styles.drawer, { marginTop: insets.top }]}>
       <View style={styles.header}>
         <Text style={[styles.loginAs, fonts.regular]}>{TextString.dashboard_login_as}</Text>
-        <Text style={[styles.name, fonts.medium]} numberOfLines={2} ellipsizeMode="tail" testID="drawer-name">
+        <Text style={[styles.name, fonts.medium]} numberOfLines={fit(2)} ellipsizeMode="tail" testID="drawer-name">
           {provider.profileResponseModel.fullName ?? ''}
         </Text>
       </View>
@@ -127,7 +130,7 @@ export function DashboardDrawer({ onClose }: { onClose: (returnFocus?: boolean) 
           <View style={styles.itemIcon}>
             <Icon name={item.icon} color={ColorRes.drawerGreyText} />
           </View>
-          <Text style={[styles.itemTitle, fonts.medium]} numberOfLines={1}>
+          <Text style={[styles.itemTitle, fonts.medium]} numberOfLines={fit(1)}>
             {item.title}
           </Text>
         </Pressable>

@@ -6,7 +6,6 @@ import {
   PixelRatio,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type AppStateStatus,
@@ -28,6 +27,7 @@ import { APP_BAR_HEIGHT, Utils } from '../../utils/Utils';
 import { useScreenSize } from '../common/ScreenFrame';
 import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
 import { MessageDetailsScreen } from './MessageDetailsScreen';
+import { Text } from '../../platform/text';
 
 const SMILE = require('../../../assets/images/smile.png');
 // Keeps the date and the header apart as words for tools that join a row's texts without a space.
@@ -193,7 +193,7 @@ const MessageRow = memo(function MessageRow({ message, index, viewed, height, on
 });
 
 const styles = StyleSheet.create({
-  inboxBar: { height: INBOX_BAR_HEIGHT, justifyContent: 'center', backgroundColor: ColorRes.leaveBGColor },
+  inboxBar: { minHeight: INBOX_BAR_HEIGHT, justifyContent: 'center', backgroundColor: ColorRes.leaveBGColor },
   inboxText: { marginLeft: 15, color: ColorRes.drawerGreyText, fontSize: 16 },
   empty: { justifyContent: 'center', alignItems: 'center' },
   smile: { width: 70, height: 70 },
