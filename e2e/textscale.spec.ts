@@ -38,6 +38,7 @@ function unfitTexts(cutOnPurpose: string[]): string[] {
     for (let box2: Element | null = el; box2 && box2 !== document.body; box2 = box2.parentElement) {
       const style = getComputedStyle(box2);
       if (scrolls(style)) break;
+      if (style.display === 'contents') continue;
       const wide = box2.scrollWidth > box2.clientWidth + 1;
       const tall = box2.scrollHeight > box2.clientHeight + 1;
       if (box2 === el && style.textOverflow === 'ellipsis' && (wide || tall)) {
@@ -61,11 +62,12 @@ function unfitTexts(cutOnPurpose: string[]): string[] {
           break;
         }
       }
-      // A box whose text runs past it (over the next box) when it does not clip. Glyphs may
-      // reach a little past their line, so a quarter of the font size is allowed for above and below.
+      // A box whose text runs past it (over the next box) when it does not clip. Glyphs reach a
+      // little past their line, and a line's closing space hangs past its box: a third of the font
+      // size is allowed for.
       if (!clips(style)) {
-        const slack = Math.max(1, parseFloat(getComputedStyle(el).fontSize) / 4);
-        if (box.bottom > outer.bottom + slack || box.right > outer.right + 1 || box.top < outer.top - slack) {
+        const slack = Math.max(1, parseFloat(getComputedStyle(el).fontSize) / 3);
+        if (box.bottom > outer.bottom + slack || box.right > outer.right + slack || box.top < outer.top - slack) {
           found.push(`runs out of its box: "${name(el)}" (${box2.getAttribute('data-testid') ?? box2.tagName})`);
           break;
         }

@@ -14,7 +14,7 @@ import { formatDate } from '../../utils/DateText';
 import { fonts } from '../../utils/Fonts';
 import { AppBar } from '../common/AppBar';
 import { TimePickerField } from './TimePickerField';
-import { Text } from '../../platform/text';
+import { Text, useFontScale } from '../../platform/text';
 
 /** "ma 28" → "Ma \n28": weekday above, day number below, only the first letter in capitals. */
 export function dayCellText(dayLabel: string): string {
@@ -133,6 +133,8 @@ function SectionTitle({ text }: { text: string }): ReactNode {
 
 function DayCell({ day, onPress }: { day: SelectDaysModel; onPress: () => void }) {
   const ticked = day.isSelected;
+  // Seven cells in a row are too narrow for a large text size: then four to a row.
+  const enlarged = useFontScale() > 1;
   return (
     <Pressable
       onPress={onPress}
@@ -142,6 +144,7 @@ function DayCell({ day, onPress }: { day: SelectDaysModel; onPress: () => void }
       accessibilityLabel={a11y('availability_day_cell', { day: formatDate(day.date, 'EEEE d MMMM') })}
       style={[
         styles.dayCell,
+        enlarged && styles.dayCellWide,
         { backgroundColor: ticked ? ColorRes.availabilitySelectedTabColor : ColorRes.leaveTabBgColor },
       ]}
       testID="availability-day-cell"
@@ -209,7 +212,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     backgroundColor: ColorRes.availabilitySpecifyAvailabilityColor,
   },
-  days: { flexDirection: 'row', minHeight: 65, width: '100%' },
+  days: { flexDirection: 'row', flexWrap: 'wrap', minHeight: 65, width: '100%' },
   dayCell: {
     width: '14.28%',
     minHeight: 65,
@@ -218,6 +221,7 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderRightColor: ColorRes.white,
   },
+  dayCellWide: { width: '25%', borderBottomWidth: 1, borderBottomColor: ColorRes.white },
   dayText: { fontSize: 16, textAlign: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 3, columnGap: 8, padding: 12 },
   chip: {

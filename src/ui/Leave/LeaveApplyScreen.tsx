@@ -13,8 +13,7 @@ import { APP_BAR_HEIGHT } from '../../utils/Utils';
 import { AppBar } from '../common/AppBar';
 import { useScreenSize } from '../common/ScreenFrame';
 import { MultipleDayLeave, OneDayLeave, PartDayLeave } from './LeaveForms';
-import { Text } from '../../platform/text';
-import { useFontScale } from '../../platform/text';
+import { Text, useFontScale } from '../../platform/text';
 
 const TAB_HEIGHT = 80;
 

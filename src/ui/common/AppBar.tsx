@@ -104,7 +104,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     zIndex: 1,
   },
-  title: { flex: 1, color: ColorRes.white, fontSize: 20, marginLeft: 16 },
+  // minWidth: a word longer than the bar breaks, at a large text size, instead of running out.
+  title: { flex: 1, minWidth: 0, color: ColorRes.white, fontSize: 20, marginLeft: 16 },
   button: { width: 48, height: 48, borderRadius: 24, justifyContent: 'center', alignItems: 'center' },
   pressed: { backgroundColor: '#FFFFFF33' },
 });

@@ -152,5 +152,6 @@ const styles = StyleSheet.create({
   // The ink of a Material list tile.
   itemPressed: { backgroundColor: '#0000001F' },
   itemIcon: { width: 40 },
-  itemTitle: { flex: 1, color: ColorRes.drawerGreyText, fontSize: 16, marginLeft: 16 },
+  // A word longer than the line breaks, at a large text size, instead of running out of the drawer.
+  itemTitle: { flex: 1, minWidth: 0, color: ColorRes.drawerGreyText, fontSize: 16, marginLeft: 16 },
 });

@@ -22,7 +22,7 @@ import { ServiceDetailsScreen } from './ServiceDetailsScreen';
 import { CalendarAction } from './week/CalendarAction';
 import { ShiftWarningLine } from './week/ShiftWarningLine';
 import { WeekHours } from './week/WeekHours';
-import { Text } from '../../platform/text';
+import { Text, useFontScale } from '../../platform/text';
 import { useLineLimit } from '../../utils/LineLimit';
 
 const SHIFT_DAY = 'EEEE d MMMM';
@@ -145,15 +145,17 @@ function WeekBand({ week, days, confirmed, onStep }: WeekBandProps) {
 
 function DayBlock({ day, days }: { day: DaysData; days: DaysData[] | null }) {
   const shifts = day.shifts ?? [];
+  // At a large text size the day and "not scheduled" do not fit side by side.
+  const stacked = useFontScale() > 1;
   return (
     <View testID="day">
       <View style={styles.dayDivider} />
-      <View style={styles.dayHeader} testID="day-header">
+      <View style={[styles.dayHeader, stacked && styles.dayHeaderStacked]} testID="day-header">
         <Text style={[styles.dayLabel, fonts.bold]} role="heading">
           {day.dayLabel}
         </Text>
         {shifts.length === 0 && (
-          <Text style={[styles.notScheduled, fonts.regular]} testID="day-not-scheduled">
+          <Text style={[styles.notScheduled, fonts.regular, stacked && styles.notScheduledStacked]} testID="day-not-scheduled">
             {TextString.dashboard_not_schedulaed}
           </Text>
         )}
@@ -242,8 +244,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
+  dayHeaderStacked: { flexDirection: 'column', alignItems: 'flex-start' },
   dayLabel: { flex: 1, fontSize: 15, color: ColorRes.drawerGreyText },
-  notScheduled: { flexShrink: 1, fontSize: 14, color: ColorRes.drawerGreyText, textAlign: 'right', marginLeft: 8 },
+  notScheduled: { fontSize: 14, color: ColorRes.drawerGreyText, textAlign: 'right', marginLeft: 8 },
+  notScheduledStacked: { textAlign: 'left', marginLeft: 0 },
   shiftDivider: { height: 1, backgroundColor: ColorRes.drawerGreyBg },
   shiftRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, backgroundColor: ColorRes.white },
   pressed: { backgroundColor: ColorRes.drawerGreyBg },
