@@ -74,6 +74,12 @@ function unfitTexts(cutOnPurpose: string[]): string[] {
       }
     }
   }
+  // A field of several lines whose text or hint does not fit its height.
+  for (const field of Array.from(document.querySelectorAll('textarea'))) {
+    if (field.checkVisibility() && field.scrollHeight > field.clientHeight + 1) {
+      found.push(`field too low for its text: "${field.value || field.placeholder}"`);
+    }
+  }
   return found;
 }
 

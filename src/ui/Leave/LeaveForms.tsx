@@ -24,7 +24,7 @@ import { fonts } from '../../utils/Fonts';
 import { Utils } from '../../utils/Utils';
 import { CustomerWidget, FormDivider, TypeOfLeave } from './LeaveSelectors';
 import { PickerText } from './LeavePicker';
-import { Text, TextInput } from '../../platform/text';
+import { Text, TextInput, useFontScale } from '../../platform/text';
 
 const DAY_TEXT = 'dd/MM/yyyy';
 const MAX_HOURS_CHARS = 5;
@@ -157,6 +157,8 @@ function TimeRow({ label, value, is24Hour, onPick, testID }: TimeRowProps) {
 }
 
 function ReasonField({ provider }: { provider: LeaveApplyDataProvider }) {
+  // The field's two to three lines grow with the text size.
+  const scale = useFontScale();
   return (
     <TextInput
       defaultValue=""
@@ -166,7 +168,7 @@ function ReasonField({ provider }: { provider: LeaveApplyDataProvider }) {
       multiline
       numberOfLines={2}
       accessibilityLabel={a11y('leave_reason')}
-      style={[styles.reason, fonts.regular]}
+      style={[styles.reason, fonts.regular, scale > 1 && { minHeight: 48 * scale, maxHeight: 72 * scale }]}
       testID="leave-reason"
     />
   );
@@ -356,6 +358,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    alignContent: 'center',
     minHeight: 50,
     paddingVertical: 8,
   },
