@@ -39,6 +39,8 @@ function unfitTexts(cutOnPurpose: string[]): string[] {
       const style = getComputedStyle(box2);
       if (scrolls(style)) break;
       if (style.display === 'contents') continue;
+      // A box laid out of the flow (a dialog, a layer) need not lie inside the boxes around it.
+      const detached = /absolute|fixed/.test(style.position);
       const wide = box2.scrollWidth > box2.clientWidth + 1;
       const tall = box2.scrollHeight > box2.clientHeight + 1;
       if (box2 === el && style.textOverflow === 'ellipsis' && (wide || tall)) {
@@ -72,6 +74,7 @@ function unfitTexts(cutOnPurpose: string[]): string[] {
           break;
         }
       }
+      if (detached) break;
     }
   }
   // A field of several lines whose text or hint does not fit its height.

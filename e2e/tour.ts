@@ -31,6 +31,12 @@ async function atRest(page: Page, id: string, visit: Visit, name: string) {
   await visit(name);
 }
 
+async function dialog(page: Page, id: string, visit: Visit, name: string) {
+  await expect(page.getByTestId(id)).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await visit(name);
+}
+
 async function fromDrawer(page: Page, item: number, id: string, visit: Visit, name: string) {
   await openDrawer(page);
   await page.getByTestId(`drawer-item-${item}`).click();
@@ -75,8 +81,12 @@ export async function tour(page: Page, visit: Visit) {
   await fromDrawer(page, 2, 'my-leave-screen', visit, 'my-leave');
   const overview = top(page, 'my-leave-screen');
   await expect(overview.getByTestId('leave-request-row').first()).toBeVisible();
-  await overview.getByTestId('leave-request-row').first().click();
+  await overview.getByTestId('leave-request-row').filter({ hasText: 'In afwachting' }).first().click();
   await atRest(page, 'leave-request-detail-screen', visit, 'leave-request');
+  await top(page, 'leave-delete').click();
+  await dialog(page, 'delete-leave-popup', visit, 'leave-delete-question');
+  await page.getByTestId('delete-leave-no').click();
+  await expect(page.getByTestId('delete-leave-popup')).toHaveCount(0);
   await back(page, 'leave-request-detail-screen');
   await overview.getByTestId('leave-balance-row').first().click();
   await atRest(page, 'leave-balance-detail-screen', visit, 'leave-balance');
@@ -85,6 +95,15 @@ export async function tour(page: Page, visit: Visit) {
   await top(page, 'leave-add').click();
   await atRest(page, 'leave-apply-screen', visit, 'leave-one-day');
   const apply = top(page, 'leave-apply-screen');
+  const oneDay = apply.getByTestId('one-day-leave');
+  await oneDay.getByTestId('leave-type').click();
+  await dialog(page, 'leave-type-dialog', visit, 'leave-type-dialog');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('leave-type-dialog')).toHaveCount(0);
+  await oneDay.getByTestId('leave-employer').click();
+  await dialog(page, 'leave-employer-dialog', visit, 'leave-employer-dialog');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('leave-employer-dialog')).toHaveCount(0);
   await apply.getByTestId('leave-tab-0').click();
   await expect.poll(async () => Math.round((await apply.getByTestId('part-day-leave').boundingBox())?.x ?? -1)).toBe(0);
   await atRest(page, 'leave-apply-screen', visit, 'leave-part-day');
@@ -101,6 +120,13 @@ export async function tour(page: Page, visit: Visit) {
   await fromDrawer(page, 5, 'clocks-screen', visit, 'clocks');
   await fromDrawer(page, 3, 'availability-screen', visit, 'availability');
   await expect(top(page, 'availability-screen').getByTestId('availability-day')).toHaveCount(7);
+  // Next week holds a night that may be deleted.
+  await top(page, 'availability-screen').getByTestId('week-next').click();
+  await expect(top(page, 'availability-week-title')).not.toHaveText('Week 52');
+  await page.getByTestId('availability-delete').first().click();
+  await dialog(page, 'delete-availability-popup', visit, 'availability-delete-question');
+  await page.getByTestId('delete-availability-no').click();
+  await expect(page.getByTestId('delete-availability-popup')).toHaveCount(0);
   await top(page, 'availability-add').click();
   await atRest(page, 'additional-availability-screen', visit, 'additional-availability');
   await top(page, 'back-button').click();
