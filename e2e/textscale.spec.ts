@@ -26,7 +26,7 @@ function unfitTexts(cutOnPurpose: string[]): string[] {
     if (!text || !el || checked.has(el)) continue;
     checked.add(el);
     if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-    if (el.closest('[aria-hidden="true"], noscript, script, style, option, #page-splash')) continue;
+    if (el.closest('noscript, script, style, option, #page-splash')) continue;
     const range = document.createRange();
     range.selectNodeContents(el);
     const box = range.getBoundingClientRect();

@@ -29,5 +29,6 @@ export function ShiftWarningLine({ warning, style }: { warning: ShiftWarning | u
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  text: { flex: 1, fontSize: 14, color: ColorRes.drawerGreyText, marginLeft: 6 },
+  // minWidth: a word longer than the line breaks, at a large text size, instead of running out.
+  text: { flex: 1, minWidth: 0, fontSize: 14, color: ColorRes.drawerGreyText, marginLeft: 6 },
 });
