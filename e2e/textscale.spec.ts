@@ -58,7 +58,8 @@ function unfitTexts(cutOnPurpose: string[]): string[] {
           box.right > outer.right + 1 ||
           box.top < outer.top - 1 ||
           box.bottom > outer.bottom + 1;
-        const meets = box.left < outer.right && box.right > outer.left && box.top < outer.bottom && box.bottom > outer.top;
+        const meets =
+          box.left < outer.right && box.right > outer.left && box.top < outer.bottom && box.bottom > outer.top;
         if (out && meets) {
           found.push(`clipped by its box: "${name(el)}"`);
           break;
@@ -110,6 +111,8 @@ for (const size of [SIZES.phone.viewport, { width: 360, height: 640 }]) {
         await page.screenshot({ path: `e2e/screenshots/text-200-${size.width}-${name}.png` });
         await expectAllTextFits(page, name);
       });
+      // The texts did grow: the sent-on line's 14 units are drawn at twice the size.
+      await expect(page.getByTestId('message-sent-on')).toHaveCSS('font-size', '28px');
     });
   });
 }

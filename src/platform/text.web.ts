@@ -1,4 +1,4 @@
-import { createElement, forwardRef, useSyncExternalStore, type ComponentProps, type ElementRef } from 'react';
+import { createElement, useSyncExternalStore, type ComponentProps, type ComponentPropsWithRef } from 'react';
 import { Text as BaseText, TextInput as BaseTextInput, StyleSheet, type TextStyle } from 'react-native';
 
 // react-native-web writes font sizes in px and reports a font scale of 1, so the browser's text
@@ -10,20 +10,29 @@ function readScale(): number {
 
 let scale = typeof document === 'undefined' ? 1 : readScale();
 
+const subscribers = new Set<() => void>();
+
+// A changed text size reaches the page on its next resize or return to the tab.
+function refresh() {
+  const next = readScale();
+  if (next === scale) return;
+  scale = next;
+  subscribers.forEach((onChange) => onChange());
+}
+
 function subscribe(onChange: () => void): () => void {
-  // A changed text size reaches the page on its next resize or return to the tab.
-  const refresh = () => {
-    const next = readScale();
-    if (next !== scale) {
-      scale = next;
-      onChange();
-    }
-  };
-  window.addEventListener('resize', refresh);
-  document.addEventListener('visibilitychange', refresh);
+  if (subscribers.size === 0) {
+    scale = readScale();
+    window.addEventListener('resize', refresh);
+    document.addEventListener('visibilitychange', refresh);
+  }
+  subscribers.add(onChange);
   return () => {
-    window.removeEventListener('resize', refresh);
-    document.removeEventListener('visibilitychange', refresh);
+    subscribers.delete(onChange);
+    if (subscribers.size === 0) {
+      window.removeEventListener('resize', refresh);
+      document.removeEventListener('visibilitychange', refresh);
+    }
   };
 }
 
@@ -52,18 +61,15 @@ function scaled(style: Style, factor: number, allow = true, max?: number | null)
   ];
 }
 
-export const Text = forwardRef<ElementRef<typeof BaseText>, ComponentProps<typeof BaseText>>(
-  function Text(props, ref) {
-    const factor = useFontScale();
-    const style = scaled(props.style, factor, props.allowFontScaling, props.maxFontSizeMultiplier);
-    return createElement(BaseText, { ...props, ref, style });
-  },
-) as unknown as typeof BaseText;
+// React 19 hands a ref on as one of the props, so the twins pass it through with the rest.
+export const Text = function Text(props: ComponentPropsWithRef<typeof BaseText>) {
+  const factor = useFontScale();
+  const style = scaled(props.style, factor, props.allowFontScaling, props.maxFontSizeMultiplier);
+  return createElement(BaseText, { ...props, style });
+} as unknown as typeof BaseText;
 
-export const TextInput = forwardRef<ElementRef<typeof BaseTextInput>, ComponentProps<typeof BaseTextInput>>(
-  function TextInput(props, ref) {
-    const factor = useFontScale();
-    const style = scaled(props.style, factor, props.allowFontScaling, props.maxFontSizeMultiplier);
-    return createElement(BaseTextInput, { ...props, ref, style });
-  },
-) as unknown as typeof BaseTextInput;
+export const TextInput = function TextInput(props: ComponentPropsWithRef<typeof BaseTextInput>) {
+  const factor = useFontScale();
+  const style = scaled(props.style, factor, props.allowFontScaling, props.maxFontSizeMultiplier);
+  return createElement(BaseTextInput, { ...props, style });
+} as unknown as typeof BaseTextInput;

@@ -155,7 +155,10 @@ function DayBlock({ day, days }: { day: DaysData; days: DaysData[] | null }) {
           {day.dayLabel}
         </Text>
         {shifts.length === 0 && (
-          <Text style={[styles.notScheduled, fonts.regular, stacked && styles.notScheduledStacked]} testID="day-not-scheduled">
+          <Text
+            style={[styles.notScheduled, fonts.regular, stacked && styles.notScheduledStacked]}
+            testID="day-not-scheduled"
+          >
             {TextString.dashboard_not_schedulaed}
           </Text>
         )}
@@ -205,12 +208,22 @@ function ShiftRow({ shift, days }: { shift: ShiftData; days: DaysData[] | null }
           {shift.location ?? ''}
         </Text>
         {shift.skillsLabel !== '' && (
-          <Text style={[styles.secondary, fonts.regular]} numberOfLines={fit(2)} ellipsizeMode="tail" testID="shift-skills">
+          <Text
+            style={[styles.secondary, fonts.regular]}
+            numberOfLines={fit(2)}
+            ellipsizeMode="tail"
+            testID="shift-skills"
+          >
             {shift.skillsLabel}
           </Text>
         )}
         {!!shift.remarks && (
-          <Text style={[styles.secondary, fonts.regular]} numberOfLines={fit(2)} ellipsizeMode="tail" testID="shift-remarks">
+          <Text
+            style={[styles.secondary, fonts.regular]}
+            numberOfLines={fit(2)}
+            ellipsizeMode="tail"
+            testID="shift-remarks"
+          >
             {shift.remarks}
           </Text>
         )}
