@@ -4,7 +4,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { a11y } from '../../config/A11yText';
 import type { TimeOfDay } from '../../model/AvailabilityModels';
 import type { TimePickerFieldProps } from './TimePickerField';
-import { Text } from '../../platform/text';
+import { Text, useFontScale } from '../../platform/text';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const HOURS = Array.from({ length: 24 }, (_, i) => i);
@@ -15,9 +15,11 @@ const MINUTES = Array.from({ length: 60 }, (_, i) => i);
 // and work with mouse and keyboard.
 export function TimePickerField({ value, onPick, label, textStyle, testID }: TimePickerFieldProps) {
   const style = StyleSheet.flatten(textStyle) as TextStyle;
+  // The lists are the page's own elements, so they take the text size as the texts do.
+  const scale = useFontScale();
   const css = {
     fontFamily: style.fontFamily,
-    fontSize: style.fontSize,
+    fontSize: typeof style.fontSize === 'number' ? style.fontSize * scale : style.fontSize,
     color: style.color,
     textDecoration: 'underline',
     border: 'none',
