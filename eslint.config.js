@@ -2,6 +2,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The index brings every icon set's glyph map (≈ 450 KB) into the bundle.
+const VECTOR_ICONS = {
+  name: '@expo/vector-icons',
+  message: "Import the set by its path: '@expo/vector-icons/MaterialIcons'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -20,12 +26,24 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      // The index brings every icon set's glyph map (≈ 450 KB) into the bundle.
+      'no-restricted-imports': ['error', { paths: [VECTOR_ICONS] }],
+    },
+  },
+  {
+    // The app's texts follow the person's text size on every platform only through our own.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/text.*', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            { name: '@expo/vector-icons', message: "Import the set by its path: '@expo/vector-icons/MaterialIcons'." },
+            VECTOR_ICONS,
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: "Use Text and TextInput from 'src/platform/text'.",
+            },
           ],
         },
       ],

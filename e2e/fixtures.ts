@@ -9,13 +9,18 @@ import { startDemoServer } from '../server/DemoServer';
 
 export const DEMO = { username: 'demo', password: 'demo123' };
 
-type Fixtures = { server: { url: string } };
+type Fixtures = { server: { url: string }; today: Date | undefined };
 
 /** Every test gets its own demo server (fresh seeded state) serving the web build. */
 export const test = base.extend<Fixtures>({
-  // eslint-disable-next-line no-empty-pattern
-  server: async ({}, use) => {
-    const server = await startDemoServer({ port: 0, distDir: join(__dirname, '..', 'dist') });
+  // The server's "today"; a journey that compares pixels fixes it with test.use({ today }).
+  today: [undefined, { option: true }],
+  server: async ({ today }, use) => {
+    const server = await startDemoServer({
+      port: 0,
+      distDir: join(__dirname, '..', 'dist'),
+      today: today ? () => new Date(today) : undefined,
+    });
     await use(server);
     await server.close();
   },

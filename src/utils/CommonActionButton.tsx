@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { ColorRes } from '../config/ColorRes';
 import { useUiContext } from '../dataprovider/ProviderRegistry';
 import type { CommonActionButtonListener } from '../Listeners/CommonActionButtonListener';
 import { fonts } from './Fonts';
+import { Text } from '../platform/text';
 
 interface CommonActionButtonProps<P> {
   listener: CommonActionButtonListener<P>;
@@ -29,7 +30,7 @@ export function CommonActionButton<P>({ listener, text, dataProvider }: CommonAc
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
-    height: 35,
+    minHeight: 35,
     marginTop: 10,
     marginBottom: 25,
     backgroundColor: ColorRes.leaveTabBgColor,

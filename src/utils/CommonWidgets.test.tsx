@@ -19,8 +19,17 @@ test('the action button shows its text in capitals and hands the listener its co
   expect(listener.OnActionClick).toHaveBeenCalledWith(context, provider);
 });
 
-test('the header band shows title and subtitle, each on at most two lines', () => {
-  render(CommonWidgets.commonHeader(context, 'Broodafdeling', 'Bakkerij Zon'));
-  expect(screen.getByText('Broodafdeling').props.numberOfLines).toBe(2);
-  expect(screen.getByText('Bakkerij Zon').props.numberOfLines).toBe(2);
+test.each([
+  [1, 2],
+  [2, undefined],
+])('at font scale %d the header band shows title and subtitle on at most %s lines', (fontScale, lines) => {
+  const dimensions = jest.requireActual('react-native').Dimensions;
+  jest.spyOn(dimensions, 'get').mockReturnValue({ ...dimensions.get('window'), fontScale });
+  try {
+    render(CommonWidgets.commonHeader(context, 'Broodafdeling', 'Bakkerij Zon'));
+    expect(screen.getByText('Broodafdeling').props.numberOfLines).toBe(lines);
+    expect(screen.getByText('Bakkerij Zon').props.numberOfLines).toBe(lines);
+  } finally {
+    jest.restoreAllMocks();
+  }
 });

@@ -1,18 +1,21 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../config/ColorRes';
 import type { UiContext } from '../navigation/UiContext';
 import { fonts } from './Fonts';
 import { useScreenSize } from '../ui/common/ScreenFrame';
+import { Text } from '../platform/text';
+import { useLineLimit } from './LineLimit';
 
 function CommonHeader({ title, subtitle }: { title: string; subtitle: string }) {
   const { height } = useScreenSize();
+  const fit = useLineLimit();
   return (
-    <View style={[styles.header, { height: height * 0.13 }]} testID="common-header">
-      <Text style={[styles.title, fonts.medium]} numberOfLines={2} ellipsizeMode="tail">
+    <View style={[styles.header, { minHeight: height * 0.13 }]} testID="common-header">
+      <Text style={[styles.title, fonts.medium]} numberOfLines={fit(2)} ellipsizeMode="tail">
         {title}
       </Text>
-      <Text style={[styles.subtitle, fonts.regular]} numberOfLines={2} ellipsizeMode="tail">
+      <Text style={[styles.subtitle, fonts.regular]} numberOfLines={fit(2)} ellipsizeMode="tail">
         {subtitle}
       </Text>
     </View>

@@ -1,9 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../config/ColorRes';
 import { fonts } from './Fonts';
 import { Store } from './Store';
+import { Text } from '../platform/text';
 
 export type ToastLength = 'short' | 'long';
 

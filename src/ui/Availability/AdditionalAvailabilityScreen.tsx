@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useReducer, useRef, type ComponentRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { a11y } from '../../config/A11yText';
 import { ColorRes } from '../../config/ColorRes';
@@ -15,6 +15,7 @@ import { fonts } from '../../utils/Fonts';
 import { AppBar } from '../common/AppBar';
 import { TimePickerField } from '../common/TimePickerField';
 import { useSpaceToggle } from '../common/useSpaceToggle';
+import { Text, useFontScale } from '../../platform/text';
 
 /** "ma 28" → "Ma \n28": weekday above, day number below, only the first letter in capitals. */
 export function dayCellText(dayLabel: string): string {
@@ -151,6 +152,8 @@ function DayCell({ day, onPress }: { day: SelectDaysModel; onPress: () => void }
   const ticked = day.isSelected;
   const ref = useRef<ComponentRef<typeof View>>(null);
   useSpaceToggle(ref, onPress);
+  // Seven cells in a row are too narrow for a large text size: then four to a row.
+  const enlarged = useFontScale() > 1;
   return (
     <Pressable
       ref={ref}
@@ -161,6 +164,7 @@ function DayCell({ day, onPress }: { day: SelectDaysModel; onPress: () => void }
       accessibilityLabel={a11y('availability_day_cell', { day: formatDate(day.date, 'EEEE d MMMM') })}
       style={[
         styles.dayCell,
+        enlarged && styles.dayCellWide,
         { backgroundColor: ticked ? ColorRes.availabilitySelectedTabColor : ColorRes.leaveTabBgColor },
       ]}
       testID="availability-day-cell"
@@ -216,7 +220,7 @@ const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, backgroundColor: ColorRes.white },
   fill: { flex: 1 },
   sectionBand: {
-    height: 40,
+    minHeight: 40,
     justifyContent: 'center',
     paddingHorizontal: 16,
     backgroundColor: ColorRes.availabilityHeaderBgColor,
@@ -229,15 +233,16 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     backgroundColor: ColorRes.availabilitySpecifyAvailabilityColor,
   },
-  days: { flexDirection: 'row', height: 65, width: '100%' },
+  days: { flexDirection: 'row', flexWrap: 'wrap', minHeight: 65, width: '100%' },
   dayCell: {
     width: '14.28%',
-    height: 65,
+    minHeight: 65,
     justifyContent: 'center',
     alignItems: 'center',
     borderRightWidth: 1,
     borderRightColor: ColorRes.white,
   },
+  dayCellWide: { width: '25%', borderBottomWidth: 1, borderBottomColor: ColorRes.white },
   dayText: { fontSize: 16, textAlign: 'center' },
   chips: {
     flexDirection: 'row',
@@ -247,11 +252,11 @@ const styles = StyleSheet.create({
     paddingTop: 4,
     paddingBottom: 9,
   },
-  chipTarget: { height: 48, marginBottom: -5, justifyContent: 'center' },
+  chipTarget: { minHeight: 48, marginBottom: -5, justifyContent: 'center' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 32,
+    minHeight: 32,
     paddingHorizontal: 12,
     borderRadius: 16,
     borderWidth: 1,
@@ -261,14 +266,14 @@ const styles = StyleSheet.create({
   check: { fontSize: 14, color: ColorRes.drawerGreyText },
   chipText: { fontSize: 14, color: ColorRes.drawerGreyText },
   timeRow: {
-    height: 50,
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     backgroundColor: ColorRes.white,
   },
-  timeLabel: { fontSize: 16, color: ColorRes.drawerGreyText },
+  timeLabel: { flexShrink: 1, fontSize: 16, color: ColorRes.drawerGreyText },
   timeValue: { flexDirection: 'row', alignItems: 'center' },
   button: { marginHorizontal: 15 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, SectionList, StyleSheet, View } from 'react-native';
 
 import { EnterExitRoute } from '../../anim/EnterExitRoute';
 import { a11y } from '../../config/A11yText';
@@ -19,6 +19,8 @@ import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
 import { WeekArrow } from '../common/WeekArrow';
 import { AdditionalAvailabilityScreen } from './AdditionalAvailabilityScreen';
 import { DeleteAvailabilityPopup } from './DeleteAvailabilityPopup';
+import { Text } from '../../platform/text';
+import { useLineLimit } from '../../utils/LineLimit';
 
 // A usual week at once: seven bands, their closing lines and a few entries each.
 const WEEK_ROWS = 40;
@@ -112,15 +114,16 @@ export function AvailabilityScreen() {
 
 function WeekHeader({ week, onStep }: { week: WeekData; onStep: (forward: boolean) => void }) {
   const { height } = useScreenSize();
+  const fit = useLineLimit();
   // Every page of the header shows the same week, so a plain view stands in for the page view.
   return (
-    <View style={[styles.header, { height: height * 0.13 }]} testID="availability-week">
+    <View style={[styles.header, { minHeight: height * 0.13 }]} testID="availability-week">
       <WeekArrow forward={false} ink={ColorRes.drawerGreyText} size={25} onStep={onStep} />
       <View style={styles.weekTexts}>
         <Text style={[styles.weekNumber, fonts.medium]} role="heading" aria-level={2} testID="availability-week-title">
           {`Week ${week.number ?? ''}`}
         </Text>
-        <Text style={[styles.weekRange, fonts.regular]} numberOfLines={2} ellipsizeMode="tail">
+        <Text style={[styles.weekRange, fonts.regular]} numberOfLines={fit(2)} ellipsizeMode="tail">
           {`${week.fromDayLabel} ${TextString.dashboard_to} ${week.toDayLabel}`}
         </Text>
       </View>
@@ -141,12 +144,13 @@ function DayBand({ label }: { label: string }) {
 
 function EntryRow({ entry, onDelete }: { entry: AvailabilityResponseModel; onDelete: () => void }) {
   const ink = entry.isAdditional ? ColorRes.green : ColorRes.drawerGreyText;
+  const fit = useLineLimit();
   return (
     <View style={styles.row} testID="availability-entry">
-      <Text style={[styles.kind, styles.entryText, fonts.regular, { color: ink }]} numberOfLines={1}>
+      <Text style={[styles.kind, styles.entryText, fonts.regular, { color: ink }]} numberOfLines={fit(1)}>
         {entry.isAdditional ? TextString.availability_additional : TextString.availability_standard}
       </Text>
-      <Text style={[styles.period, styles.entryText, fonts.regular, { color: ink }]} numberOfLines={1}>
+      <Text style={[styles.period, styles.entryText, fonts.regular, { color: ink }]} numberOfLines={fit(1)}>
         {entry.periodLabel}
       </Text>
       {/* The column stays when there is no button, so the others keep their widths. */}
@@ -181,7 +185,7 @@ const styles = StyleSheet.create({
   dayBand: { backgroundColor: ColorRes.drawerGreyBg, paddingHorizontal: 16, paddingVertical: 10 },
   dayLabel: { fontSize: 14, color: ColorRes.drawerGreyText },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorRes.drawerGreyText },
-  row: { height: 45, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  row: { minHeight: 45, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   entryText: { fontSize: 13 },
   kind: { flex: 2 },
   period: { flex: 4 },

@@ -1,10 +1,11 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
 import { TextString } from '../../config/TextString';
 import { useDialogBack } from '../../navigation/useBackAction';
 import { DialogBackdrop } from '../common/DialogBackdrop';
 import { fonts } from '../../utils/Fonts';
+import { Text } from '../../platform/text';
 
 interface DeleteAvailabilityPopupProps {
   visible: boolean;

@@ -1,9 +1,10 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
 import { useDialogBack } from '../../navigation/useBackAction';
 import { fonts } from '../../utils/Fonts';
 import { DialogButton } from './DeleteLeavePopup';
+import { Text } from '../../platform/text';
 
 interface ChoiceDialogProps {
   visible: boolean;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -13,6 +13,7 @@ import { APP_BAR_HEIGHT } from '../../utils/Utils';
 import { AppBar } from '../common/AppBar';
 import { useScreenSize } from '../common/ScreenFrame';
 import { MultipleDayLeave, OneDayLeave, PartDayLeave } from './LeaveForms';
+import { Text, useFontScale } from '../../platform/text';
 
 const TAB_HEIGHT = 80;
 
@@ -24,6 +25,8 @@ export function LeaveApplyScreen() {
   const provider = useProvider(LeaveApplyDataProvider);
   const { width, height } = useScreenSize();
   const insets = useSafeAreaInsets();
+  // Three labels side by side do not fit at a large text size: the tabs go one under the other.
+  const stacked = useFontScale() > 1;
   // Opens on the one-day form.
   const [index, setIndex] = useState(ONE_DAY);
   const [routes] = useState<TabRoute[]>(() => [
@@ -61,7 +64,7 @@ export function LeaveApplyScreen() {
       <AppBar title={TextString.leave_request_apply} leading="back" />
       <ScrollView style={styles.screen} bounces={false}>
         {CommonWidgets.commonHeader(context, TextString.leave_request_new_request, TextString.leave_request_period)}
-        <View style={styles.tabBar} role="tablist">
+        <View style={[styles.tabBar, stacked && styles.stackedTabs]} role="tablist">
           {routes.map((route, tab) => (
             <Pressable
               key={route.key}
@@ -91,7 +94,8 @@ export function LeaveApplyScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ColorRes.white },
-  tabBar: { flexDirection: 'row', height: TAB_HEIGHT },
+  tabBar: { flexDirection: 'row', minHeight: TAB_HEIGHT },
+  stackedTabs: { flexDirection: 'column' },
   // The white indicator line lies on the white tab it marks.
   tab: {
     flex: 1,

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
 import { TextString } from '../../config/TextString';
@@ -8,6 +8,7 @@ import { CommonWidgets } from '../../utils/CommonWidgets';
 import { fonts } from '../../utils/Fonts';
 import { AppBar } from '../common/AppBar';
 import { LeaveBand } from './LeaveWidgets';
+import { Text } from '../../platform/text';
 
 /** One balance: its current amount; the corrections behind it are not listed. */
 export function LeaveBalanceDetailScreen({ balance }: { balance: LeaveBalanceResponseModel }) {
@@ -34,6 +35,6 @@ export function LeaveBalanceDetailScreen({ balance }: { balance: LeaveBalanceRes
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ColorRes.white },
-  line: { height: 40, justifyContent: 'center', paddingHorizontal: 16 },
+  line: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 16 },
   text: { color: ColorRes.drawerGreyText, fontSize: 16 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { a11y } from '../../config/A11yText';
 import { ColorRes } from '../../config/ColorRes';
@@ -24,6 +24,7 @@ import { Utils } from '../../utils/Utils';
 import { TimePickerField } from '../common/TimePickerField';
 import { CustomerWidget, FormDivider, TypeOfLeave } from './LeaveSelectors';
 import { PickerText } from './LeavePicker';
+import { Text, TextInput, useFontScale } from '../../platform/text';
 
 const DAY_TEXT = 'dd/MM/yyyy';
 const MAX_HOURS_CHARS = 5;
@@ -159,6 +160,8 @@ const timeStyle = {
 } as const;
 
 function ReasonField({ provider }: { provider: LeaveApplyDataProvider }) {
+  // The field's two to three lines grow with the text size.
+  const scale = useFontScale();
   return (
     <TextInput
       defaultValue=""
@@ -168,7 +171,7 @@ function ReasonField({ provider }: { provider: LeaveApplyDataProvider }) {
       multiline
       numberOfLines={2}
       accessibilityLabel={a11y('leave_reason')}
-      style={[styles.reason, fonts.regular]}
+      style={[styles.reason, fonts.regular, scale > 1 && { minHeight: 48 * scale, maxHeight: 72 * scale }]}
       testID="leave-reason"
     />
   );
@@ -358,6 +361,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    alignContent: 'center',
     minHeight: 50,
     paddingVertical: 8,
   },

@@ -1,10 +1,11 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
 import { fonts } from '../../utils/Fonts';
 import { FIRST_PICKABLE_DAY, LAST_PICKABLE_DAY, type PickerTextProps } from './LeavePicker.types';
+import { Text } from '../../platform/text';
 
 /** An underlined day that opens the platform's date picker; cancelling changes nothing. */
 export function PickerText({ mode, value, text, label, onPick, testID }: PickerTextProps) {

@@ -1,10 +1,11 @@
 import { useRef, type ChangeEvent } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
 import { DAY, formatDate, parseDate } from '../../utils/DateText';
 import { fonts } from '../../utils/Fonts';
 import { FIRST_PICKABLE_DAY, LAST_PICKABLE_DAY, type PickerTextProps } from './LeavePicker.types';
+import { Text } from '../../platform/text';
 
 /**
  * The browser's own date picker behind the underlined day: a click or Enter opens it, and it is

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { a11y } from '../../config/A11yText';
 import { ColorRes } from '../../config/ColorRes';
@@ -9,6 +9,8 @@ import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
 import type { ILeaveTypeChangeListener } from '../../Listeners/ILeaveTypeChangeListener';
 import { fonts } from '../../utils/Fonts';
 import { ChoiceDialog } from './ChoiceDialog';
+import { Text } from '../../platform/text';
+import { useLineLimit } from '../../utils/LineLimit';
 
 /** The employer row; drawn only when the worker has two or more employers. */
 export function CustomerWidget() {
@@ -89,11 +91,12 @@ interface SelectorRowProps {
 }
 
 function SelectorRow({ label, value, name, onPress, testID }: SelectorRowProps) {
+  const fit = useLineLimit();
   return (
     <View style={styles.row}>
       <Text style={[styles.label, fonts.regular]}>{label}</Text>
       <Pressable onPress={onPress} role="button" accessibilityLabel={name} style={styles.valueBox} testID={testID}>
-        <Text style={[styles.value, fonts.regular]} numberOfLines={2} ellipsizeMode="tail">
+        <Text style={[styles.value, fonts.regular]} numberOfLines={fit(2)} ellipsizeMode="tail">
           {value}
         </Text>
       </Pressable>
@@ -107,7 +110,7 @@ export function FormDivider() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingVertical: 8 },
-  label: { color: ColorRes.drawerGreyText, fontSize: 15, marginRight: 12 },
+  label: { flexShrink: 1, color: ColorRes.drawerGreyText, fontSize: 15, marginRight: 12 },
   valueBox: { flex: 1, alignItems: 'flex-end' },
   value: { color: ColorRes.drawerGreyText, fontSize: 16, textAlign: 'right', textDecorationLine: 'underline' },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: ColorRes.drawerGreyText },

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
 import { fonts } from '../../utils/Fonts';
+import { Text } from '../../platform/text';
+import { useLineLimit } from '../../utils/LineLimit';
 
 /** A grey band 40 high with a bold title; a heading for assistive technology. */
 export function LeaveBand({ title, small, testID }: { title: string; small?: boolean; testID?: string }) {
@@ -25,17 +27,18 @@ export function Divider({ height, color }: { height: number; color: string }) {
 
 /** A label and its value under it, as the request details show them. */
 export function DetailBlock({ label, value, children }: { label: string; value?: string; children?: ReactNode }) {
+  const fit = useLineLimit();
   return (
     <View testID="leave-detail-block">
       <View style={styles.detailLabelBand}>
-        <Text style={[styles.detailLabel, fonts.bold]} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[styles.detailLabel, fonts.bold]} numberOfLines={fit(1)} ellipsizeMode="tail">
           {label}
         </Text>
       </View>
       {value !== undefined && (
         <Text
           style={[styles.detailValue, fonts.regular]}
-          numberOfLines={5}
+          numberOfLines={fit(5)}
           ellipsizeMode="tail"
           testID="leave-detail-value"
         >
@@ -49,11 +52,11 @@ export function DetailBlock({ label, value, children }: { label: string; value?:
 }
 
 const styles = StyleSheet.create({
-  band: { height: 40, backgroundColor: ColorRes.leaveBGColor, justifyContent: 'center', paddingHorizontal: 16 },
+  band: { minHeight: 40, backgroundColor: ColorRes.leaveBGColor, justifyContent: 'center', paddingHorizontal: 16 },
   bandTitle: { color: ColorRes.drawerGreyText, fontSize: 16 },
   bandSmall: { color: ColorRes.drawerGreyText, fontSize: 14 },
   detailLabelBand: {
-    height: 35,
+    minHeight: 35,
     backgroundColor: ColorRes.leaveBGColor,
     justifyContent: 'center',
     paddingHorizontal: 16,

@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EnterExitRoute } from '../../anim/EnterExitRoute';
 import { a11y } from '../../config/A11yText';
@@ -19,6 +19,8 @@ import { LeaveApplyScreen } from './LeaveApplyScreen';
 import { LeaveBalanceDetailScreen } from './LeaveBalanceDetailScreen';
 import { LeaveRequestDetailScreen } from './LeaveRequestDetailScreen';
 import { Divider, LeaveBand } from './LeaveWidgets';
+import { Text } from '../../platform/text';
+import { useLineLimit } from '../../utils/LineLimit';
 
 const SMILE = require('../../../assets/images/smile.png');
 
@@ -78,6 +80,7 @@ function BalanceSection({ groups }: { groups: Map<number, LeaveBalanceResponseMo
   const context = useUiContext();
   const open = (balance: LeaveBalanceResponseModel) =>
     void context.navigator.push(EnterExitRoute(<LeaveBalanceDetailScreen balance={balance} />));
+  const fit = useLineLimit();
   return (
     <View testID="leave-balances">
       <LeaveBand title={TextString.myleave_leave_balance} />
@@ -94,7 +97,7 @@ function BalanceSection({ groups }: { groups: Map<number, LeaveBalanceResponseMo
                   style={({ pressed }) => [styles.balanceRow, pressed && styles.pressed]}
                   testID="leave-balance-row"
                 >
-                  <Text style={[styles.rowText, fonts.regular]} numberOfLines={1}>
+                  <Text style={[styles.rowText, fonts.regular]} numberOfLines={fit(1)}>
                     {balance.typeName ?? ''}
                   </Text>
                   <Text style={[styles.hours, fonts.medium]}>{amount}</Text>
@@ -173,7 +176,7 @@ function EmptyState() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   balanceRow: {
-    height: 40,
+    minHeight: 40,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: ColorRes.white,

@@ -1,5 +1,5 @@
 import { useRef, useState, type ComponentRef, type Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { a11y } from '../../config/A11yText';
 import { ColorRes } from '../../config/ColorRes';
@@ -12,6 +12,7 @@ import { fonts } from '../../utils/Fonts';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { LoginForm } from './LoginForm';
 import { useScreenSize } from '../common/ScreenFrame';
+import { Text, TextInput } from '../../platform/text';
 
 const LOGO_ASPECT = 900 / 300;
 const FOOTER_WIDTH = 200;
@@ -177,7 +178,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   form: { alignSelf: 'stretch', marginHorizontal: 40, marginTop: 30 },
   field: {
-    height: 48,
+    minHeight: 48,
     marginTop: 10,
     paddingHorizontal: 0,
     paddingVertical: 8,
@@ -193,7 +194,7 @@ const styles = StyleSheet.create({
   fieldFocused: { borderBottomWidth: 2, backgroundColor: '#FFFFFF26', paddingHorizontal: 8, marginHorizontal: -8 },
   button: {
     marginTop: 40,
-    height: 48,
+    minHeight: 48,
     borderRadius: 40,
     backgroundColor: ColorRes.white,
     justifyContent: 'center',

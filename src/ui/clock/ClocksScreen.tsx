@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ComponentRef, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { a11y } from '../../config/A11yText';
 import { ColorRes } from '../../config/ColorRes';
@@ -13,6 +13,7 @@ import { CommonActionButton } from '../../utils/CommonActionButton';
 import { fonts } from '../../utils/Fonts';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
+import { Text } from '../../platform/text';
 
 /** Clocking in or out: a two-way choice and one button that sends it. */
 export function ClocksScreen() {
@@ -119,6 +120,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginBottom: 24,
   },
-  half: { flex: 1, height: 48, justifyContent: 'center', alignItems: 'center' },
+  half: { flex: 1, minHeight: 48, justifyContent: 'center', alignItems: 'center' },
   halfText: { fontSize: 16, color: ColorRes.drawerGreyText },
 });

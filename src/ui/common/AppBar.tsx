@@ -1,5 +1,5 @@
 import type { ComponentRef, ReactNode, Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { a11y } from '../../config/A11yText';
@@ -8,6 +8,8 @@ import { useUiContext } from '../../dataprovider/ProviderRegistry';
 import { fonts } from '../../utils/Fonts';
 import { APP_BAR_HEIGHT } from '../../utils/Utils';
 import { Icon, type IconName } from './Icon';
+import { Text } from '../../platform/text';
+import { useLineLimit } from '../../utils/LineLimit';
 
 interface AppBarProps {
   title: string;
@@ -23,8 +25,9 @@ interface AppBarProps {
 export function AppBar({ title, leading, onMenu, menuRef, actions }: AppBarProps) {
   const { navigator } = useUiContext();
   const insets = useSafeAreaInsets();
+  const fit = useLineLimit();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]}>
+    <View style={[styles.bar, { paddingTop: insets.top, minHeight: APP_BAR_HEIGHT + insets.top }]}>
       {leading === 'menu' ? (
         <AppBarButton
           icon="menu"
@@ -41,7 +44,7 @@ export function AppBar({ title, leading, onMenu, menuRef, actions }: AppBarProps
           testID="back-button"
         />
       )}
-      <Text style={[styles.title, fonts.medium]} numberOfLines={1} role="heading" aria-level={1}>
+      <Text style={[styles.title, fonts.medium]} numberOfLines={fit(1)} role="heading" aria-level={1}>
         {title}
       </Text>
       {actions}
@@ -101,7 +104,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     zIndex: 1,
   },
-  title: { flex: 1, color: ColorRes.white, fontSize: 20, marginLeft: 16 },
+  // minWidth: a word longer than the bar breaks, at a large text size, instead of running out.
+  title: { flex: 1, minWidth: 0, color: ColorRes.white, fontSize: 20, marginLeft: 16 },
   button: { width: 48, height: 48, borderRadius: 24, justifyContent: 'center', alignItems: 'center' },
   pressed: { backgroundColor: '#FFFFFF33' },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
 import { fonts } from '../../utils/Fonts';
+import { Text } from '../../platform/text';
 
 /** The body of a screen whose feature is still being built. */
 export function ComingSoon({ testID }: { testID?: string }) {

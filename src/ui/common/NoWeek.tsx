@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../platform/text';
 
 import { ColorRes } from '../../config/ColorRes';
 import { uiText } from '../../config/UiText';

@@ -1,10 +1,11 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
 import { uiText } from '../../config/UiText';
 import { timeText, type TimeOfDay } from '../../model/AvailabilityModels';
+import { Text } from '../../platform/text';
 import { fonts } from '../../utils/Fonts';
 import type { TimePickerFieldProps } from './TimePickerField';
 

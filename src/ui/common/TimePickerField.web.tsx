@@ -1,9 +1,10 @@
 import { createElement } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { a11y } from '../../config/A11yText';
 import type { TimeOfDay } from '../../model/AvailabilityModels';
 import type { TimePickerFieldProps } from './TimePickerField';
+import { Text, useFontScale } from '../../platform/text';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const HOURS = Array.from({ length: 24 }, (_, i) => i);
@@ -18,12 +19,14 @@ const DIGITS_EM = 1.144;
 // and work with mouse and keyboard. Always 24 hours: a page cannot read the device's own setting.
 export function TimePickerField({ value, onPick, label, textStyle, testID }: TimePickerFieldProps) {
   const style = StyleSheet.flatten(textStyle) as TextStyle;
-  const size = style.fontSize ?? 16;
+  // The lists are the page's own elements, so they take the text size as the texts do.
+  const scale = useFontScale();
+  const size = (style.fontSize ?? 16) * scale;
   const over = Math.max(0, (TARGET - LINE_EM * size) / 2);
   const wide = Math.max(0, TARGET - DIGITS_EM * size);
   const css = {
     fontFamily: style.fontFamily,
-    fontSize: style.fontSize,
+    fontSize: size,
     color: style.color,
     textDecoration: 'underline',
     border: 'none',

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EnterExitRoute } from '../../anim/EnterExitRoute';
 import { ColorRes } from '../../config/ColorRes';
@@ -9,6 +9,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { fonts } from '../../utils/Fonts';
 import { TopLevelScaffold } from './DashboardDrawer';
 import { PrivacyStatementScreen } from './PrivacyStatementScreen';
+import { Text } from '../../platform/text';
 
 /** The app's version and the way to the privacy statement. */
 export function AboutScreen() {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EnterExitRoute } from '../../anim/EnterExitRoute';
@@ -16,6 +16,8 @@ import { Utils } from '../../utils/Utils';
 import { AppBar } from '../common/AppBar';
 import { AppDrawer } from '../common/AppDrawer';
 import { Icon } from '../common/Icon';
+import { Text } from '../../platform/text';
+import { useLineLimit } from '../../utils/LineLimit';
 
 export interface TopLevelScaffoldProps {
   title: string;
@@ -93,6 +95,7 @@ export function DashboardDrawer({ onClose }: { onClose: (returnFocus?: boolean) 
   const context = useUiContext();
   const provider = useProvider(DashboardDataProvider);
   const insets = useSafeAreaInsets();
+  const fit = useLineLimit();
 
   const choose = (item: DrawerModel) => {
     if (item.id === LOGOUT_ID) {
@@ -113,7 +116,7 @@ export function DashboardDrawer({ onClose }: { onClose: (returnFocus?: boolean) 
     <View style={[styles.drawer, { marginTop: insets.top }]}>
       <View style={styles.header}>
         <Text style={[styles.loginAs, fonts.regular]}>{TextString.dashboard_login_as}</Text>
-        <Text style={[styles.name, fonts.medium]} numberOfLines={2} ellipsizeMode="tail" testID="drawer-name">
+        <Text style={[styles.name, fonts.medium]} numberOfLines={fit(2)} ellipsizeMode="tail" testID="drawer-name">
           {provider.profileResponseModel.fullName ?? ''}
         </Text>
       </View>
@@ -128,7 +131,7 @@ export function DashboardDrawer({ onClose }: { onClose: (returnFocus?: boolean) 
           <View style={styles.itemIcon}>
             <Icon name={item.icon} color={ColorRes.drawerGreyText} />
           </View>
-          <Text style={[styles.itemTitle, fonts.medium]} numberOfLines={1}>
+          <Text style={[styles.itemTitle, fonts.medium]} numberOfLines={fit(1)}>
             {item.title}
           </Text>
         </Pressable>
@@ -150,5 +153,6 @@ const styles = StyleSheet.create({
   // The ink of a Material list tile.
   itemPressed: { backgroundColor: '#0000001F' },
   itemIcon: { width: 40 },
-  itemTitle: { flex: 1, color: ColorRes.drawerGreyText, fontSize: 16, marginLeft: 16 },
+  // A word longer than the line breaks, at a large text size, instead of running out of the drawer.
+  itemTitle: { flex: 1, minWidth: 0, color: ColorRes.drawerGreyText, fontSize: 16, marginLeft: 16 },
 });

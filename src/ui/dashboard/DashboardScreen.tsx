@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EnterExitRoute } from '../../anim/EnterExitRoute';
 import { a11y } from '../../config/A11yText';
@@ -24,6 +24,8 @@ import { ServiceDetailsScreen } from './ServiceDetailsScreen';
 import { CalendarAction } from './week/CalendarAction';
 import { ShiftWarningLine } from './week/ShiftWarningLine';
 import { WeekHours } from './week/WeekHours';
+import { Text, useFontScale } from '../../platform/text';
+import { useLineLimit } from '../../utils/LineLimit';
 
 const SHIFT_DAY = 'EEEE d MMMM';
 
@@ -113,12 +115,12 @@ interface WeekBandProps {
 
 function WeekBand({ week, days, confirmed, onStep }: WeekBandProps) {
   const { height } = useScreenSize();
-  const { fontScale } = useWindowDimensions();
+  const fit = useLineLimit();
   const hours = weekHoursText(days);
   const ink = confirmed ? ColorRes.white : ColorRes.drawerGreyText;
   return (
     <View
-      style={[styles.band, { height: height * 0.14, backgroundColor: confirmed ? ColorRes.green : ColorRes.white }]}
+      style={[styles.band, { minHeight: height * 0.14, backgroundColor: confirmed ? ColorRes.green : ColorRes.white }]}
       testID="week-band"
     >
       <WeekArrow forward={false} ink={ink} onStep={onStep} />
@@ -137,8 +139,7 @@ function WeekBand({ week, days, confirmed, onStep }: WeekBandProps) {
         </Text>
         <Text
           style={[styles.weekRange, fonts.regular, { color: ink }]}
-          // Enlarged text: the range and the hours share the band's two lines.
-          numberOfLines={hours && fontScale > 1 ? 1 : 2}
+          numberOfLines={fit(2)}
           ellipsizeMode="tail"
           testID="week-range"
         >
@@ -153,15 +154,20 @@ function WeekBand({ week, days, confirmed, onStep }: WeekBandProps) {
 
 function DayBlock({ day, days }: { day: DaysData; days: DaysData[] | null }) {
   const shifts = day.shifts ?? [];
+  // At a large text size the day and "not scheduled" do not fit side by side.
+  const stacked = useFontScale() > 1;
   return (
     <View testID="day">
       <View style={styles.dayDivider} />
-      <View style={styles.dayHeader} testID="day-header">
+      <View style={[styles.dayHeader, stacked && styles.dayHeaderStacked]} testID="day-header">
         <Text style={[styles.dayLabel, fonts.bold]} role="heading" aria-level={2}>
           {day.dayLabel}
         </Text>
         {shifts.length === 0 && (
-          <Text style={[styles.notScheduled, fonts.regular]} testID="day-not-scheduled">
+          <Text
+            style={[styles.notScheduled, fonts.regular, stacked && styles.notScheduledStacked]}
+            testID="day-not-scheduled"
+          >
             {TextString.dashboard_not_schedulaed}
           </Text>
         )}
@@ -192,30 +198,41 @@ function ShiftRow({ shift, days }: { shift: ShiftData; days: DaysData[] | null }
   const context = useUiContext();
   const [pressed, setPressed] = useState(false);
   const warning = shiftWarnings(days).get(shift);
+  const fit = useLineLimit();
   const open = () => void context.navigator.push(EnterExitRoute(<ServiceDetailsScreen shift={shift} days={days} />));
   // The button lies over the row and holds no text: its name says, in words, all the row shows
   // (a name that differs from a button's own visible text would confuse voice control).
   return (
     <View style={[styles.shiftRow, pressed && styles.pressed]} testID="shift-row">
       <View style={styles.timeColumn} aria-hidden>
-        <Text style={[styles.times, fonts.regular]} numberOfLines={2} testID="shift-times">
+        <Text style={[styles.times, fonts.regular]} numberOfLines={fit(2)} testID="shift-times">
           {`${shift.fromTimeLabel} - \n${shift.toTimeLabel}`}
         </Text>
       </View>
       <View style={styles.infoColumn} aria-hidden>
-        <Text style={[styles.info, fonts.medium]} numberOfLines={1} ellipsizeMode="tail" testID="shift-team">
+        <Text style={[styles.info, fonts.medium]} numberOfLines={fit(1)} ellipsizeMode="tail" testID="shift-team">
           {shift.teamName ?? ''}
         </Text>
-        <Text style={[styles.info, fonts.regular]} numberOfLines={1} ellipsizeMode="tail" testID="shift-location">
+        <Text style={[styles.info, fonts.regular]} numberOfLines={fit(1)} ellipsizeMode="tail" testID="shift-location">
           {shift.location ?? ''}
         </Text>
         {shift.skillsLabel !== '' && (
-          <Text style={[styles.secondary, fonts.regular]} numberOfLines={2} ellipsizeMode="tail" testID="shift-skills">
+          <Text
+            style={[styles.secondary, fonts.regular]}
+            numberOfLines={fit(2)}
+            ellipsizeMode="tail"
+            testID="shift-skills"
+          >
             {shift.skillsLabel}
           </Text>
         )}
         {!!shift.remarks && (
-          <Text style={[styles.secondary, fonts.regular]} numberOfLines={2} ellipsizeMode="tail" testID="shift-remarks">
+          <Text
+            style={[styles.secondary, fonts.regular]}
+            numberOfLines={fit(2)}
+            ellipsizeMode="tail"
+            testID="shift-remarks"
+          >
             {shift.remarks}
           </Text>
         )}
@@ -249,8 +266,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
+  dayHeaderStacked: { flexDirection: 'column', alignItems: 'flex-start' },
   dayLabel: { flex: 1, fontSize: 15, color: ColorRes.drawerGreyText },
   notScheduled: { fontSize: 14, color: ColorRes.drawerGreyText, textAlign: 'right', marginLeft: 8 },
+  notScheduledStacked: { textAlign: 'left', marginLeft: 0 },
   shiftDivider: { height: 1, backgroundColor: ColorRes.drawerGreyBg },
   shiftRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, backgroundColor: ColorRes.white },
   pressed: { backgroundColor: ColorRes.drawerGreyBg },

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
 import { fonts } from '../../utils/Fonts';
 import { Utils } from '../../utils/Utils';
 import { AppBar } from '../common/AppBar';
 import type { PrivacyRun } from './PrivacyText';
+import { Text } from '../../platform/text';
 
 // A fixed English title, deliberately not a text key.
 const TITLE = 'Privacy statement';

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
 import { TextString } from '../../config/TextString';
@@ -13,6 +13,7 @@ import { shiftSpan } from '../../utils/ShiftTimes';
 import { AppBar } from '../common/AppBar';
 import { CalendarAction } from './week/CalendarAction';
 import { ShiftWarningLine } from './week/ShiftWarningLine';
+import { Text } from '../../platform/text';
 
 const DAY_LABEL = 'EEEE dd MMMM';
 

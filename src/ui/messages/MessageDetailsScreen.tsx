@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
 import { TextString } from '../../config/TextString';
@@ -11,6 +11,7 @@ import { DateFormats } from '../../utils/DateFormats';
 import { reformat, SERVER_DATE_TIME_MS } from '../../utils/DateText';
 import { fonts } from '../../utils/Fonts';
 import { AppBar } from '../common/AppBar';
+import { Text } from '../../platform/text';
 
 const BODY_LINES = 10;
 
@@ -58,7 +59,7 @@ function SectionBar({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ColorRes.white },
-  section: { height: 40, justifyContent: 'center', backgroundColor: ColorRes.availabilityHeaderBgColor },
+  section: { minHeight: 40, justifyContent: 'center', backgroundColor: ColorRes.availabilityHeaderBgColor },
   sectionText: { marginLeft: 15, fontSize: 16, color: ColorRes.black },
   text: { fontSize: 14, color: ColorRes.black, backgroundColor: ColorRes.white, padding: 15 },
   divider: { height: 1, backgroundColor: ColorRes.leaveBGColor },

@@ -6,8 +6,6 @@ import {
   PixelRatio,
   Pressable,
   StyleSheet,
-  Text,
-  useWindowDimensions,
   View,
   type AppStateStatus,
   type ListRenderItem,
@@ -28,6 +26,7 @@ import { APP_BAR_HEIGHT, Utils } from '../../utils/Utils';
 import { useScreenSize } from '../common/ScreenFrame';
 import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
 import { MessageDetailsScreen } from './MessageDetailsScreen';
+import { Text, useFontScale } from '../../platform/text';
 
 const SMILE = require('../../../assets/images/smile.png');
 // Keeps the date and the header apart as words for tools that join a row's texts without a space.
@@ -90,7 +89,7 @@ export function MessagesScreen({ loadBegun = false }: ScreenProps = {}) {
 function InboxBody() {
   const context = useUiContext();
   const provider = useProvider(MessageDataProvider);
-  const window = useWindowDimensions();
+  const fontScale = useFontScale();
   const screen = useScreenSize();
   const insets = useSafeAreaInsets();
 
@@ -102,7 +101,7 @@ function InboxBody() {
     [context, provider],
   );
 
-  const height = rowHeight(window.fontScale);
+  const height = rowHeight(fontScale);
   // Enough rows to fill the space under the app bar at once, and no more: with a gap left, the list
   // would hurry to draw the next batch before the first frame is even shown.
   const listSpace = screen.height - insets.top - APP_BAR_HEIGHT - INBOX_BAR_HEIGHT;
@@ -193,7 +192,7 @@ const MessageRow = memo(function MessageRow({ message, index, viewed, height, on
 });
 
 const styles = StyleSheet.create({
-  inboxBar: { height: INBOX_BAR_HEIGHT, justifyContent: 'center', backgroundColor: ColorRes.leaveBGColor },
+  inboxBar: { minHeight: INBOX_BAR_HEIGHT, justifyContent: 'center', backgroundColor: ColorRes.leaveBGColor },
   inboxText: { marginLeft: 15, color: ColorRes.drawerGreyText, fontSize: 16 },
   empty: { justifyContent: 'center', alignItems: 'center' },
   smile: { width: 70, height: 70 },

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../../../config/ColorRes';
 import { weekText } from '../../../config/WeekText';
@@ -9,6 +9,7 @@ import { calendarFile, calendarFileName, exportableShifts } from '../../../utils
 import { shiftsOf } from '../../../utils/ShiftTimes';
 import { Utils } from '../../../utils/Utils';
 import { Icon } from '../../common/Icon';
+import { Text } from '../../../platform/text';
 
 type Props =
   /** One shift, from its details; `days` is its week, which keeps its UID the same as in the week's file. */

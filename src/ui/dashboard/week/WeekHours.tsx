@@ -1,12 +1,15 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { fonts } from '../../../utils/Fonts';
+import { Text } from '../../../platform/text';
+import { useLineLimit } from '../../../utils/LineLimit';
 
 /** The week's planned hours under the date range; one line, so the band keeps its two. */
 export function WeekHours({ text, ink }: { text: string; ink: string }) {
+  const fit = useLineLimit();
   if (!text) return null;
   return (
-    <Text style={[styles.hours, fonts.medium, { color: ink }]} numberOfLines={1} testID="week-hours">
+    <Text style={[styles.hours, fonts.medium, { color: ink }]} numberOfLines={fit(1)} testID="week-hours">
       {text}
     </Text>
   );

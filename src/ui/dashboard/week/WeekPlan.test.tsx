@@ -83,7 +83,6 @@ const shared = () => {
 test('the band adds up the week under the date range', async () => {
   await openDashboard();
   expect(screen.getByTestId('week-hours')).toHaveTextContent('15:30 uur');
-  expect(screen.getByTestId('week-hours').props.numberOfLines).toBe(1);
 });
 
 test('a week without shifts shows no hours and offers no calendar file', async () => {
@@ -145,18 +144,19 @@ test('a phone without a share sheet says so', async () => {
   expect(Sharing.shareAsync).not.toHaveBeenCalled();
 });
 
+// At the default size the band keeps its lines; a larger text wraps, and the band grows with it.
 test.each([
-  [1, 2],
-  [1.3, 1],
-  [2, 1],
-])('at font scale %d the range takes at most %d line(s), the hours one', async (fontScale, rangeLines) => {
+  [1, 2, 1],
+  [1.3, undefined, undefined],
+  [2, undefined, undefined],
+])('at font scale %d the range takes at most %s line(s), the hours %s', async (fontScale, rangeLines, hourLines) => {
   const dimensions = jest.requireActual('react-native').Dimensions;
   const window = dimensions.get('window');
   jest.spyOn(dimensions, 'get').mockReturnValue({ ...window, fontScale });
   try {
     await openDashboard();
     expect(screen.getByTestId('week-range').props.numberOfLines).toBe(rangeLines);
-    expect(screen.getByTestId('week-hours').props.numberOfLines).toBe(1);
+    expect(screen.getByTestId('week-hours').props.numberOfLines).toBe(hourLines);
   } finally {
     jest.restoreAllMocks();
   }

@@ -1,0 +1,75 @@
+import { createElement, useSyncExternalStore, type ComponentProps, type ComponentPropsWithRef } from 'react';
+import { Text as BaseText, TextInput as BaseTextInput, StyleSheet, type TextStyle } from 'react-native';
+
+// react-native-web writes font sizes in px and reports a font scale of 1, so the browser's text
+// size would reach no text. The page's root font size against the browsers' 16 px default is it.
+function readScale(): number {
+  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return size > 0 ? size / 16 : 1;
+}
+
+let scale = typeof document === 'undefined' ? 1 : readScale();
+
+const subscribers = new Set<() => void>();
+
+// A changed text size reaches the page on its next resize or return to the tab.
+function refresh() {
+  const next = readScale();
+  if (next === scale) return;
+  scale = next;
+  subscribers.forEach((onChange) => onChange());
+}
+
+function subscribe(onChange: () => void): () => void {
+  if (subscribers.size === 0) {
+    scale = readScale();
+    window.addEventListener('resize', refresh);
+    document.addEventListener('visibilitychange', refresh);
+  }
+  subscribers.add(onChange);
+  return () => {
+    subscribers.delete(onChange);
+    if (subscribers.size === 0) {
+      window.removeEventListener('resize', refresh);
+      document.removeEventListener('visibilitychange', refresh);
+    }
+  };
+}
+
+export function useFontScale(): number {
+  return useSyncExternalStore(
+    subscribe,
+    () => scale,
+    () => 1,
+  );
+}
+
+type Style = ComponentProps<typeof BaseText>['style'];
+
+// As phones do: font size and line height grow by the scale, up to maxFontSizeMultiplier.
+function scaled(style: Style, factor: number, allow = true, max?: number | null): Style {
+  const f = allow ? (max && max >= 1 ? Math.min(factor, max) : factor) : 1;
+  if (f === 1) return style;
+  const flat: TextStyle = StyleSheet.flatten(style) ?? {};
+  return [
+    style,
+    {
+      // A nested text without a size of its own inherits its parent's, already scaled.
+      ...(typeof flat.fontSize === 'number' ? { fontSize: flat.fontSize * f } : {}),
+      ...(typeof flat.lineHeight === 'number' ? { lineHeight: flat.lineHeight * f } : {}),
+    },
+  ];
+}
+
+// React 19 hands a ref on as one of the props, so the twins pass it through with the rest.
+export const Text = function Text(props: ComponentPropsWithRef<typeof BaseText>) {
+  const factor = useFontScale();
+  const style = scaled(props.style, factor, props.allowFontScaling, props.maxFontSizeMultiplier);
+  return createElement(BaseText, { ...props, style });
+} as unknown as typeof BaseText;
+
+export const TextInput = function TextInput(props: ComponentPropsWithRef<typeof BaseTextInput>) {
+  const factor = useFontScale();
+  const style = scaled(props.style, factor, props.allowFontScaling, props.maxFontSizeMultiplier);
+  return createElement(BaseTextInput, { ...props, style });
+} as unknown as typeof BaseTextInput;
