@@ -3,6 +3,7 @@ import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_400Regular_Italic } from '@expo-google-fonts/open-sans/400Regular_Italic';
 import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
 import { OpenSans_500Medium_Italic } from '@expo-google-fonts/open-sans/500Medium_Italic';
+import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import * as Font from 'expo-font';
 import type { TextStyle } from 'react-native';
@@ -13,6 +14,7 @@ const FAMILIES = {
   Open_Sans_Italic: OpenSans_400Regular_Italic,
   Open_Sans_Medium: OpenSans_500Medium,
   Open_Sans_Medium_Italic: OpenSans_500Medium_Italic,
+  Open_Sans_SemiBold: OpenSans_600SemiBold,
   Open_Sans_Bold: OpenSans_700Bold,
 };
 
@@ -32,5 +34,6 @@ export const fonts = {
   italic: { fontFamily: 'Open_Sans_Italic' },
   medium: { fontFamily: 'Open_Sans_Medium', fontWeight: '500' },
   mediumItalic: { fontFamily: 'Open_Sans_Medium_Italic', fontWeight: '500', fontStyle: 'italic' },
+  semiBold: { fontFamily: 'Open_Sans_SemiBold', fontWeight: '600' },
   bold: { fontFamily: 'Open_Sans_Bold', fontWeight: 'bold' },
 } satisfies Record<string, TextStyle>;

@@ -1,5 +1,15 @@
-import { useEffect, useReducer } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useReducer } from 'react';
+import {
+  Image,
+  Pressable,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type SectionListData,
+  type SectionListRenderItemInfo,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EnterExitRoute } from '../../anim/EnterExitRoute';
 import { a11y } from '../../config/A11yText';
@@ -11,16 +21,17 @@ import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
 import { LeaveTypeData } from '../../model/LeaveRequestModels';
 import type { LeaveBalanceResponseModel, LeaveResponseModel } from '../../model/LeaveResponseModel';
 import { fonts } from '../../utils/Fonts';
-import { Utils } from '../../utils/Utils';
+import { APP_BAR_HEIGHT, Utils } from '../../utils/Utils';
 import { AppBarButton } from '../common/AppBar';
 import { useScreenSize } from '../common/ScreenFrame';
 import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
 import { LeaveApplyScreen } from './LeaveApplyScreen';
 import { LeaveBalanceDetailScreen } from './LeaveBalanceDetailScreen';
 import { LeaveRequestDetailScreen } from './LeaveRequestDetailScreen';
-import { Divider, LeaveBand } from './LeaveWidgets';
+import { BAND_HEIGHT, Divider, LeaveBand } from './LeaveWidgets';
 
 const SMILE = require('../../../assets/images/smile.png');
+const ADD_ICON_SIZE = 25;
 
 /** Hours of a request as the overview shows them. */
 export function leaveHoursText(leave: LeaveResponseModel): string {
@@ -36,11 +47,11 @@ export function MyLeaveScreen() {
   // The provider does not notify when a load starts; the screen redraws itself to show the loading view.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const load = () => {
+  const load = useCallback(() => {
     void provider.prepareLeaveBalance();
     redraw();
-  };
-  useEffect(load, [provider]);
+  }, [provider]);
+  useEffect(load, [load]);
 
   const openNewRequest = async () => {
     // Quietly: the request screen is not drawn yet.
@@ -52,25 +63,74 @@ export function MyLeaveScreen() {
     <TopLevelScaffold
       title={TextString.drawer_my_leave}
       back="exit"
+      centerTitle
       actions={
-        <AppBarButton icon="add" label={a11y('leave_new_request')} onPress={openNewRequest} testID="leave-add" />
+        <AppBarButton
+          icon="add"
+          size={ADD_ICON_SIZE}
+          label={a11y('leave_new_request')}
+          onPress={openNewRequest}
+          testID="leave-add"
+        />
       }
     >
       <View style={styles.fill} testID="my-leave-screen">
-        {provider.isLoading ? (
-          Utils.dashboardLoading(context)
-        ) : (
-          <ScrollView style={styles.fill}>
-            <BalanceSection groups={provider.leaveBalanceByCustomer} />
-            {provider.leaveByYear.size > 0 ? (
-              <RequestSection years={provider.leaveByYear} onReload={load} />
-            ) : (
-              <EmptyState />
-            )}
-          </ScrollView>
-        )}
+        {provider.isLoading ? Utils.dashboardLoading(context) : <LeaveList provider={provider} onReload={load} />}
       </View>
     </TopLevelScaffold>
+  );
+}
+
+type YearSection = SectionListData<LeaveResponseModel, { year: number }>;
+
+/** Balances on top, then the requests by year; only the requests near the visible part are drawn. */
+function LeaveList({ provider, onReload }: { provider: LeaveDataProvider; onReload: () => void }) {
+  const screen = useScreenSize();
+  const insets = useSafeAreaInsets();
+  const years = provider.leaveByYear;
+  const sections = useMemo<YearSection[]>(
+    () => [...years.entries()].map(([year, data]) => ({ key: String(year), year, data })),
+    [years],
+  );
+  const groups = provider.leaveBalanceByCustomer;
+  const header = useMemo(
+    () => (
+      <>
+        <BalanceSection groups={groups} />
+        {sections.length > 0 ? (
+          <View testID="leave-requests">
+            <LeaveBand title={TextString.myleave_leave_request} />
+            <Divider height={1} color={ColorRes.availabilityUnselectedTextColor} />
+          </View>
+        ) : (
+          <EmptyState />
+        )}
+      </>
+    ),
+    [groups, sections.length],
+  );
+  const renderItem = useCallback(
+    ({ item }: SectionListRenderItemInfo<LeaveResponseModel, { year: number }>) => (
+      <RequestRow leave={item} onReload={onReload} />
+    ),
+    [onReload],
+  );
+  // Enough rows to fill the screen below the app bar even if the balances took no room: a year band
+  // is the lowest item, so this many always reach the bottom, and no more are drawn at first.
+  const listSpace = screen.height - insets.top - APP_BAR_HEIGHT;
+  const firstItems = Math.max(1, Math.ceil(listSpace / BAND_HEIGHT));
+  return (
+    <SectionList
+      style={styles.fill}
+      sections={sections}
+      keyExtractor={(leave, index) => `${leave.key ?? ''}-${index}`}
+      renderItem={renderItem}
+      renderSectionHeader={({ section }) => <LeaveBand title={String(section.year)} testID="leave-year" />}
+      ListHeaderComponent={header}
+      stickySectionHeadersEnabled={false}
+      initialNumToRender={firstItems}
+      windowSize={5}
+    />
   );
 }
 
@@ -109,24 +169,7 @@ function BalanceSection({ groups }: { groups: Map<number, LeaveBalanceResponseMo
   );
 }
 
-function RequestSection({ years, onReload }: { years: Map<number, LeaveResponseModel[]>; onReload: () => void }) {
-  return (
-    <View testID="leave-requests">
-      <LeaveBand title={TextString.myleave_leave_request} />
-      <Divider height={1} color={ColorRes.availabilityUnselectedTextColor} />
-      {[...years.entries()].map(([year, requests]) => (
-        <View key={year} testID="leave-year">
-          <LeaveBand title={String(year)} />
-          {requests.map((leave, index) => (
-            <RequestRow key={leave.key ?? index} leave={leave} onReload={onReload} />
-          ))}
-        </View>
-      ))}
-    </View>
-  );
-}
-
-function RequestRow({ leave, onReload }: { leave: LeaveResponseModel; onReload: () => void }) {
+const RequestRow = memo(function RequestRow({ leave, onReload }: { leave: LeaveResponseModel; onReload: () => void }) {
   const context = useUiContext();
   const title = Utils.getLeaveTitle(leave.from, leave.to);
   const state = Utils.getStatusTranslated(leave.confirmationState);
@@ -158,7 +201,7 @@ function RequestRow({ leave, onReload }: { leave: LeaveResponseModel; onReload: 
       <Divider height={1} color={ColorRes.availabilitySpecifyAvailabilityColor} />
     </View>
   );
-}
+});
 
 function EmptyState() {
   const { height } = useScreenSize();

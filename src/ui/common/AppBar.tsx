@@ -17,10 +17,12 @@ interface AppBarProps {
   /** The menu button, so the drawer can hand the focus back to it. */
   menuRef?: Ref<ComponentRef<typeof View>>;
   actions?: ReactNode;
+  /** The title in the middle of the bar instead of beside the leading button. */
+  centerTitle?: boolean;
 }
 
 /** The orange app bar with a white title, below the status bar. */
-export function AppBar({ title, leading, onMenu, menuRef, actions }: AppBarProps) {
+export function AppBar({ title, leading, onMenu, menuRef, actions, centerTitle }: AppBarProps) {
   const { navigator } = useUiContext();
   const insets = useSafeAreaInsets();
   return (
@@ -41,7 +43,7 @@ export function AppBar({ title, leading, onMenu, menuRef, actions }: AppBarProps
           testID="back-button"
         />
       )}
-      <Text style={[styles.title, fonts.medium]} numberOfLines={1} role="heading">
+      <Text style={[styles.title, centerTitle && styles.centred, fonts.medium]} numberOfLines={1} role="heading">
         {title}
       </Text>
       {actions}
@@ -102,6 +104,8 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   title: { flex: 1, color: ColorRes.white, fontSize: 20, marginLeft: 16 },
+  // Between the leading button and one action of the same width, so in the middle of the bar.
+  centred: { marginLeft: 0, textAlign: 'center' },
   button: { width: 48, height: 48, borderRadius: 24, justifyContent: 'center', alignItems: 'center' },
   pressed: { backgroundColor: '#FFFFFF33' },
 });
