@@ -2,6 +2,7 @@ import i18next from 'i18next';
 
 import nlNLA11y from '../../assets/translations/nl-NL.a11y.json';
 import nlNL from '../../assets/translations/nl-NL.json';
+import nlNLNotes from '../../assets/translations/nl-NL.notes.json';
 import nlNLWeek from '../../assets/translations/nl-NL.week.json';
 
 export const LOCALE = 'nl-NL';
@@ -16,7 +17,7 @@ export function initLocalisation(): Promise<unknown> {
     lng: LOCALE,
     fallbackLng: LOCALE,
     supportedLngs: [LOCALE],
-    resources: { [LOCALE]: { translation: nlNL, a11y: nlNLA11y, week: nlNLWeek } },
+    resources: { [LOCALE]: { translation: nlNL, a11y: nlNLA11y, week: nlNLWeek, notes: nlNLNotes } },
     interpolation: { escapeValue: false },
     returnNull: false,
   });
@@ -35,6 +36,11 @@ export function translateA11y(key: string, values?: Record<string, string | numb
 /** A text of the week namespace (hours, warnings, calendar), kept apart from the system's own texts. */
 export function translateWeek(key: string, values?: Record<string, string | number>): string {
   return i18next.t(key, { ns: 'week', ...values });
+}
+
+/** A text of the notes namespace (why a screen has nothing to show), kept apart from the system's own texts. */
+export function translateNote(key: string): string {
+  return i18next.t(key, { ns: 'notes' });
 }
 
 export function isLocalisationReady(): boolean {
