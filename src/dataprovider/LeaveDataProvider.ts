@@ -51,6 +51,16 @@ export class LeaveDataProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The overview's load, begun as the overview is chosen in the drawer rather than once it is drawn.
+   * Resolves when the load is over: false when a logout came in between.
+   */
+  async loadBeforeOpening(): Promise<boolean> {
+    const current = this.sameSession();
+    await this.prepareLeaveBalance();
+    return current();
+  }
+
   async prepareLeaveBalance(): Promise<void> {
     this.isLoading = true;
     const current = this.sameSession();

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useReducer } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import {
   Image,
   Pressable,
@@ -20,6 +20,7 @@ import { LeaveDataProvider } from '../../dataprovider/LeaveDataProvider';
 import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
 import { LeaveTypeData } from '../../model/LeaveRequestModels';
 import type { LeaveBalanceResponseModel, LeaveResponseModel } from '../../model/LeaveResponseModel';
+import type { ScreenProps } from '../../navigation/screens';
 import { fonts } from '../../utils/Fonts';
 import { APP_BAR_HEIGHT, Utils } from '../../utils/Utils';
 import { AppBarButton } from '../common/AppBar';
@@ -41,7 +42,7 @@ export function leaveHoursText(leave: LeaveResponseModel): string {
 }
 
 /** Leave balances per employer and leave requests by year. */
-export function MyLeaveScreen() {
+export function MyLeaveScreen({ loadBegun = false }: ScreenProps = {}) {
   const context = useUiContext();
   const provider = useProvider(LeaveDataProvider);
   // The provider does not notify when a load starts; the screen redraws itself to show the loading view.
@@ -51,7 +52,12 @@ export function MyLeaveScreen() {
     void provider.prepareLeaveBalance();
     redraw();
   }, [provider]);
-  useEffect(load, [load]);
+  // As the screen is created, unless the tap that opened it has begun the load already.
+  const begun = useRef(loadBegun);
+  useEffect(() => {
+    if (begun.current) begun.current = false;
+    else load();
+  }, [load]);
 
   const openNewRequest = async () => {
     // Quietly: the request screen is not drawn yet.
@@ -115,9 +121,10 @@ function LeaveList({ provider, onReload }: { provider: LeaveDataProvider; onRelo
     ),
     [onReload],
   );
-  // Enough rows to fill the screen below the app bar even if the balances took no room: a year band
-  // is the lowest item, so this many always reach the bottom, and no more are drawn at first.
-  const listSpace = screen.height - insets.top - APP_BAR_HEIGHT;
+  // Enough rows to fill the screen below the app bar and the two title bands, however few balances
+  // there are: a year band is the lowest item, so this many always reach the bottom, and no more
+  // are drawn at first.
+  const listSpace = screen.height - insets.top - APP_BAR_HEIGHT - 2 * BAND_HEIGHT;
   const firstItems = Math.max(1, Math.ceil(listSpace / BAND_HEIGHT));
   return (
     <SectionList
