@@ -237,3 +237,134 @@ test('two employers: bands per employer, switching employer resets the type, par
   await expect(page.getByTestId('leave-apply-screen')).toHaveCount(0);
   await expect(overview.getByTestId('leave-request-row').filter({ hasText: '11 mrt. (13:30 - 16:00)' })).toHaveCount(1);
 });
+
+test('keys on a desktop window: the tabs are one tab stop, the arrows, Home and End choose a tab', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openMyLeave(page);
+  await top(page, 'leave-add').click();
+  const apply = top(page, 'leave-apply-screen');
+  await expect(apply.getByTestId('one-day-leave')).toBeVisible();
+  const tabs = apply.getByRole('tab');
+  await expect(tabs).toHaveCount(3);
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  const selected = async () =>
+    (await tabs.evaluateAll((all) => all.map((t) => t.getAttribute('aria-selected')))).indexOf('true');
+
+  // From the back button one Tab reaches the chosen tab, not the first one.
+  await apply.getByTestId('back-button').focus();
+  await page.keyboard.press('Tab');
+  expect(await focused()).toBe('leave-tab-1');
+
+  const weeks = page.waitForRequest((r) => r.url().includes('addleaveweekbreakdownv2'));
+  await page.keyboard.press('ArrowRight');
+  await weeks;
+  const steps: [string, number, string][] = [
+    ['ArrowRight', 0, 'part-day-leave'],
+    ['ArrowLeft', 2, 'multiple-day-leave'],
+    ['Home', 0, 'part-day-leave'],
+    ['End', 2, 'multiple-day-leave'],
+    ['ArrowLeft', 1, 'one-day-leave'],
+  ];
+  for (const [key, tab, form] of steps) {
+    await page.keyboard.press(key);
+    expect([key, await focused(), await selected()]).toEqual([key, `leave-tab-${tab}`, tab]);
+    await expect(apply.getByTestId(form)).toBeVisible();
+    // Roving tab stop: only the chosen tab is in the Tab order.
+    expect(await tabs.evaluateAll((all) => all.map((t) => t.getAttribute('tabindex')))).toEqual(
+      [0, 1, 2].map((i) => (i === tab ? '0' : '-1')),
+    );
+  }
+  const panel = apply.getByRole('tabpanel');
+  await expect(panel).toHaveAttribute('aria-labelledby', (await tabs.nth(1).getAttribute('id')) ?? 'none');
+  await expect(tabs.nth(1)).toHaveAttribute('aria-controls', (await panel.getAttribute('id')) ?? 'none');
+
+  // Tab leaves the bar for the form on show.
+  await page.keyboard.press('Tab');
+  expect(await focused()).toBe('leave-type');
+  await checkAxe(page, 'tabs by keys');
+  await page.screenshot({ path: 'e2e/screenshots/leave-tabs-keys-desktop.png' });
+});
+
+test('two activations in one task send one request: the send, the deletion, the employer choice', async ({ page }) => {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/')) sent.push(`${r.method()} ${new URL(r.url()).pathname}`);
+  });
+  const count = (what: string) => sent.filter((s) => s === what).length;
+  // Both clicks in one task of the page: no redraw, no overlay comes between them.
+  const clickTwice = (locator: ReturnType<Page['getByTestId']>) =>
+    locator.evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+
+  await openMyLeave(page, JANSEN);
+  const overview = top(page, 'my-leave-screen');
+  await top(page, 'leave-add').click();
+  const apply = top(page, 'leave-apply-screen');
+  const form = apply.getByTestId('one-day-leave');
+  await expect(form.getByTestId('leave-employer')).toHaveText('Zorggroep De Linde');
+  const loads = count('GET /api/myresources/addleave');
+  await form.getByTestId('leave-employer').click();
+  await clickTwice(page.getByTestId('leave-employer-dialog').getByText('Distributiecentrum Hollandia'));
+  await expect(page.getByTestId('leave-employer-dialog')).toHaveCount(0);
+  await expect(form.getByTestId('leave-employer')).toHaveText('Distributiecentrum Hollandia');
+  expect(count('GET /api/myresources/addleave')).toBe(loads + 1);
+
+  await form.getByTestId('leave-type').click();
+  await page.getByTestId('leave-type-dialog').getByText('Vakantie', { exact: true }).click();
+  // A Thursday: a working day at this employer.
+  await form.getByTestId('leave-date-input').fill('2027-05-13');
+  await clickTwice(form.getByTestId('common-action-button'));
+  await expect(page.getByTestId('leave-apply-screen')).toHaveCount(0);
+  await expect(overview.getByTestId('leave-request-row').filter({ hasText: '13 mei' })).toHaveCount(1);
+  expect(count('POST /api/myresources/addleave')).toBe(1);
+  // The one reply's message only; a second request would have been refused with a toast of its own.
+  await expect(toast(page)).toHaveCount(1);
+
+  // Approved at once by this employer, so an earlier request that still waits is deleted.
+  const rows = overview.getByTestId('leave-request-row');
+  const before = await rows.count();
+  await rows.filter({ hasText: 'In afwachting' }).first().click();
+  await top(page, 'leave-request-detail-screen').getByTestId('leave-delete').click();
+  await clickTwice(page.getByTestId('delete-leave-yes'));
+  await expect(page.getByTestId('leave-request-detail-screen')).toHaveCount(0);
+  await expect(rows).toHaveCount(before - 1);
+  expect(sent.filter((s) => s.startsWith('DELETE '))).toHaveLength(1);
+  await expect(toast(page)).toHaveCount(0);
+});
+
+test('a worker no employer has planned yet: one line on the dashboard and in place of the leave form', async ({
+  page,
+}) => {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/')) sent.push(`${r.method()} ${new URL(r.url()).pathname}`);
+  });
+  await startLoggedIn(page, 'Fleur Bakker', { username: 'nieuw', password: 'start123' });
+  const dashboard = page.getByTestId('dashboard-screen');
+  await expect(dashboard.getByTestId('week-band')).toBeVisible({ timeout: 10_000 });
+  await expect(dashboard.getByTestId('week-no-employer')).toHaveText(
+    'Nog geen werkgever heeft je deze week ingeroosterd.',
+  );
+  await expect(dashboard.getByTestId('day')).toHaveCount(0);
+  await checkAxe(page, 'dashboard without employer');
+  await shoot(page, 'dashboard-no-employer');
+
+  await page.getByTestId('menu-button').last().click();
+  await page.getByTestId('drawer-item-2').click();
+  await expect(top(page, 'my-leave-screen').getByTestId('leave-empty')).toBeVisible({ timeout: 10_000 });
+  await top(page, 'leave-add').click();
+  const apply = top(page, 'leave-apply-screen');
+  await expect(apply.getByTestId('leave-no-employer')).toHaveText(
+    'Nog geen werkgever heeft je ingeroosterd, dus verlof aanvragen kan nog niet.',
+  );
+  await expect(apply.getByRole('tablist')).toHaveCount(0);
+  await expect(apply.getByTestId('common-action-button')).toHaveCount(0);
+  await checkAxe(page, 'new request without employer');
+  await shoot(page, 'no-employer');
+  // Nothing more was asked for it than before.
+  expect(sent.filter((s) => s.includes('addleave'))).toEqual([]);
+  await page.goBack();
+  await expect(page.getByTestId('leave-apply-screen')).toHaveCount(0);
+});

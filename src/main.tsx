@@ -41,7 +41,10 @@ export const APP_TITLE = 'Korvelo';
 registerScreens({
   splash: () => createElement(SplashScreen),
   dashboard: () => createElement(DashboardScreen),
-  leave: lazyScreen(() => import('./ui/Leave/MyLeaveScreen').then((screen) => screen.MyLeaveScreen)),
+  leave: Object.assign(
+    lazyScreen(() => import('./ui/Leave/MyLeaveScreen').then((screen) => screen.MyLeaveScreen)),
+    { opening: (context: UiContext) => context.providers.get(LeaveDataProvider).loadBeforeOpening() },
+  ),
   availability: lazyScreen(() =>
     import('./ui/Availability/AvailabilityScreen').then((screen) => screen.AvailabilityScreen),
   ),

@@ -3,6 +3,7 @@ import i18next from 'i18next';
 import nlNLA11y from '../../assets/translations/nl-NL.a11y.json';
 import nlNL from '../../assets/translations/nl-NL.json';
 import nlNLUi from '../../assets/translations/nl-NL.ui.json';
+import nlNLNotes from '../../assets/translations/nl-NL.notes.json';
 import nlNLWeek from '../../assets/translations/nl-NL.week.json';
 
 export const LOCALE = 'nl-NL';
@@ -17,7 +18,7 @@ export function initLocalisation(): Promise<unknown> {
     lng: LOCALE,
     fallbackLng: LOCALE,
     supportedLngs: [LOCALE],
-    resources: { [LOCALE]: { translation: nlNL, a11y: nlNLA11y, week: nlNLWeek, ui: nlNLUi } },
+    resources: { [LOCALE]: { translation: nlNL, a11y: nlNLA11y, week: nlNLWeek, ui: nlNLUi, notes: nlNLNotes } },
     interpolation: { escapeValue: false },
     returnNull: false,
   });
@@ -41,6 +42,11 @@ export function translateWeek(key: string, values?: Record<string, string | numb
 /** A text of the screens' own namespace (controls and notes beyond the system's texts). */
 export function translateUi(key: string, values?: Record<string, string | number>): string {
   return i18next.t(key, { ns: 'ui', ...values });
+}
+
+/** A text of the notes namespace (why a screen has nothing to show), kept apart from the system's own texts. */
+export function translateNote(key: string): string {
+  return i18next.t(key, { ns: 'notes' });
 }
 
 export function isLocalisationReady(): boolean {

@@ -144,6 +144,7 @@ describe('on the demo server', () => {
     expect(provider.customerList.map((c) => c.id)).toEqual([2001, 2002]);
     expect(provider.selectedCustomer.id).toBe(2001);
     expect(provider.addLeaveData.viewNetHoursField).toBe(true);
+    expect(provider.hasNoEmployer).toBe(false);
 
     provider.selectedLeaveType = provider.addLeaveData.leaveTypes![0];
     await provider.changeCustomer(provider.customerList[1], provider.context);
@@ -152,7 +153,17 @@ describe('on the demo server', () => {
 
     await Utils.createBasicAuthCode('nieuw', 'start123');
     const none = new LeaveApplyDataProvider(stubContext(), TODAY);
+    // Not known before the server has answered, nor after a failed answer.
+    goOffline();
+    try {
+      await none.prepareLeaveData(none.context);
+    } finally {
+      goOnline();
+    }
+    expect(none.hasNoEmployer).toBe(false);
+    toast.mockClear();
     await none.prepareLeaveData(none.context);
+    expect(none.hasNoEmployer).toBe(true);
     expect(none.selectedCustomer.id).toBeNull();
     expect(none.addLeaveData).toEqual(new GetAddLeaveResponseModel());
     await none.submitLeaveRequest(ONE_DAY, false, none.context);
@@ -250,6 +261,27 @@ describe('on the demo server', () => {
     expect(provider.context.navigator.pop).toHaveBeenCalledTimes(1);
     expect(provider.addLeaveRequestModel.reason).toBe('');
     expect(provider.netHoursText).toBe('8');
+  });
+
+  test('a second press while the request is on its way sends nothing more; once it is answered, a press sends', async () => {
+    await Utils.createBasicAuthCode('demo', 'demo123');
+    const provider = composed();
+    provider.leaveDate = new Date(2027, 1, 9);
+    provider.netHoursText = '8';
+    provider.addLeaveRequestModel.reason = 'Twee keer getikt';
+    await Promise.all([
+      provider.submitLeaveRequest(ONE_DAY, true, provider.context),
+      provider.submitLeaveRequest(ONE_DAY, true, provider.context),
+    ]);
+    expect(provider.context.navigator.pop).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls).toEqual([[expect.stringContaining('is ontvangen en wacht op beoordeling')]]);
+    const overview = new LeaveDataProvider(stubContext());
+    await overview.callLeaveApi();
+    expect(overview.leaveList.filter((l) => l.reason === 'Twee keer getikt')).toHaveLength(1);
+
+    provider.netHoursText = '8';
+    await provider.submitLeaveRequest(ONE_DAY, true, provider.context);
+    expect(toast).toHaveBeenLastCalledWith('[Je hebt in deze periode al verlof aangevraagd.]');
   });
 
   test('replies begun before a logout are dropped: nothing stored, no toast, the screen stays', async () => {

@@ -19,6 +19,7 @@ import { DAY_TIME, formatDate } from '../utils/DateText';
 import { Utils } from '../utils/Utils';
 import { ChangeNotifier } from './ChangeNotifier';
 import { ProfileDataProvider } from './ProfileDataProvider';
+import { InFlight } from './InFlight';
 import { handleResponse } from './providerReaction';
 
 export interface TimeOfDay {
@@ -53,6 +54,8 @@ export class LeaveApplyDataProvider extends ChangeNotifier {
   addLeaveRequestModel = new AddLeaveRequestModel();
   isMultipleDayLeave = false;
   customerList: CustomerResponseModel[] = [];
+  /** The server has answered the employer list at least once (an empty list then means none). */
+  customersLoaded = false;
   selectedCustomer = new CustomerResponseModel();
   addLeaveData = new GetAddLeaveResponseModel();
   selectedLeaveType = new LeaveTypeData();
@@ -63,6 +66,8 @@ export class LeaveApplyDataProvider extends ChangeNotifier {
   periodEndDate: Date;
   startTime: TimeOfDay = { hour: 8, minute: 0 };
   endTime: TimeOfDay = { hour: 17, minute: 0 };
+  private sending = new InFlight<void>();
+  private switching = new InFlight<void>();
 
   constructor(
     readonly context: UiContext,
@@ -78,6 +83,7 @@ export class LeaveApplyDataProvider extends ChangeNotifier {
     this.addLeaveRequestModel = new AddLeaveRequestModel();
     this.isMultipleDayLeave = false;
     this.customerList = [];
+    this.customersLoaded = false;
     this.selectedCustomer = new CustomerResponseModel();
     this.addLeaveData = new GetAddLeaveResponseModel();
     this.selectedLeaveType = new LeaveTypeData();
@@ -88,7 +94,14 @@ export class LeaveApplyDataProvider extends ChangeNotifier {
     this.periodEndDate = new Date(this.createdAt.getTime() + 2 * DAY_MS);
     this.startTime = { hour: 8, minute: 0 };
     this.endTime = { hour: 17, minute: 0 };
+    this.sending = new InFlight();
+    this.switching = new InFlight();
     this.notifyListeners();
+  }
+
+  /** No employer at all, as the server said: there is nobody to ask for leave. */
+  get hasNoEmployer(): boolean {
+    return this.customersLoaded && this.customerList.length === 0;
   }
 
   // What the forms and selectors write while the worker types and picks; only a type choice notifies.
@@ -131,6 +144,7 @@ export class LeaveApplyDataProvider extends ChangeNotifier {
     if (!current()) return model;
     if (model.data) {
       this.customerList = model.data;
+      this.customersLoaded = true;
       this.selectedCustomer = model.data[0] ?? new CustomerResponseModel();
     }
     this.notifyListeners();
@@ -152,7 +166,11 @@ export class LeaveApplyDataProvider extends ChangeNotifier {
     return model;
   }
 
-  async changeCustomer(customer: CustomerResponseModel, context: UiContext): Promise<void> {
+  changeCustomer(customer: CustomerResponseModel, context: UiContext): Promise<void> {
+    return this.switching.run(() => this.switchCustomer(customer, context));
+  }
+
+  private async switchCustomer(customer: CustomerResponseModel, context: UiContext): Promise<void> {
     this.selectedCustomer = customer;
     this.selectedLeaveType = new LeaveTypeData();
     // Not waited for: the weeks request leaves first, the add-leave request right after it.
@@ -272,7 +290,11 @@ export class LeaveApplyDataProvider extends ChangeNotifier {
     request.leavePeriods.push(period);
   }
 
-  async submitLeaveRequest(leaveTemplateId: number, showNetHours: boolean, context: UiContext): Promise<void> {
+  submitLeaveRequest(leaveTemplateId: number, showNetHours: boolean, context: UiContext): Promise<void> {
+    return this.sending.run(() => this.submit(leaveTemplateId, showNetHours, context));
+  }
+
+  private async submit(leaveTemplateId: number, showNetHours: boolean, context: UiContext): Promise<void> {
     Keyboard.dismiss();
     if (!this.validation(leaveTemplateId, showNetHours)) return;
     const request = this.addLeaveRequestModel;

@@ -67,6 +67,17 @@ describe('on the demo server', () => {
     await provider.callLeaveApi();
     expect(provider.leaveList.some((l) => l.key === deletable.key)).toBe(false);
 
+    // Asked twice while the first is on its way: one deletion, one close, no refusal of a second.
+    const another = provider.leaveList.find((l) => l.isDeletable && l.key !== deletable.key)!;
+    (context.navigator.pop as jest.Mock).mockClear();
+    const [first, second] = await Promise.all([
+      provider.callDeleteLeaveApi(context, another.key!),
+      provider.callDeleteLeaveApi(context, another.key!),
+    ]);
+    expect([first.data, second.data]).toEqual(['Success', 'Success']);
+    expect(context.navigator.pop).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+
     (context.navigator.pop as jest.Mock).mockClear();
     expect((await provider.callDeleteLeaveApi(context, settled.key!)).data).toBeUndefined();
     expect(toast).toHaveBeenCalledWith(expect.stringContaining('kan niet meer worden verwijderd'));

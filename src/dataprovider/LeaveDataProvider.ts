@@ -4,6 +4,7 @@ import { CustomerResponseModel } from '../model/ClockModels';
 import { LeaveBalanceResponseModel, LeaveResponseModel } from '../model/LeaveResponseModel';
 import type { UiContext } from '../navigation/UiContext';
 import { ChangeNotifier } from './ChangeNotifier';
+import { InFlight } from './InFlight';
 import { handleResponse } from './providerReaction';
 
 /** Groups in the order each key is first seen, keeping list order within a group. */
@@ -33,6 +34,7 @@ export class LeaveDataProvider extends ChangeNotifier {
   customerList: CustomerResponseModel[] = [];
   leaveByYear = new Map<number, LeaveResponseModel[]>();
   leaveBalanceByCustomer = new Map<number, LeaveBalanceResponseModel[]>();
+  private deleting = new InFlight<DataProviderModel<string>>();
 
   constructor(readonly context: UiContext) {
     super();
@@ -45,7 +47,18 @@ export class LeaveDataProvider extends ChangeNotifier {
     this.customerList = [];
     this.leaveByYear = new Map();
     this.leaveBalanceByCustomer = new Map();
+    this.deleting = new InFlight();
     this.notifyListeners();
+  }
+
+  /**
+   * The overview's load, begun as the overview is chosen in the drawer rather than once it is drawn.
+   * Resolves when the load is over: false when a logout came in between.
+   */
+  async loadBeforeOpening(): Promise<boolean> {
+    const current = this.sameSession();
+    await this.prepareLeaveBalance();
+    return current();
   }
 
   async prepareLeaveBalance(): Promise<void> {
@@ -120,7 +133,11 @@ export class LeaveDataProvider extends ChangeNotifier {
   }
 
   /** Deletes a request; on success the detail screen of `context` closes with true. */
-  async callDeleteLeaveApi(context: UiContext, key: string): Promise<DataProviderModel<string>> {
+  callDeleteLeaveApi(context: UiContext, key: string): Promise<DataProviderModel<string>> {
+    return this.deleting.run(() => this.deleteLeave(context, key));
+  }
+
+  private async deleteLeave(context: UiContext, key: string): Promise<DataProviderModel<string>> {
     const current = this.sameSession();
     const result = await ApiCall.instance(context).DeleteLeave(key);
     if (!current()) return new DataProviderModel(result.message);

@@ -2,11 +2,13 @@ import { asObject, JsonObject, parseObjectList, readBool, readList, readInt, rea
 import { parseDate, SERVER_DATE_TIME } from '../utils/DateText';
 
 /** Year 0, 1 January, midnight: a request without a start sorts after all others. */
-function yearZero(): Date {
+const YEAR_ZERO = (() => {
   const date = new Date(2000, 0, 1, 0, 0, 0, 0);
   date.setFullYear(0);
-  return date;
-}
+  return date.getTime();
+})();
+// A new date from a fixed time: every record is given one, and long lists have thousands.
+const yearZero = () => new Date(YEAR_ZERO);
 
 /** "from" as a local date-time; anything after the seconds is ignored. */
 function startOf(from: string | null): Date {

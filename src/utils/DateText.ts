@@ -27,12 +27,41 @@ export const TIME = 'HH:mm';
 // or without an offset ("Z", "+01:00"); the offset is not applied: the wall-clock time is meant.
 const SERVER_FORM = /^(\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2})(?:\.(\d{1,9}))?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/;
 
+// The usual form, without fractions or offset: tested without building a match.
+const PLAIN_FORM = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+// Read field by field rather than through the pattern parser, with the same checks (year 1 and up,
+// a day that the month has, 00:00:00 to 23:59:59): long lists read thousands of these at once.
 function parseServerDateTime(text: string): Date | null {
-  const match = SERVER_FORM.exec(text);
-  if (!match) return null;
-  const date = parse(match[1], SERVER_DATE_TIME, new Date(0));
-  if (!isValid(date)) return null;
-  if (match[2]) date.setMilliseconds(Number(match[2].slice(0, 3).padEnd(3, '0')));
+  let millis = 0;
+  if (text.length !== 19 || !PLAIN_FORM.test(text)) {
+    const match = SERVER_FORM.exec(text);
+    if (!match) return null;
+    if (match[2]) millis = Number(match[2].slice(0, 3).padEnd(3, '0'));
+  }
+  // The form has matched, so every position read here holds a digit.
+  const digits = (from: number, to: number) => {
+    let value = 0;
+    for (let i = from; i < to; i++) value = value * 10 + text.charCodeAt(i) - 48;
+    return value;
+  };
+  const year = digits(0, 4);
+  const month = digits(5, 7);
+  const day = digits(8, 10);
+  const hours = digits(11, 13);
+  const minutes = digits(14, 16);
+  const seconds = digits(17, 19);
+  if (year < 1 || month < 1 || month > 12 || hours > 23 || minutes > 59 || seconds > 59) return null;
+  const monthDays = month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1];
+  if (day < 1 || day > monthDays) return null;
+  if (year >= 100) return new Date(year, month - 1, day, hours, minutes, seconds, millis);
+  // setFullYear keeps years below 100 as they are (the constructor would add 1900).
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hours, minutes, seconds, millis);
   return date;
 }
 

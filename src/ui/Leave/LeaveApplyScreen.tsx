@@ -1,16 +1,19 @@
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useId, useRef, useState, type ComponentRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type KeyDownEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { ColorRes } from '../../config/ColorRes';
+import { noteText } from '../../config/NoteText';
 import { TextString } from '../../config/TextString';
 import { LeaveApplyDataProvider, MULTIPLE_DAYS, ONE_DAY } from '../../dataprovider/LeaveApplyDataProvider';
 import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
+import { keyboardFocus } from '../../platform/keyboardFocus';
 import { CommonWidgets } from '../../utils/CommonWidgets';
 import { fonts } from '../../utils/Fonts';
 import { APP_BAR_HEIGHT } from '../../utils/Utils';
 import { AppBar } from '../common/AppBar';
+import { NoteLine } from '../common/NoteLine';
 import { useScreenSize } from '../common/ScreenFrame';
 import { MultipleDayLeave, OneDayLeave, PartDayLeave } from './LeaveForms';
 import { Text, useFontScale } from '../../platform/text';
@@ -51,6 +54,18 @@ export function LeaveApplyScreen() {
     }
   };
 
+  // The tabs pattern: one tab stop for the bar, the arrows, Home and End move the choice and the focus.
+  const tabRefs = useRef<(ComponentRef<typeof Pressable> | null)[]>([]);
+  const ids = useId();
+  const onTabKey = (event: KeyDownEvent) => {
+    const last = routes.length - 1;
+    const next = tabAfterKey(event.nativeEvent.key, index, last);
+    if (next === null) return;
+    event.preventDefault();
+    if (next !== index) tapped(next);
+    keyboardFocus.focus(tabRefs.current[next]);
+  };
+
   const pagesHeight = Math.max(0, height - height * 0.13 - insets.top - APP_BAR_HEIGHT - TAB_HEIGHT);
   // Only the page on show holds its form: the pages beside it are hidden from assistive technology,
   // and a form there would still take the keyboard focus.
@@ -64,32 +79,65 @@ export function LeaveApplyScreen() {
       <AppBar title={TextString.leave_request_apply} leading="back" />
       <ScrollView style={styles.screen} bounces={false}>
         {CommonWidgets.commonHeader(context, TextString.leave_request_new_request, TextString.leave_request_period)}
-        <View style={[styles.tabBar, stacked && styles.stackedTabs]} role="tablist">
-          {routes.map((route, tab) => (
-            <Pressable
-              key={route.key}
-              onPress={() => tapped(tab)}
-              role="tab"
-              aria-selected={tab === index}
-              style={[styles.tab, { backgroundColor: tab === index ? ColorRes.white : ColorRes.leaveTabBgColor }]}
-              testID={`leave-tab-${tab}`}
+        {provider.hasNoEmployer ? (
+          <NoteLine text={noteText('notes_no_employer_leave')} testID="leave-no-employer" />
+        ) : (
+          <>
+            <View style={[styles.tabBar, stacked && styles.stackedTabs]} role="tablist" onKeyDown={onTabKey}>
+              {routes.map((route, tab) => (
+                <Pressable
+                  key={route.key}
+                  ref={(view) => {
+                    tabRefs.current[tab] = view;
+                  }}
+                  onPress={() => tapped(tab)}
+                  role="tab"
+                  aria-selected={tab === index}
+                  aria-controls={`${ids}-panel`}
+                  id={`${ids}-tab-${tab}`}
+                  tabIndex={tab === index ? 0 : -1}
+                  style={[styles.tab, { backgroundColor: tab === index ? ColorRes.white : ColorRes.leaveTabBgColor }]}
+                  testID={`leave-tab-${tab}`}
+                >
+                  <Text style={[styles.tabLabel, fonts.regular]}>{route.title}</Text>
+                </Pressable>
+              ))}
+            </View>
+            <View
+              style={{ height: pagesHeight }}
+              role="tabpanel"
+              id={`${ids}-panel`}
+              aria-labelledby={`${ids}-tab-${index}`}
             >
-              <Text style={[styles.tabLabel, fonts.regular]}>{route.title}</Text>
-            </Pressable>
-          ))}
-        </View>
-        <View style={{ height: pagesHeight }}>
-          <TabView
-            navigationState={{ index, routes }}
-            renderScene={renderScene}
-            renderTabBar={() => null}
-            onIndexChange={setIndex}
-            initialLayout={{ width, height: pagesHeight }}
-          />
-        </View>
+              <TabView
+                navigationState={{ index, routes }}
+                renderScene={renderScene}
+                renderTabBar={() => null}
+                onIndexChange={setIndex}
+                initialLayout={{ width, height: pagesHeight }}
+              />
+            </View>
+          </>
+        )}
       </ScrollView>
     </View>
   );
+}
+
+/** The tab a key moves to in a bar of tabs 0 to `last` (round at both ends), or null for other keys. */
+export function tabAfterKey(key: string, current: number, last: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+      return current === last ? 0 : current + 1;
+    case 'ArrowLeft':
+      return current === 0 ? last : current - 1;
+    case 'Home':
+      return 0;
+    case 'End':
+      return last;
+    default:
+      return null;
+  }
 }
 
 const styles = StyleSheet.create({

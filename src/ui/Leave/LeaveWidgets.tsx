@@ -6,12 +6,12 @@ import { fonts } from '../../utils/Fonts';
 import { Text } from '../../platform/text';
 import { useLineLimit } from '../../utils/LineLimit';
 
-/** A grey band 40 high with a bold title; a heading for assistive technology. */
+/** A grey band 40 high with a bold title (semi-bold when small); a heading for assistive technology. */
 export function LeaveBand({ title, small, testID }: { title: string; small?: boolean; testID?: string }) {
   return (
     <View style={styles.band} testID={testID}>
       <Text
-        style={[small ? styles.bandSmall : styles.bandTitle, small ? fonts.medium : fonts.bold]}
+        style={[small ? styles.bandSmall : styles.bandTitle, small ? fonts.semiBold : fonts.bold]}
         role="heading"
         aria-level={2}
       >
@@ -20,6 +20,8 @@ export function LeaveBand({ title, small, testID }: { title: string; small?: boo
     </View>
   );
 }
+
+export const BAND_HEIGHT = 40;
 
 export function Divider({ height, color }: { height: number; color: string }) {
   return <View style={{ height, backgroundColor: color }} />;
@@ -52,7 +54,12 @@ export function DetailBlock({ label, value, children }: { label: string; value?:
 }
 
 const styles = StyleSheet.create({
-  band: { minHeight: 40, backgroundColor: ColorRes.leaveBGColor, justifyContent: 'center', paddingHorizontal: 16 },
+  band: {
+    minHeight: BAND_HEIGHT,
+    backgroundColor: ColorRes.leaveBGColor,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   bandTitle: { color: ColorRes.drawerGreyText, fontSize: 16 },
   bandSmall: { color: ColorRes.drawerGreyText, fontSize: 14 },
   detailLabelBand: {

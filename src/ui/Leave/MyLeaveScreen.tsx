@@ -1,5 +1,14 @@
-import { useEffect, useReducer } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import {
+  Image,
+  Pressable,
+  SectionList,
+  StyleSheet,
+  View,
+  type SectionListData,
+  type SectionListRenderItemInfo,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EnterExitRoute } from '../../anim/EnterExitRoute';
 import { a11y } from '../../config/A11yText';
@@ -10,19 +19,21 @@ import { LeaveDataProvider } from '../../dataprovider/LeaveDataProvider';
 import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
 import { LeaveTypeData } from '../../model/LeaveRequestModels';
 import type { LeaveBalanceResponseModel, LeaveResponseModel } from '../../model/LeaveResponseModel';
+import type { ScreenProps } from '../../navigation/screens';
 import { fonts } from '../../utils/Fonts';
-import { Utils } from '../../utils/Utils';
+import { APP_BAR_HEIGHT, Utils } from '../../utils/Utils';
 import { AppBarButton } from '../common/AppBar';
 import { useScreenSize } from '../common/ScreenFrame';
 import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
 import { LeaveApplyScreen } from './LeaveApplyScreen';
 import { LeaveBalanceDetailScreen } from './LeaveBalanceDetailScreen';
 import { LeaveRequestDetailScreen } from './LeaveRequestDetailScreen';
-import { Divider, LeaveBand } from './LeaveWidgets';
+import { BAND_HEIGHT, Divider, LeaveBand } from './LeaveWidgets';
 import { Text } from '../../platform/text';
 import { useLineLimit } from '../../utils/LineLimit';
 
 const SMILE = require('../../../assets/images/smile.png');
+const ADD_ICON_SIZE = 25;
 
 /** Hours of a request as the overview shows them. */
 export function leaveHoursText(leave: LeaveResponseModel): string {
@@ -32,17 +43,22 @@ export function leaveHoursText(leave: LeaveResponseModel): string {
 }
 
 /** Leave balances per employer and leave requests by year. */
-export function MyLeaveScreen() {
+export function MyLeaveScreen({ loadBegun = false }: ScreenProps = {}) {
   const context = useUiContext();
   const provider = useProvider(LeaveDataProvider);
   // The provider does not notify when a load starts; the screen redraws itself to show the loading view.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const load = () => {
+  const load = useCallback(() => {
     void provider.prepareLeaveBalance();
     redraw();
-  };
-  useEffect(load, [provider]);
+  }, [provider]);
+  // As the screen is created, unless the tap that opened it has begun the load already.
+  const begun = useRef(loadBegun);
+  useEffect(() => {
+    if (begun.current) begun.current = false;
+    else load();
+  }, [load]);
 
   const openNewRequest = async () => {
     // Quietly: the request screen is not drawn yet.
@@ -54,25 +70,75 @@ export function MyLeaveScreen() {
     <TopLevelScaffold
       title={TextString.drawer_my_leave}
       back="exit"
+      centerTitle
       actions={
-        <AppBarButton icon="add" label={a11y('leave_new_request')} onPress={openNewRequest} testID="leave-add" />
+        <AppBarButton
+          icon="add"
+          size={ADD_ICON_SIZE}
+          label={a11y('leave_new_request')}
+          onPress={openNewRequest}
+          testID="leave-add"
+        />
       }
     >
       <View style={styles.fill} testID="my-leave-screen">
-        {provider.isLoading ? (
-          Utils.dashboardLoading(context)
-        ) : (
-          <ScrollView style={styles.fill}>
-            <BalanceSection groups={provider.leaveBalanceByCustomer} />
-            {provider.leaveByYear.size > 0 ? (
-              <RequestSection years={provider.leaveByYear} onReload={load} />
-            ) : (
-              <EmptyState />
-            )}
-          </ScrollView>
-        )}
+        {provider.isLoading ? Utils.dashboardLoading(context) : <LeaveList provider={provider} onReload={load} />}
       </View>
     </TopLevelScaffold>
+  );
+}
+
+type YearSection = SectionListData<LeaveResponseModel, { year: number }>;
+
+/** Balances on top, then the requests by year; only the requests near the visible part are drawn. */
+function LeaveList({ provider, onReload }: { provider: LeaveDataProvider; onReload: () => void }) {
+  const screen = useScreenSize();
+  const insets = useSafeAreaInsets();
+  const years = provider.leaveByYear;
+  const sections = useMemo<YearSection[]>(
+    () => [...years.entries()].map(([year, data]) => ({ key: String(year), year, data })),
+    [years],
+  );
+  const groups = provider.leaveBalanceByCustomer;
+  const header = useMemo(
+    () => (
+      <>
+        <BalanceSection groups={groups} />
+        {sections.length > 0 ? (
+          <View testID="leave-requests">
+            <LeaveBand title={TextString.myleave_leave_request} />
+            <Divider height={1} color={ColorRes.availabilityUnselectedTextColor} />
+          </View>
+        ) : (
+          <EmptyState />
+        )}
+      </>
+    ),
+    [groups, sections.length],
+  );
+  const renderItem = useCallback(
+    ({ item }: SectionListRenderItemInfo<LeaveResponseModel, { year: number }>) => (
+      <RequestRow leave={item} onReload={onReload} />
+    ),
+    [onReload],
+  );
+  // Enough rows to fill the screen below the app bar and the two title bands, however few balances
+  // there are: a year band is the lowest item, so this many always reach the bottom, and no more
+  // are drawn at first.
+  const listSpace = screen.height - insets.top - APP_BAR_HEIGHT - 2 * BAND_HEIGHT;
+  const firstItems = Math.max(1, Math.ceil(listSpace / BAND_HEIGHT));
+  return (
+    <SectionList
+      style={styles.fill}
+      sections={sections}
+      keyExtractor={(leave, index) => `${leave.key ?? ''}-${index}`}
+      renderItem={renderItem}
+      renderSectionHeader={({ section }) => <LeaveBand title={String(section.year)} testID="leave-year" />}
+      ListHeaderComponent={header}
+      stickySectionHeadersEnabled={false}
+      initialNumToRender={firstItems}
+      windowSize={5}
+    />
   );
 }
 
@@ -112,24 +178,7 @@ function BalanceSection({ groups }: { groups: Map<number, LeaveBalanceResponseMo
   );
 }
 
-function RequestSection({ years, onReload }: { years: Map<number, LeaveResponseModel[]>; onReload: () => void }) {
-  return (
-    <View testID="leave-requests">
-      <LeaveBand title={TextString.myleave_leave_request} />
-      <Divider height={1} color={ColorRes.availabilityUnselectedTextColor} />
-      {[...years.entries()].map(([year, requests]) => (
-        <View key={year} testID="leave-year">
-          <LeaveBand title={String(year)} />
-          {requests.map((leave, index) => (
-            <RequestRow key={leave.key ?? index} leave={leave} onReload={onReload} />
-          ))}
-        </View>
-      ))}
-    </View>
-  );
-}
-
-function RequestRow({ leave, onReload }: { leave: LeaveResponseModel; onReload: () => void }) {
+const RequestRow = memo(function RequestRow({ leave, onReload }: { leave: LeaveResponseModel; onReload: () => void }) {
   const context = useUiContext();
   const title = Utils.getLeaveTitle(leave.from, leave.to);
   const state = Utils.getStatusTranslated(leave.confirmationState);
@@ -161,7 +210,7 @@ function RequestRow({ leave, onReload }: { leave: LeaveResponseModel; onReload: 
       <Divider height={1} color={ColorRes.availabilitySpecifyAvailabilityColor} />
     </View>
   );
-}
+});
 
 function EmptyState() {
   const { height } = useScreenSize();

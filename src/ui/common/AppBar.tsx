@@ -19,10 +19,12 @@ interface AppBarProps {
   /** The menu button, so the drawer can hand the focus back to it. */
   menuRef?: Ref<ComponentRef<typeof View>>;
   actions?: ReactNode;
+  /** The title in the middle of the bar instead of beside the leading button. */
+  centerTitle?: boolean;
 }
 
 /** The orange app bar with a white title, below the status bar. */
-export function AppBar({ title, leading, onMenu, menuRef, actions }: AppBarProps) {
+export function AppBar({ title, leading, onMenu, menuRef, actions, centerTitle }: AppBarProps) {
   const { navigator } = useUiContext();
   const insets = useSafeAreaInsets();
   const fit = useLineLimit();
@@ -44,7 +46,12 @@ export function AppBar({ title, leading, onMenu, menuRef, actions }: AppBarProps
           testID="back-button"
         />
       )}
-      <Text style={[styles.title, fonts.medium]} numberOfLines={fit(1)} role="heading" aria-level={1}>
+      <Text
+        style={[styles.title, centerTitle && styles.centred, fonts.medium]}
+        numberOfLines={fit(1)}
+        role="heading"
+        aria-level={1}
+      >
         {title}
       </Text>
       {actions}
@@ -106,6 +113,8 @@ const styles = StyleSheet.create({
   },
   // minWidth: a word longer than the bar breaks, at a large text size, instead of running out.
   title: { flex: 1, minWidth: 0, color: ColorRes.white, fontSize: 20, marginLeft: 16 },
+  // Between the leading button and one action of the same width, so in the middle of the bar.
+  centred: { marginLeft: 0, textAlign: 'center' },
   button: { width: 48, height: 48, borderRadius: 24, justifyContent: 'center', alignItems: 'center' },
   pressed: { backgroundColor: '#FFFFFF33' },
 });

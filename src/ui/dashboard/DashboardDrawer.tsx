@@ -25,11 +25,12 @@ export interface TopLevelScaffoldProps {
   actions?: ReactNode;
   /** "exit": back follows the double-back exit rule; "pop": back returns to the previous screen. */
   back: 'exit' | 'pop';
+  centerTitle?: boolean;
   children: ReactNode;
 }
 
 /** A top-level screen: app bar with the menu button, the body, and the navigation drawer. */
-export function TopLevelScaffold({ title, actions, back, children }: TopLevelScaffoldProps) {
+export function TopLevelScaffold({ title, actions, back, centerTitle, children }: TopLevelScaffoldProps) {
   const dashboard = useUiContext().providers.get(DashboardDataProvider);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // A new drawer on every opening, so nothing of the previous one lingers.
@@ -70,7 +71,14 @@ export function TopLevelScaffold({ title, actions, back, children }: TopLevelSca
   return (
     <View style={styles.screen}>
       <View ref={behind} style={styles.body} aria-hidden={drawerOpen}>
-        <AppBar title={title} leading="menu" onMenu={openDrawer} menuRef={menuButton} actions={actions} />
+        <AppBar
+          title={title}
+          leading="menu"
+          onMenu={openDrawer}
+          menuRef={menuButton}
+          actions={actions}
+          centerTitle={centerTitle}
+        />
         <View style={styles.body}>{children}</View>
       </View>
       <AppDrawer open={drawerOpen} onClose={closeDrawer} testID="drawer">

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { EnterExitRoute } from '../../anim/EnterExitRoute';
 import { a11y } from '../../config/A11yText';
 import { ColorRes } from '../../config/ColorRes';
+import { noteText } from '../../config/NoteText';
 import { TextString } from '../../config/TextString';
 import { DashboardDataProvider } from '../../dataprovider/DashboardDataProvider';
 import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
@@ -17,6 +18,7 @@ import { Utils } from '../../utils/Utils';
 import { weekHoursText } from '../../utils/WeekHours';
 import { AppBarButton } from '../common/AppBar';
 import { NoWeek } from '../common/NoWeek';
+import { NoteLine } from '../common/NoteLine';
 import { useScreenSize } from '../common/ScreenFrame';
 import { WeekArrow } from '../common/WeekArrow';
 import { TopLevelScaffold } from './DashboardDrawer';
@@ -32,6 +34,15 @@ const SHIFT_DAY = 'EEEE d MMMM';
 /** The week may be confirmed: the server allows it, it is still open, and it is not confirmed yet. */
 function canConfirmWeek(schedule: ScheduleResponseModel): boolean {
   return schedule.showConfirm && schedule.allConfirmed === false;
+}
+
+/**
+ * A week of days in which no team and no shift has the worker: no employer has planned them. One
+ * line says so, instead of each day saying it is not planned.
+ */
+function nobodyPlanned(schedule: ScheduleResponseModel): boolean {
+  const days = schedule.days ?? [];
+  return days.length > 0 && (schedule.teams ?? []).length === 0 && days.every((day) => (day.shifts ?? []).length === 0);
 }
 
 /** The home screen: the shown week with its days and shifts, stepping and confirming the week. */
@@ -92,9 +103,13 @@ export function DashboardScreen() {
                 onStep={stepWeek}
               />
             )}
-            {schedule.days?.map((day, index) => (
-              <DayBlock key={`${day.date ?? ''}-${index}`} day={day} days={schedule.days} />
-            ))}
+            {nobodyPlanned(schedule) ? (
+              <NoteLine text={noteText('notes_no_employer_week')} testID="week-no-employer" />
+            ) : (
+              schedule.days?.map((day, index) => (
+                <DayBlock key={`${day.date ?? ''}-${index}`} day={day} days={schedule.days} />
+              ))
+            )}
             {schedule.days && <CalendarAction week={schedule.week?.number ?? null} days={schedule.days} />}
             {!schedule.week && !schedule.days && <NoWeek onRetry={reload} />}
           </>
