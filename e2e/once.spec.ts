@@ -163,6 +163,8 @@ const ROWS = [
     reach: async (page: Page) => {
       await startLoggedIn(page);
       await expect(page.getByTestId('shift-row-button').first()).toBeVisible({ timeout: 8000 });
+      // The tap is aimed where the row lies once the dashboard has slid in.
+      await settled(page, 'dashboard-screen');
     },
     row: 'shift-row-button',
     detail: 'service-details-screen',
