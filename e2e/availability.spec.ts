@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible, settled } from './axe';
-import { expect, startLoggedIn, test, toast } from './fixtures';
+import { clickTwice, expect, startLoggedIn, test, toast } from './fixtures';
 
 const screenOnTop = (page: Page) => page.getByTestId('availability-screen').last();
 const weekTitle = (page: Page) => page.getByTestId('availability-week-title').last();
@@ -230,14 +230,7 @@ test('two activations in one task send one request, for adding and for deleting'
   page.on('request', (r) => {
     if (r.url().includes('/availability')) sent.push(r.method());
   });
-  const twice = (testID: string) =>
-    page
-      .getByTestId(testID)
-      .last()
-      .evaluate((el: HTMLElement) => {
-        el.click();
-        el.click();
-      });
+  const twice = (testID: string) => clickTwice(page.getByTestId(testID).last());
 
   await screenOnTop(page).getByTestId('availability-delete').click();
   await twice('delete-availability-yes');

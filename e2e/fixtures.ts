@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -152,4 +152,12 @@ export async function expectAccessible(page: Page, name: string) {
     })),
     name,
   ).toEqual([]);
+}
+
+/** Two click events in one task, before the first has drawn anything (a double activation). */
+export function clickTwice(locator: Locator): Promise<void> {
+  return locator.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
 }

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, startLoggedIn, test, toast } from './fixtures';
+import { clickTwice, expect, startLoggedIn, test, toast } from './fixtures';
 
 const JANSEN = { username: 'jansen', password: 'welkom01' };
 
@@ -291,13 +291,6 @@ test('two activations in one task send one request: the send, the deletion, the 
     if (r.url().includes('/api/')) sent.push(`${r.method()} ${new URL(r.url()).pathname}`);
   });
   const count = (what: string) => sent.filter((s) => s === what).length;
-  // Both clicks in one task of the page: no redraw, no overlay comes between them.
-  const clickTwice = (locator: ReturnType<Page['getByTestId']>) =>
-    locator.evaluate((el: HTMLElement) => {
-      el.click();
-      el.click();
-    });
-
   await openMyLeave(page, JANSEN);
   const overview = top(page, 'my-leave-screen');
   await top(page, 'leave-add').click();

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { settled } from './axe';
-import { DEMO, expect, startLoggedIn, test } from './fixtures';
+import { clickTwice, DEMO, expect, startLoggedIn, test } from './fixtures';
 
 // One action, one effect: Back while a request is under way, a second tap on a row, a second
 // activation of a button before the first has drawn anything.
@@ -224,15 +224,7 @@ test('a row tapped again after its screen was closed opens it again', async ({ p
   }
 });
 
-/** Two click events in one task, before the first has drawn anything. */
-const clickTwice = (page: Page, testID: string) =>
-  page
-    .getByTestId(testID)
-    .last()
-    .evaluate((el: HTMLElement) => {
-      el.click();
-      el.click();
-    });
+const clickTwiceOn = (page: Page, testID: string) => clickTwice(page.getByTestId(testID).last());
 
 test('two activations in one task send one request: confirm the week, clock in, log in', async ({ page }) => {
   const confirms = countRequests(page, (r) => r.method() === 'POST' && r.url().includes('confirmschedule'));
@@ -241,7 +233,7 @@ test('two activations in one task send one request: confirm the week, clock in, 
 
   await startLoggedIn(page);
   await expect(page.getByTestId('confirm-week')).toBeEnabled({ timeout: 8000 });
-  await clickTwice(page, 'confirm-week');
+  await clickTwiceOn(page, 'confirm-week');
   await expect(page.getByTestId('confirm-week')).toBeDisabled();
   expect(confirms).toHaveLength(1);
 
@@ -249,7 +241,7 @@ test('two activations in one task send one request: confirm the week, clock in, 
   await page.getByTestId('drawer-item-5').click();
   await settled(page, 'clocks-screen');
   const button = top(page, 'clocks-screen').getByTestId('common-action-button');
-  await clickTwice(page, 'common-action-button');
+  await clickTwiceOn(page, 'common-action-button');
   // The choice flips once: after clocking in it moves to clocking out.
   await expect(button).toHaveText('UITKLOKKEN');
   await expect(dialog(page)).toHaveCount(0);
@@ -263,7 +255,7 @@ test('two activations in one task send one request: confirm the week, clock in, 
   await page.getByTestId('login-username').fill(DEMO.username);
   await page.getByTestId('login-password').fill(DEMO.password);
   const before = logins.length;
-  await clickTwice(page, 'login-button');
+  await clickTwiceOn(page, 'login-button');
   await expect(page.getByTestId('week-band')).toBeVisible({ timeout: 8000 });
   expect(logins.length - before).toBe(1);
 });
