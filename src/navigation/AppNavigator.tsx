@@ -1,8 +1,9 @@
 import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useState, type ReactElement } from 'react';
+import { cloneElement, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
 
 import { transitionOptions } from '../anim/EnterExitRoute';
+import { languageVersion, onLanguageChange } from '../config/Localisation';
 import { backAction } from '../platform/backAction';
 import type { AppNavigator, Route } from './UiContext';
 
@@ -55,6 +56,11 @@ export const appNavigator: AppNavigator = {
 function PageHost({ route }: { route: { params: PageParams } }) {
   const { pageId } = route.params;
   const entry = pages.get(pageId);
+  // Another language: every open page draws itself again (a copy of its element makes it redraw,
+  // where the same element would be skipped), keeping its state.
+  const language = useSyncExternalStore(onLanguageChange, languageVersion);
+  const page = entry?.route.page;
+  const shown = useMemo(() => page && cloneElement(page), [page, language]);
   useEffect(
     () => () => {
       // The route is gone (popped or removed): hand the result to whoever pushed it.
@@ -64,7 +70,7 @@ function PageHost({ route }: { route: { params: PageParams } }) {
     },
     [pageId],
   );
-  return entry?.route.page ?? null;
+  return shown ?? null;
 }
 
 const Stack = createStackNavigator<StackParams>();
