@@ -1,3 +1,4 @@
+import type { Locale } from 'date-fns';
 import { pl } from 'date-fns/locale/pl';
 
 import a11y from '../../../assets/translations/pl-PL.a11y.json';
@@ -6,4 +7,16 @@ import settings from '../../../assets/translations/pl-PL.settings.json';
 import week from '../../../assets/translations/pl-PL.week.json';
 import type { LanguagePack } from './LanguagePack';
 
-export const pack: LanguagePack = { texts: { translation, a11y, week, settings }, dateLocale: pl };
+// Short day names without their dot ("pon"): the app's patterns put one after them where it wants one.
+const plPL: Locale = {
+  ...pl,
+  localize: {
+    ...pl.localize,
+    day: (day, options) => {
+      const name = pl.localize.day(day, options);
+      return options?.width === 'abbreviated' ? name.replace(/\.$/, '') : name;
+    },
+  },
+};
+
+export const pack: LanguagePack = { texts: { translation, a11y, week, settings }, dateLocale: plPL };
