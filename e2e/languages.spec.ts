@@ -18,6 +18,8 @@ type Language = keyof typeof TEXTS;
 // A day heading of the week in each language: its weekday name, as the phone's own calendar writes it.
 const WEEKDAY = (language: Language, date: Date) => date.toLocaleDateString(language, { weekday: 'long' });
 
+const WEEK_WORD = { 'nl-NL': 'Week', 'en-GB': 'Week', 'pl-PL': 'Tydzień', 'ro-RO': 'Săptămâna' };
+
 const PHONES = {
   '412 × 915': { width: 412, height: 915 },
   '360 × 640': { width: 360, height: 640 },
@@ -65,9 +67,11 @@ for (const language of ['pl-PL', 'ro-RO', 'en-GB', 'nl-NL'] as const) {
         monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
         await expect(days.first()).toContainText(WEEKDAY(language, monday));
         await expect(top(page, 'week-range')).toContainText(` ${t.dashboard_to} `);
+        await expect(top(page, 'week-title')).toHaveText(new RegExp(`^${WEEK_WORD[language]} \\d+$`));
         await expect(page.getByRole('button', { name: A11Y[language].dashboard_next_week })).toBeVisible();
         await fits(page, 'week', 'dashboard-screen');
         await shoot('week');
+        await page.screenshot({ path: `e2e/screenshots/${language}-${viewport.width}-week.png` });
 
         await page.getByTestId('shift-row-button').first().click();
         const details = top(page, 'service-details-screen');
@@ -111,6 +115,51 @@ for (const language of ['pl-PL', 'ro-RO', 'en-GB', 'nl-NL'] as const) {
 
         // Only the language shown is fetched; Dutch comes with the start-up code.
         expect(chunks).toEqual(language === 'nl-NL' ? [] : [language]);
+      });
+
+      test('availability, the time clock, leave details and about fit too', async ({ page }) => {
+        await startLoggedIn(page);
+        await expect(page.getByTestId('week-band')).toBeVisible({ timeout: 8000 });
+
+        await openDrawer(page);
+        await page.getByTestId('drawer-item-3').click();
+        await expect(top(page, 'availability-entry').first()).toBeVisible({ timeout: 10_000 });
+        await expect(page.getByRole('heading', { name: t.drawer_availability, exact: true })).toBeVisible();
+        await fits(page, 'availability', 'availability-screen');
+        await top(page, 'availability-add').click();
+        await expect(top(page, 'availability-period').first()).toBeVisible();
+        await fits(page, 'additional availability', 'additional-availability-screen');
+        await page.screenshot({ path: `e2e/screenshots/${language}-${viewport.width}-additional-availability.png` });
+        await page.goBack();
+        await expect(page.getByTestId('additional-availability-screen')).toHaveCount(0);
+
+        await openDrawer(page);
+        await page.getByTestId('drawer-item-5').click();
+        await expect(top(page, 'clocks-screen')).toContainText(t.clocks_in_out_title);
+        await fits(page, 'time clock', 'clocks-screen');
+        await page.screenshot({ path: `e2e/screenshots/${language}-${viewport.width}-time-clock.png` });
+
+        await openDrawer(page);
+        await page.getByTestId('drawer-item-2').click();
+        await expect(top(page, 'leave-balance-row').first()).toBeVisible({ timeout: 10_000 });
+        await top(page, 'leave-balance-row').first().click();
+        await fits(page, 'leave balance', 'leave-balance-detail-screen');
+        await page.goBack();
+        await top(page, 'leave-request-row').first().click();
+        await expect(top(page, 'leave-request-detail-screen')).toContainText(t.leave_detail_your_request);
+        await fits(page, 'leave request', 'leave-request-detail-screen');
+        await page.goBack();
+        await top(page, 'leave-add').click();
+        await top(page, 'leave-apply-screen').getByTestId('leave-tab-0').click();
+        await expect(top(page, 'leave-apply-screen').getByTestId('part-day-leave')).toBeVisible();
+        await fits(page, 'part-of-day leave form', 'leave-apply-screen');
+        await page.goBack();
+        await expect(page.getByTestId('leave-apply-screen')).toHaveCount(0);
+
+        await openDrawer(page);
+        await page.getByTestId('drawer-item-6').click();
+        await expect(top(page, 'about-screen')).toContainText(t.about_view_privacy_policy);
+        await fits(page, 'about', 'about-screen');
       });
     });
   }
