@@ -60,6 +60,7 @@ function PageHost({ route }: { route: { params: PageParams } }) {
   // where the same element would be skipped), keeping its state.
   const language = useSyncExternalStore(onLanguageChange, languageVersion);
   const page = entry?.route.page;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new language is what calls for the copy
   const shown = useMemo(() => page && cloneElement(page), [page, language]);
   useEffect(
     () => () => {
