@@ -2,6 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { currentLanguage } from '../../config/Localisation';
 import { timeText } from '../../model/AvailabilityModels';
 import type { TimePickerFieldProps } from './TimePickerField';
 
@@ -26,7 +27,7 @@ export function TimePickerField({ value, onPick, label, textStyle, testID }: Tim
           value={new Date(2000, 0, 1, value.hour, value.minute)}
           mode="time"
           is24Hour
-          locale="nl-NL"
+          locale={currentLanguage()}
           onValueChange={picked}
           onDismiss={() => setOpen(false)}
           testID={`${testID}-picker`}
