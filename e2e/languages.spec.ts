@@ -126,6 +126,13 @@ for (const language of ['pl-PL', 'ro-RO', 'en-GB', 'nl-NL'] as const) {
         await expect(top(page, 'availability-entry').first()).toBeVisible({ timeout: 10_000 });
         await expect(page.getByRole('heading', { name: t.drawer_availability, exact: true })).toBeVisible();
         await fits(page, 'availability', 'availability-screen');
+        // Next week holds a deletable entry: its question, in this language.
+        await top(page, 'week-next').click();
+        await top(page, 'availability-delete').first().click();
+        await expect(page.getByTestId('delete-availability-popup')).toContainText(t.availability_are_you_sure);
+        await expectNoOverflow(page, 'availability delete question', SERVER_TEXTS);
+        await page.getByTestId('delete-availability-popup').getByText(t.availability_no, { exact: true }).click();
+        await expect(page.getByTestId('delete-availability-popup')).toHaveCount(0);
         await top(page, 'availability-add').click();
         await expect(top(page, 'availability-period').first()).toBeVisible();
         await fits(page, 'additional availability', 'additional-availability-screen');
@@ -145,11 +152,27 @@ for (const language of ['pl-PL', 'ro-RO', 'en-GB', 'nl-NL'] as const) {
         await top(page, 'leave-balance-row').first().click();
         await fits(page, 'leave balance', 'leave-balance-detail-screen');
         await page.goBack();
-        await top(page, 'leave-request-row').first().click();
+        await expect(page.getByTestId('leave-balance-detail-screen')).toHaveCount(0);
+        await top(page, 'my-leave-screen')
+          .getByTestId('leave-request-row')
+          .filter({ hasText: t.myleave_status_awaiting })
+          .first()
+          .click();
         await expect(top(page, 'leave-request-detail-screen')).toContainText(t.leave_detail_your_request);
         await fits(page, 'leave request', 'leave-request-detail-screen');
+        await top(page, 'leave-request-detail-screen').getByTestId('leave-delete').click();
+        await expect(page.getByTestId('delete-leave-popup')).toContainText(t.leave_delete_desc);
+        await expectNoOverflow(page, 'delete question', SERVER_TEXTS);
+        await page.getByTestId('delete-leave-no').click();
+        await expect(page.getByTestId('delete-leave-popup')).toHaveCount(0);
         await page.goBack();
+        await expect(page.getByTestId('leave-request-detail-screen')).toHaveCount(0);
         await top(page, 'leave-add').click();
+        await top(page, 'leave-apply-screen').getByTestId('leave-type').click();
+        await expect(page.getByTestId('leave-type-dialog-option').first()).toBeVisible();
+        await expectNoOverflow(page, 'leave type dialog', SERVER_TEXTS);
+        await page.keyboard.press('Escape');
+        await expect(page.getByTestId('leave-type-dialog')).toHaveCount(0);
         await top(page, 'leave-apply-screen').getByTestId('leave-tab-0').click();
         await expect(top(page, 'leave-apply-screen').getByTestId('part-day-leave')).toBeVisible();
         await fits(page, 'part-of-day leave form', 'leave-apply-screen');
