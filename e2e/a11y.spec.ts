@@ -99,7 +99,15 @@ test('every control has a Dutch name; glyphs are not read; titles and days are h
 
   await openDrawer(page);
   await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
-  for (const name of ['Mijn rooster', 'Mijn verlof', 'Beschikbaarheid', 'Berichten', 'Over de app', 'Uitloggen']) {
+  for (const name of [
+    'Mijn rooster',
+    'Mijn verlof',
+    'Beschikbaarheid',
+    'Berichten',
+    'Over de app',
+    'Instellingen',
+    'Uitloggen',
+  ]) {
     await expect(drawer(page).getByRole('button', { name, exact: true })).toBeVisible();
   }
   await page.keyboard.press('Escape');

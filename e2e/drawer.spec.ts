@@ -9,6 +9,7 @@ const ENTRIES = [
   'Berichten',
   'Tijdregistratie',
   'Over de app',
+  'Instellingen',
   'Uitloggen',
 ];
 

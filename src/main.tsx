@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { EnterExitRoute } from './anim/EnterExitRoute';
 import { a11y } from './config/A11yText';
 import { ColorRes } from './config/ColorRes';
-import { initLocalisation } from './config/Localisation';
+import { initLocalisation, onLanguageChange } from './config/Localisation';
 import { AvailabilityDataProvider } from './dataprovider/AvailabilityDataProvider';
 import { ClockDataProvider } from './dataprovider/ClockDataProvider';
 import { DashboardDataProvider } from './dataprovider/DashboardDataProvider';
@@ -54,6 +54,7 @@ registerScreens({
   ),
   clocks: lazyScreen(() => import('./ui/clock/ClocksScreen').then((screen) => screen.ClocksScreen)),
   about: lazyScreen(() => import('./ui/dashboard/AboutScreen').then((screen) => screen.AboutScreen)),
+  settings: lazyScreen(() => import('./ui/settings/SettingsScreen').then((screen) => screen.SettingsScreen)),
 });
 export const SPLASH_DELAY_MS = 3000;
 
@@ -112,6 +113,8 @@ export function MyApp({ home }: { home?: ReactElement }) {
     return uiContext;
   });
   setNavigationContext(context);
+  // Another language: labels the providers derived are derived again, and their screens redraw.
+  useEffect(() => onLanguageChange(() => context.providers.relabelAll()), [context]);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setMessagesContext(context));
     return () => cancelAnimationFrame(frame);

@@ -1,28 +1,112 @@
+import type { Locale } from 'date-fns';
 import i18next from 'i18next';
 
-import nlNLA11y from '../../assets/translations/nl-NL.a11y.json';
-import nlNL from '../../assets/translations/nl-NL.json';
-import nlNLUi from '../../assets/translations/nl-NL.ui.json';
-import nlNLNotes from '../../assets/translations/nl-NL.notes.json';
-import nlNLWeek from '../../assets/translations/nl-NL.week.json';
+import { phoneLanguage } from '../platform/phoneLanguage';
+import { DEFAULT_LANGUAGE, languageOf, readChoice, type Language, type LanguageChoice } from './Languages';
+import type { LanguagePack } from './languages/LanguagePack';
+import { pack as dutch } from './languages/nl-NL';
 
-export const LOCALE = 'nl-NL';
+/** The default language; also the one that fills in a text another language lacks. */
+export const LOCALE = DEFAULT_LANGUAGE;
 
-let started: Promise<unknown> | null = null;
+// Only Dutch comes with the start-up code; the others are fetched when they are needed (on the web
+// each is a chunk of its own).
+const LATE: Record<Exclude<Language, 'nl-NL'>, () => Promise<LanguagePack>> = {
+  'en-GB': () => import('./languages/en-GB').then((module) => module.pack),
+  'pl-PL': () => import('./languages/pl-PL').then((module) => module.pack),
+  'ro-RO': () => import('./languages/ro-RO').then((module) => module.pack),
+};
 
-/** Loads the one locale; safe to call more than once. */
-export function initLocalisation(): Promise<unknown> {
-  // Screens read their texts through `translate`, never through React hooks: plain i18next does,
-  // without react-i18next's binding (≈ 32 KB).
-  started ??= i18next.init({
-    lng: LOCALE,
-    fallbackLng: LOCALE,
-    supportedLngs: [LOCALE],
-    resources: { [LOCALE]: { translation: nlNL, a11y: nlNLA11y, week: nlNLWeek, ui: nlNLUi, notes: nlNLNotes } },
+const packs = new Map<Language, LanguagePack>([[DEFAULT_LANGUAGE, dutch]]);
+let language: Language = DEFAULT_LANGUAGE;
+let choice: LanguageChoice = 'phone';
+let version = 0;
+const listeners = new Set<() => void>();
+
+async function loadPack(wanted: Language): Promise<LanguagePack> {
+  const known = packs.get(wanted);
+  if (known) return known;
+  const pack = await LATE[wanted as Exclude<Language, 'nl-NL'>]();
+  packs.set(wanted, pack);
+  return pack;
+}
+
+/** The language for a choice, with its texts loaded; Dutch when they cannot be fetched. */
+async function ready(wanted: Language): Promise<Language> {
+  try {
+    const pack = await loadPack(wanted);
+    for (const [namespace, texts] of Object.entries(pack.texts)) {
+      if (!i18next.hasResourceBundle(wanted, namespace)) i18next.addResourceBundle(wanted, namespace, texts);
+    }
+    return wanted;
+  } catch (error) {
+    console.warn('Texts of a language could not be loaded', error);
+    return DEFAULT_LANGUAGE;
+  }
+}
+
+async function start(): Promise<void> {
+  await i18next.init({
+    lng: DEFAULT_LANGUAGE,
+    fallbackLng: DEFAULT_LANGUAGE,
+    supportedLngs: [...packs.keys(), ...Object.keys(LATE)],
+    resources: { [DEFAULT_LANGUAGE]: dutch.texts },
     interpolation: { escapeValue: false },
     returnNull: false,
   });
+  choice = readChoice(await phoneLanguage.getKept().catch(() => null)) ?? 'phone';
+  await apply(languageOf(choice, phoneLanguage.preferred()));
+}
+
+async function apply(wanted: Language): Promise<void> {
+  const shown = await ready(wanted);
+  await i18next.changeLanguage(shown);
+  language = shown;
+  version++;
+  phoneLanguage.showing(shown);
+  listeners.forEach((listener) => listener());
+}
+
+let started: Promise<unknown> | null = null;
+
+/** Loads the language to show (the kept choice, else the phone's); safe to call more than once. */
+export function initLocalisation(): Promise<unknown> {
+  // Screens read their texts through `translate`, never through React hooks: plain i18next does,
+  // without react-i18next's binding (≈ 32 KB).
+  started ??= start();
   return started;
+}
+
+/** Keeps the worker's choice on the device and shows its language at once, on every open screen. */
+export async function chooseLanguage(next: LanguageChoice): Promise<void> {
+  await initLocalisation();
+  choice = next;
+  await phoneLanguage.setKept(next).catch((error) => console.warn('The language choice was not kept', error));
+  await apply(languageOf(next, phoneLanguage.preferred()));
+}
+
+export function currentLanguage(): Language {
+  return language;
+}
+
+export function currentChoice(): LanguageChoice {
+  return choice;
+}
+
+/** Day and month names of the language shown. */
+export function dateLocale(): Locale {
+  return (packs.get(language) ?? dutch).dateLocale;
+}
+
+/** Changes whenever another language is shown: what was translated before is stale. */
+export function languageVersion(): number {
+  return version;
+}
+
+/** Called after every change of the language shown; returns the unsubscribe. */
+export function onLanguageChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 export function translate(key: string): string {
@@ -47,6 +131,11 @@ export function translateUi(key: string, values?: Record<string, string | number
 /** A text of the notes namespace (why a screen has nothing to show), kept apart from the system's own texts. */
 export function translateNote(key: string): string {
   return i18next.t(key, { ns: 'notes' });
+}
+
+/** A text of the settings namespace. */
+export function translateSettings(key: string): string {
+  return i18next.t(key, { ns: 'settings' });
 }
 
 export function isLocalisationReady(): boolean {

@@ -28,6 +28,8 @@ function at(day: Date, time: TimeOfDay, plusDays = 0): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + plusDays, time.hour, time.minute);
 }
 
+const dayToTick = (date: Date) => formatDate(date, 'EE dd');
+
 /** The week's availability, the days to tick, the composed period and the predefined periods. */
 export class AvailabilityDataProvider extends ChangeNotifier {
   isLoading = false;
@@ -75,6 +77,15 @@ export class AvailabilityDataProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  relabel(): void {
+    this.scheduleResponseModel.relabel();
+    this.availabilityResponseList.forEach((entry) => entry.relabel());
+    const first = this.scheduleResponseModel.week?.fromDate() ?? null;
+    // A load under way builds the days itself when it ends.
+    if (first && !this.isLoading && this.availabilityList.length > 0) this.availabilityList = this.buildDays(first);
+    this.daysList = this.daysList.map((day) => new SelectDaysModel(day.date, dayToTick(day.date), day.isSelected));
+  }
+
   /** Loads the week that holds `selectedDate`: the schedule's week first, then its availability. */
   async prepareAvailability(): Promise<void> {
     const run = ++this.weekLoad;
@@ -117,7 +128,7 @@ export class AvailabilityDataProvider extends ChangeNotifier {
     for (const day of this.scheduleResponseModel.days ?? []) {
       const date = day.date ? parseDate(day.date.slice(0, 19), SERVER_DATE_TIME) : null;
       // A day without a readable date cannot be sent; it is left out.
-      if (date) this.daysList.push(new SelectDaysModel(date, formatDate(date, 'EE dd'), false));
+      if (date) this.daysList.push(new SelectDaysModel(date, dayToTick(date), false));
     }
   }
 

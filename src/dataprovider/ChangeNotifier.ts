@@ -27,6 +27,12 @@ export abstract class ChangeNotifier {
    */
   abstract reset(): void;
 
+  /**
+   * Another language is shown: labels derived in the previous one are derived again. Providers
+   * that keep such labels override it; the registry notifies afterwards.
+   */
+  relabel(): void {}
+
   /** Logout: back to the state at creation, and replies to requests begun before it are dropped. */
   resetForNextPerson(): void {
     this.session++;

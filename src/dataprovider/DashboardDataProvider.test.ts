@@ -158,15 +158,15 @@ describe('the drawer entries', () => {
   const ids = (provider: DashboardDataProvider) => provider.drawerList.map((item) => item.id);
 
   test.each<[string, unknown, number[]]>([
-    ['no customers key', {}, [1, 2, 3, 4, 6, 7]],
-    ['an empty customer list', { customers: [] }, [1, 2, 3, 4, 6, 7]],
-    ['one customer', CUSTOMER, [1, 2, 3, 4, 5, 6, 7]],
+    ['no customers key', {}, [1, 2, 3, 4, 6, 8, 7]],
+    ['an empty customer list', { customers: [] }, [1, 2, 3, 4, 6, 8, 7]],
+    ['one customer', CUSTOMER, [1, 2, 3, 4, 5, 6, 8, 7]],
   ])(
     '%s: the right entries, however often and however overlapping the drawer opens',
     async (_name, clock, expected) => {
       routes.clock = () => json(200, clock, 'OK');
       const provider = new DashboardDataProvider(stubContext());
-      expect(ids(provider)).toEqual([1, 2, 3, 4, 6, 7]);
+      expect(ids(provider)).toEqual([1, 2, 3, 4, 6, 8, 7]);
       await provider.prepareDrawerList();
       await provider.prepareDrawerList();
       expect(ids(provider)).toEqual(expected);
@@ -188,7 +188,7 @@ describe('the drawer entries', () => {
     await provider.prepareDrawerList();
     fail();
     await provider.prepareDrawerList();
-    expect(ids(provider)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(ids(provider)).toEqual([1, 2, 3, 4, 5, 6, 8, 7]);
     expect(toast).toHaveBeenCalledTimes(1);
     // Only a toast: the clock data never logs the worker out.
     expect(context.navigator.pushAndRemoveAll).not.toHaveBeenCalled();

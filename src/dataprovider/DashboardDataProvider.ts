@@ -1,5 +1,6 @@
 import { ApiCall } from '../api/ApiCall';
 import { DataProviderModel } from '../api/DataProviderModel';
+import { settingsText } from '../config/SettingsText';
 import { TextString } from '../config/TextString';
 import type { TextKey } from '../config/TextKeys';
 import { GetClockResponseModel } from '../model/ClockModels';
@@ -15,7 +16,14 @@ import { handleResponse } from './providerReaction';
 
 /** Material icon names as @expo/vector-icons spells them. */
 export type DrawerIcon =
-  'access-time' | 'date-range' | 'event-available' | 'notifications-none' | 'timer' | 'info-outline' | 'exit-to-app';
+  | 'access-time'
+  | 'date-range'
+  | 'event-available'
+  | 'notifications-none'
+  | 'timer'
+  | 'info-outline'
+  | 'settings'
+  | 'exit-to-app';
 
 export interface DrawerModel {
   id: number;
@@ -26,8 +34,15 @@ export interface DrawerModel {
 const CLOCK_ENTRY_ID = 5;
 const CLOCK_ENTRY_POSITION = 4;
 
-function entry(id: number, key: TextKey, icon: DrawerIcon): DrawerModel {
-  return { id, title: TextString[key], icon };
+// The title is read as it is drawn, so it is always in the language shown.
+function entry(id: number, text: TextKey | (() => string), icon: DrawerIcon): DrawerModel {
+  return {
+    id,
+    get title() {
+      return typeof text === 'function' ? text() : TextString[text];
+    },
+    icon,
+  };
 }
 
 /** The home screen's data: the shown week, its confirmation, the drawer entries and the profile. */
@@ -65,9 +80,14 @@ export class DashboardDataProvider extends ChangeNotifier {
       entry(3, 'drawer_availability', 'event-available'),
       entry(4, 'drawer_messages', 'notifications-none'),
       entry(6, 'drawer_about', 'info-outline'),
+      entry(8, () => settingsText('settings_title'), 'settings'),
       entry(7, 'drawer_logout', 'exit-to-app'),
     ];
     this.profileResponseModel = new ProfileResponseModel();
+  }
+
+  relabel(): void {
+    this.scheduleResponseModel.relabel();
   }
 
   async callGetScheduleApi(): Promise<DataProviderModel<ScheduleResponseModel>> {

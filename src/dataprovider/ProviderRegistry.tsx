@@ -28,6 +28,14 @@ export class ProviderRegistry {
     return instance as T;
   }
 
+  /** Another language is shown: every provider made so far relabels its records and redraws its screens. */
+  relabelAll(): void {
+    this.instances.forEach((provider) => {
+      provider.relabel();
+      provider.notifyListeners();
+    });
+  }
+
   /** Logout: every provider made so far back to its state at creation (the others still are). */
   resetAll(): void {
     this.instances.forEach((provider) => provider.resetForNextPerson());

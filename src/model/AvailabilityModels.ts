@@ -112,6 +112,8 @@ export class AvailabilityResponseModel {
   type: string | null = null;
   isAdditional = false;
   periodLabel = '';
+  /** Whether the period spans a whole day; null while it is not known. */
+  private wholeDay: boolean | null = null;
   isDeletable: boolean | null = null;
   notDeletableReason: string | null = null;
 
@@ -135,15 +137,20 @@ export class AvailabilityResponseModel {
       if (m.to) m.toTimeLabel = label(readDateTime(m.to));
       m.type = readString(o, 'type');
       if (m.type !== null && m.type !== STANDARD) m.isAdditional = true;
-      const elapsed = elapsedMs(readDateTime(m.from), readDateTime(m.to));
-      m.periodLabel =
-        elapsed < DAY_MS
-          ? `${m.fromTimeLabel} - ${m.toTimeLabel} ${TextString.availability_clock}`
-          : TextString.availability_wholeday;
+      m.wholeDay = elapsedMs(readDateTime(m.from), readDateTime(m.to)) >= DAY_MS;
+      m.relabel();
     });
     m.isDeletable = readBool(o, 'isDeletable');
     m.notDeletableReason = readString(o, 'notDeletableReason');
     return m;
+  }
+
+  /** The period in the language shown (again after a change of language). */
+  relabel(): void {
+    if (this.wholeDay === null) return;
+    this.periodLabel = this.wholeDay
+      ? TextString.availability_wholeday
+      : `${this.fromTimeLabel} - ${this.toTimeLabel} ${TextString.availability_clock}`;
   }
 
   static parseList(value: unknown): AvailabilityResponseModel[] {

@@ -80,9 +80,14 @@ export class DaysData {
     const o = asObject(json, 'day');
     const m = new DaysData();
     m.date = readString(o, 'date');
-    m.dayLabel = reformat(m.date, DAY_LABEL);
+    m.relabel();
     m.shifts = readObjectList(o, 'shifts', ShiftData.fromJson);
     return m;
+  }
+
+  /** The day's name in the language shown (again after a change of language). */
+  relabel(): void {
+    this.dayLabel = reformat(this.date, DAY_LABEL);
   }
 
   toJson(): JsonObject {
@@ -145,13 +150,17 @@ export class WeekData {
     m.from = readString(o, 'from');
     m.to = readString(o, 'to');
     m.monday = readString(o, 'monday');
-    const start = m.fromDate();
-    if (start) {
-      m.fromDayLabel = formatDate(start, WEEK_DAY_LABEL);
-      m.toDayLabel = formatDate(addDays(start, 6), WEEK_DAY_LABEL);
-    }
+    m.relabel();
     m.weekOffsetToToday = readAny(o, 'weekOffsetToToday');
     return m;
+  }
+
+  /** The first and last day in the language shown (again after a change of language). */
+  relabel(): void {
+    const start = this.fromDate();
+    if (!start) return;
+    this.fromDayLabel = formatDate(start, WEEK_DAY_LABEL);
+    this.toDayLabel = formatDate(addDays(start, 6), WEEK_DAY_LABEL);
   }
 
   /** The week's "from" as a moment, or null when it is absent or does not parse. */
@@ -198,6 +207,13 @@ export class ScheduleResponseModel {
     m.emptyVacancyRemarks = readStringList(o, 'emptyVacancyRemarks');
     m.hasUnconfirmedRemarks = readBool(o, 'hasUnconfirmedRemarks');
     return m;
+  }
+
+  /** Day names in the language shown, after a change of language. */
+  relabel(): void {
+    this.week?.relabel();
+    this.days?.forEach((day) => day.relabel());
+    this.teams?.forEach((team) => team.days?.forEach((day) => day.relabel()));
   }
 
   // A week can be confirmed until seven whole days after its start.

@@ -1,9 +1,10 @@
 import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useState, type ReactElement } from 'react';
+import { cloneElement, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { transitionOptions } from '../anim/EnterExitRoute';
+import { languageVersion, onLanguageChange } from '../config/Localisation';
 import { backAction } from '../platform/backAction';
 import type { AppNavigator, Route } from './UiContext';
 
@@ -98,6 +99,12 @@ interface PageHostProps {
 function PageHost({ route, navigation }: PageHostProps) {
   const { pageId } = route.params;
   const entry = pages.get(pageId);
+  // Another language: every open page draws itself again (a copy of its element makes it redraw,
+  // where the same element would be skipped), keeping its state.
+  const language = useSyncExternalStore(onLanguageChange, languageVersion);
+  const page = entry?.route.page;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new language is what calls for the copy
+  const shown = useMemo(() => page && cloneElement(page), [page, language]);
   useEffect(
     () =>
       navigation.addListener('transitionEnd', () => {
@@ -119,7 +126,7 @@ function PageHost({ route, navigation }: PageHostProps) {
   // technology while they are covered.
   return (
     <View style={styles.page} role="main">
-      {entry?.route.page ?? null}
+      {shown ?? null}
     </View>
   );
 }

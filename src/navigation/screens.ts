@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import type { UiContext } from './UiContext';
 
 /** Screens that providers, the drawer and push handling open by name. */
-export type ScreenName = 'splash' | 'dashboard' | 'leave' | 'availability' | 'messages' | 'clocks' | 'about';
+export type ScreenName =
+  'splash' | 'dashboard' | 'leave' | 'availability' | 'messages' | 'clocks' | 'about' | 'settings';
 
 // Filled by the app frame, so providers and the drawer never import the screens they open
 // (which import them back).

@@ -128,3 +128,13 @@ export interface CalendarShare {
    */
   offer(fileName: string, text: string, title: string): Promise<'saved' | 'shared'>;
 }
+
+export interface PhoneLanguage {
+  /** The phone's preferred languages as language tags ("pl-PL"), most preferred first. */
+  preferred(): readonly string[];
+  /** The language the worker picked, kept on the device: a logout leaves it (it is not the person's). */
+  getKept(): Promise<string | null>;
+  setKept(value: string): Promise<void>;
+  /** The language now shown, for the platform's own use (screen readers read the page by it). */
+  showing(language: string): void;
+}

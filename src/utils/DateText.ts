@@ -1,20 +1,10 @@
 // Dates travel as local wall-clock text; never convert time zones.
 // Per-function imports keep the rest of date-fns out of the bundle.
-import type { Locale } from 'date-fns';
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
-import { nl } from 'date-fns/locale/nl';
 import { parse } from 'date-fns/parse';
 
-// The common Dutch short day names ("ma", "di"), as phones write them; date-fns has "maa", "din".
-const SHORT_DAYS = ['zo', 'ma', 'di', 'wo', 'do', 'vr', 'za'];
-const nlNL: Locale = {
-  ...nl,
-  localize: {
-    ...nl.localize,
-    day: (day, options) => (options?.width === 'abbreviated' ? SHORT_DAYS[day] : nl.localize.day(day, options)),
-  },
-};
+import { dateLocale } from '../config/Localisation';
 
 export const SERVER_DATE_TIME = "yyyy-MM-dd'T'HH:mm:ss";
 export const SERVER_DATE_TIME_MS = "yyyy-MM-dd'T'HH:mm:ss.SSS";
@@ -72,9 +62,9 @@ export function parseDate(text: string, pattern: string = SERVER_DATE_TIME): Dat
   return isValid(date) ? date : null;
 }
 
-/** Formats with nl-NL day and month names. */
+/** Formats with the day and month names of the language shown. */
 export function formatDate(date: Date, pattern: string): string {
-  return format(date, pattern, { locale: nlNL });
+  return format(date, pattern, { locale: dateLocale() });
 }
 
 /** Parse then format; "" when the text is absent, empty or does not parse. */

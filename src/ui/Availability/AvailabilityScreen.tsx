@@ -5,6 +5,7 @@ import { EnterExitRoute } from '../../anim/EnterExitRoute';
 import { a11y } from '../../config/A11yText';
 import { ColorRes } from '../../config/ColorRes';
 import { TextString } from '../../config/TextString';
+import { weekText } from '../../config/WeekText';
 import { AvailabilityDataProvider } from '../../dataprovider/AvailabilityDataProvider';
 import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
 import { weekdayName, type AvailabilityResponseModel } from '../../model/AvailabilityModels';
@@ -121,7 +122,7 @@ function WeekHeader({ week, onStep }: { week: WeekData; onStep: (forward: boolea
       <WeekArrow forward={false} ink={ColorRes.drawerGreyText} size={25} onStep={onStep} />
       <View style={styles.weekTexts}>
         <Text style={[styles.weekNumber, fonts.medium]} role="heading" aria-level={2} testID="availability-week-title">
-          {`Week ${week.number ?? ''}`}
+          {weekText('week_number', { number: week.number ?? '' })}
         </Text>
         <Text style={[styles.weekRange, fonts.regular]} numberOfLines={fit(2)} ellipsizeMode="tail">
           {`${week.fromDayLabel} ${TextString.dashboard_to} ${week.toDayLabel}`}

@@ -4,6 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { a11y } from '../../config/A11yText';
 import { ColorRes } from '../../config/ColorRes';
 import { TextString } from '../../config/TextString';
+import { weekText } from '../../config/WeekText';
 import {
   LeaveApplyDataProvider,
   momentText,
@@ -339,7 +340,7 @@ function WeekEntry({ provider, week }: { provider: LeaveApplyDataProvider; week:
     <View testID="leave-week">
       <View style={styles.row}>
         <Text style={[styles.label, fonts.regular]}>
-          {`${TextString.leave_request_number_hours} week ${week.weekNumber ?? ''}`}
+          {weekText('week_leave_net_hours', { week: week.weekNumber ?? '' })}
         </Text>
         <HoursField
           name={a11y('leave_net_hours_week', { week: week.weekNumber ?? '' })}

@@ -4,6 +4,7 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
 import { uiText } from '../../config/UiText';
+import { currentLanguage } from '../../config/Localisation';
 import { timeText, type TimeOfDay } from '../../model/AvailabilityModels';
 import { Text } from '../../platform/text';
 import { fonts } from '../../utils/Fonts';
@@ -16,7 +17,7 @@ export function TimePickerField({ value, onPick, label, textStyle, is24Hour, tes
       value={new Date(2000, 0, 1, value.hour, value.minute)}
       mode="time"
       is24Hour={is24Hour}
-      locale={is24Hour ? 'nl-NL' : undefined}
+      locale={is24Hour ? currentLanguage() : undefined}
       display={Platform.OS === 'ios' ? 'spinner' : undefined}
       onValueChange={(_event: unknown, date: Date) => onValue({ hour: date.getHours(), minute: date.getMinutes() })}
       onDismiss={() => setOpen(false)}

@@ -71,8 +71,8 @@ async function drawerCloses() {
 }
 
 test.each([
-  ['jansen', 'welkom01', 'Pieter Jansen', [1, 2, 3, 4, 6, 7]],
-  ['demo', 'demo123', 'Sanne de Vries', [1, 2, 3, 4, 5, 6, 7]],
+  ['jansen', 'welkom01', 'Pieter Jansen', [1, 2, 3, 4, 6, 8, 7]],
+  ['demo', 'demo123', 'Sanne de Vries', [1, 2, 3, 4, 5, 6, 8, 7]],
 ])('%s sees the name and the entries %j, however often the drawer opens', async (user, password, name, ids) => {
   const context = await openAppAs(user, password);
   for (let i = 0; i < 3; i++) {

@@ -95,6 +95,7 @@ const ROUTES: Record<number, ScreenName> = {
   4: 'messages',
   5: 'clocks',
   6: 'about',
+  8: 'settings',
 };
 const LOGOUT_ID = 7;
 

@@ -6,6 +6,7 @@ import { a11y } from '../../config/A11yText';
 import { ColorRes } from '../../config/ColorRes';
 import { noteText } from '../../config/NoteText';
 import { TextString } from '../../config/TextString';
+import { weekText } from '../../config/WeekText';
 import { DashboardDataProvider } from '../../dataprovider/DashboardDataProvider';
 import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
 import { setNavigationContext } from '../../navigation/contexts';
@@ -150,7 +151,7 @@ function WeekBand({ week, days, confirmed, onStep }: WeekBandProps) {
           })}
           testID="week-title"
         >
-          {`Week ${week.number ?? ''}`}
+          {weekText('week_number', { number: week.number ?? '' })}
         </Text>
         <Text
           style={[styles.weekRange, fonts.regular, { color: ink }]}

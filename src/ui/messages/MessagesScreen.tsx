@@ -24,6 +24,7 @@ import type { MessageResponseModel } from '../../model/MessageResponseModel';
 import { fonts } from '../../utils/Fonts';
 import { APP_BAR_HEIGHT, Utils } from '../../utils/Utils';
 import { useScreenSize } from '../common/ScreenFrame';
+import { useLanguage } from '../common/useLanguage';
 import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
 import { MessageDetailsScreen } from './MessageDetailsScreen';
 import { Text, useFontScale } from '../../platform/text';
@@ -169,6 +170,8 @@ interface RowProps {
 }
 
 const MessageRow = memo(function MessageRow({ message, index, viewed, height, onOpen }: RowProps) {
+  // Kept apart from the list's redraws, so it follows a change of language itself.
+  useLanguage();
   const header = message.header ?? '';
   const weight = viewed ? fonts.regular : fonts.bold;
   const label = a11y(viewed ? 'messages_row' : 'messages_row_unread', { date: message.dateLabel, header });

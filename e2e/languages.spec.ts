@@ -1,0 +1,274 @@
+import type { Page, Request } from '@playwright/test';
+
+import enGB from '../assets/translations/en-GB.json';
+import enGBA11y from '../assets/translations/en-GB.a11y.json';
+import nlNL from '../assets/translations/nl-NL.json';
+import nlNLA11y from '../assets/translations/nl-NL.a11y.json';
+import plPL from '../assets/translations/pl-PL.json';
+import plPLA11y from '../assets/translations/pl-PL.a11y.json';
+import roRO from '../assets/translations/ro-RO.json';
+import roROA11y from '../assets/translations/ro-RO.a11y.json';
+import { settled } from './axe';
+import { expect, expectAccessible, logIn, openDrawer, startLoggedIn, test } from './fixtures';
+import { expectNoOverflow, overflowingTexts } from './overflow';
+
+const TEXTS = { 'nl-NL': nlNL, 'en-GB': enGB, 'pl-PL': plPL, 'ro-RO': roRO };
+const A11Y = { 'nl-NL': nlNLA11y, 'en-GB': enGBA11y, 'pl-PL': plPLA11y, 'ro-RO': roROA11y };
+type Language = keyof typeof TEXTS;
+// A day heading of the week in each language: its weekday name, as the phone's own calendar writes it.
+const WEEKDAY = (language: Language, date: Date) => date.toLocaleDateString(language, { weekday: 'long' });
+
+const WEEK_WORD = { 'nl-NL': 'Week', 'en-GB': 'Week', 'pl-PL': 'Tydzień', 'ro-RO': 'Săptămâna' };
+
+const PHONES = {
+  '412 × 915': { width: 412, height: 915 },
+  '360 × 640': { width: 360, height: 640 },
+};
+// Server texts made to end in an ellipsis when they are long.
+const SERVER_TEXTS = ['shift-team', 'shift-location', 'shift-skills', 'shift-remarks', 'message-header', 'drawer-name'];
+const LANGUAGE_CHUNK = /\/(nl-NL|en-GB|pl-PL|ro-RO)-[0-9a-f]+\.js$/;
+
+const top = (page: Page, id: string) => page.getByTestId(id).last();
+
+async function fits(page: Page, screen: string, id: string) {
+  await settled(page, id);
+  await expectNoOverflow(page, screen, SERVER_TEXTS);
+}
+
+for (const language of ['pl-PL', 'ro-RO', 'en-GB', 'nl-NL'] as const) {
+  const t = TEXTS[language];
+  for (const [size, viewport] of Object.entries(PHONES)) {
+    test.describe(`a phone in ${language} at ${size}`, () => {
+      test.use({ locale: language, viewport, isMobile: true, hasTouch: true });
+
+      test('login, week, shift details, the leave form and the inbox are in its language, and every text fits', async ({
+        page,
+      }) => {
+        const chunks: string[] = [];
+        page.on('request', (request: Request) => {
+          const chunk = LANGUAGE_CHUNK.exec(request.url());
+          if (chunk) chunks.push(chunk[1]);
+        });
+        const shoot = (name: string) =>
+          size === '412 × 915' ? page.screenshot({ path: `e2e/screenshots/${language}-${name}.png` }) : undefined;
+
+        await page.goto('/');
+        await expect(page.getByTestId('login-button')).toHaveText(t.loginscreen_login, { timeout: 8000 });
+        await expect(page.getByTestId('forgot-password')).toHaveText(t.loginscreen_forgotpassword);
+        await expect(page.getByTestId('login-username')).toHaveAttribute('placeholder', t.loginscreen_username);
+        expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
+        await fits(page, 'login', 'login-screen');
+        await shoot('login');
+
+        await logIn(page);
+        await expect(page.getByRole('heading', { name: t.dashboard_my_schedule })).toBeVisible();
+        const days = page.getByTestId('day-header').getByRole('heading');
+        const monday = new Date();
+        monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
+        await expect(days.first()).toContainText(WEEKDAY(language, monday));
+        await expect(top(page, 'week-range')).toContainText(` ${t.dashboard_to} `);
+        await expect(top(page, 'week-title')).toHaveText(new RegExp(`^${WEEK_WORD[language]} \\d+$`));
+        await expect(page.getByRole('button', { name: A11Y[language].dashboard_next_week })).toBeVisible();
+        await fits(page, 'week', 'dashboard-screen');
+        await shoot('week');
+        await page.screenshot({ path: `e2e/screenshots/${language}-${viewport.width}-week.png` });
+
+        await page.getByTestId('shift-row-button').first().click();
+        const details = top(page, 'service-details-screen');
+        await expect(page.getByRole('heading', { name: t.service_detail_title })).toBeVisible();
+        await expect(details.getByTestId('detail-value').nth(1)).toContainText(`${t.availability_from} `);
+        await fits(page, 'shift details', 'service-details-screen');
+        await page.goBack();
+        await expect(page.getByTestId('service-details-screen')).toHaveCount(0);
+
+        await openDrawer(page);
+        await expect(page.getByTestId('drawer-item-2')).toContainText(t.drawer_my_leave);
+        await fits(page, 'drawer', 'drawer');
+        await page.getByTestId('drawer-item-2').click();
+        await expect(top(page, 'leave-balance-row').first()).toBeVisible({ timeout: 10_000 });
+        await fits(page, 'my leave', 'my-leave-screen');
+        await top(page, 'leave-add').click();
+        const apply = top(page, 'leave-apply-screen');
+        await expect(apply.getByRole('tab')).toHaveText([
+          t.leave_request_partoftheday,
+          t.leave_request_oneday,
+          t.leave_request_multipleday,
+        ]);
+        await expect(apply.getByTestId('leave-type')).toHaveText(t.leave_request_select_type_leave);
+        await fits(page, 'leave form', 'leave-apply-screen');
+        await shoot('leave-form');
+        await apply.getByTestId('leave-tab-2').click();
+        await expect(apply.getByTestId('multiple-day-leave')).toBeVisible();
+        await fits(page, 'multiple-day leave form', 'leave-apply-screen');
+        await page.goBack();
+        await expect(page.getByTestId('leave-apply-screen')).toHaveCount(0);
+
+        await openDrawer(page);
+        await page.getByTestId('drawer-item-4').click();
+        const inbox = top(page, 'messages-screen');
+        await expect(inbox.getByTestId('message-row').first()).toBeVisible();
+        await expect(page.getByRole('heading', { name: t.drawer_messages, exact: true })).toBeVisible();
+        await fits(page, 'inbox', 'messages-screen');
+        await inbox.getByTestId('message-row').first().click();
+        await expect(top(page, 'message-sent-on')).toContainText(` ${t.leave_detail_at} `);
+        await fits(page, 'message details', 'message-details-screen');
+
+        // Only the language shown is fetched; Dutch comes with the start-up code.
+        expect(chunks).toEqual(language === 'nl-NL' ? [] : [language]);
+      });
+
+      test('availability, the time clock, leave details and about fit too', async ({ page }) => {
+        await startLoggedIn(page);
+        await expect(page.getByTestId('week-band')).toBeVisible({ timeout: 8000 });
+
+        await openDrawer(page);
+        await page.getByTestId('drawer-item-3').click();
+        await expect(top(page, 'availability-entry').first()).toBeVisible({ timeout: 10_000 });
+        await expect(page.getByRole('heading', { name: t.drawer_availability, exact: true })).toBeVisible();
+        await fits(page, 'availability', 'availability-screen');
+        // Next week holds a deletable entry: its question, in this language.
+        await top(page, 'week-next').click();
+        await top(page, 'availability-delete').first().click();
+        await expect(page.getByTestId('delete-availability-popup')).toContainText(t.availability_are_you_sure);
+        await expectNoOverflow(page, 'availability delete question', SERVER_TEXTS);
+        await page.getByTestId('delete-availability-popup').getByText(t.availability_no, { exact: true }).click();
+        await expect(page.getByTestId('delete-availability-popup')).toHaveCount(0);
+        await top(page, 'availability-add').click();
+        await expect(top(page, 'availability-period').first()).toBeVisible();
+        await fits(page, 'additional availability', 'additional-availability-screen');
+        await page.screenshot({ path: `e2e/screenshots/${language}-${viewport.width}-additional-availability.png` });
+        await page.goBack();
+        await expect(page.getByTestId('additional-availability-screen')).toHaveCount(0);
+
+        await openDrawer(page);
+        await page.getByTestId('drawer-item-5').click();
+        await expect(top(page, 'clocks-screen')).toContainText(t.clocks_in_out_title);
+        await fits(page, 'time clock', 'clocks-screen');
+        await page.screenshot({ path: `e2e/screenshots/${language}-${viewport.width}-time-clock.png` });
+
+        await openDrawer(page);
+        await page.getByTestId('drawer-item-2').click();
+        await expect(top(page, 'leave-balance-row').first()).toBeVisible({ timeout: 10_000 });
+        await top(page, 'leave-balance-row').first().click();
+        await fits(page, 'leave balance', 'leave-balance-detail-screen');
+        await page.goBack();
+        await expect(page.getByTestId('leave-balance-detail-screen')).toHaveCount(0);
+        await top(page, 'my-leave-screen')
+          .getByTestId('leave-request-row')
+          .filter({ hasText: t.myleave_status_awaiting })
+          .first()
+          .click();
+        await expect(top(page, 'leave-request-detail-screen')).toContainText(t.leave_detail_your_request);
+        await fits(page, 'leave request', 'leave-request-detail-screen');
+        await top(page, 'leave-request-detail-screen').getByTestId('leave-delete').click();
+        await expect(page.getByTestId('delete-leave-popup')).toContainText(t.leave_delete_desc);
+        await expectNoOverflow(page, 'delete question', SERVER_TEXTS);
+        await page.getByTestId('delete-leave-no').click();
+        await expect(page.getByTestId('delete-leave-popup')).toHaveCount(0);
+        await page.goBack();
+        await expect(page.getByTestId('leave-request-detail-screen')).toHaveCount(0);
+        await top(page, 'leave-add').click();
+        await top(page, 'leave-apply-screen').getByTestId('leave-type').click();
+        await expect(page.getByTestId('leave-type-dialog-option').first()).toBeVisible();
+        await expectNoOverflow(page, 'leave type dialog', SERVER_TEXTS);
+        await page.keyboard.press('Escape');
+        await expect(page.getByTestId('leave-type-dialog')).toHaveCount(0);
+        await top(page, 'leave-apply-screen').getByTestId('leave-tab-0').click();
+        await expect(top(page, 'leave-apply-screen').getByTestId('part-day-leave')).toBeVisible();
+        await fits(page, 'part-of-day leave form', 'leave-apply-screen');
+        await page.goBack();
+        await expect(page.getByTestId('leave-apply-screen')).toHaveCount(0);
+
+        await openDrawer(page);
+        await page.getByTestId('drawer-item-6').click();
+        await expect(top(page, 'about-screen')).toContainText(t.about_view_privacy_policy);
+        await fits(page, 'about', 'about-screen');
+      });
+    });
+  }
+}
+
+test.describe('the settings screen', () => {
+  test.use({ locale: 'nl-NL', viewport: PHONES['360 × 640'], isMobile: true, hasTouch: true });
+
+  test('a language chosen there redraws the open screens at once, and stays past a reload and a logout', async ({
+    page,
+  }) => {
+    const [pl, en] = [TEXTS['pl-PL'], TEXTS['en-GB']];
+    await startLoggedIn(page);
+    await expect(page.getByTestId('week-band')).toBeVisible({ timeout: 8000 });
+    await openDrawer(page);
+    await expect(page.getByTestId('drawer-item-8')).toContainText('Instellingen');
+    await page.getByTestId('drawer-item-8').click();
+
+    const settings = top(page, 'settings-screen');
+    await expect(settings.getByRole('heading', { name: 'Taal' })).toBeVisible();
+    await expect(settings.getByRole('radio', { name: 'Taal van de telefoon' })).toBeChecked();
+    await fits(page, 'settings', 'settings-screen');
+    await expectAccessible(page, 'settings');
+
+    await settings.getByRole('radio', { name: 'Polski' }).click();
+    await expect(page.getByRole('heading', { name: 'Ustawienia' })).toBeVisible();
+    await expect(settings.getByRole('radio', { name: 'Polski' })).toBeChecked();
+    await expect(settings.getByRole('radio', { name: 'Język telefonu' })).not.toBeChecked();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('pl-PL');
+    await fits(page, 'settings in Polish', 'settings-screen');
+    await expectAccessible(page, 'settings in Polish');
+    await page.screenshot({ path: 'e2e/screenshots/pl-PL-settings.png' });
+
+    // The week beneath was redrawn too, its day names included.
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: pl.dashboard_my_schedule })).toBeVisible();
+    await expect(page.getByTestId('day-header').first()).toContainText('poniedziałek');
+    await expect(page.getByTestId('week-range')).toHaveText(/^pon\. \d\d \S+ – niedz\. \d\d \S+$/);
+    await expect(page.getByRole('button', { name: A11Y['pl-PL'].dashboard_next_week })).toBeVisible();
+    await fits(page, 'week after the switch', 'dashboard-screen');
+
+    // And the inbox, down to its rows' accessible names.
+    await openDrawer(page);
+    await page.getByTestId('drawer-item-4').click();
+    await expect(top(page, 'messages-screen').getByTestId('message-row').first()).toBeVisible();
+    await openDrawer(page);
+    await page.getByTestId('drawer-item-8').click();
+    await top(page, 'settings-screen').getByRole('radio', { name: 'English' }).click();
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: en.drawer_messages, exact: true })).toBeVisible();
+    const unread = top(page, 'messages-screen').getByTestId('message-row').first();
+    await expect(unread).toHaveAttribute('aria-label', /, unread$/);
+    await openDrawer(page);
+    await expect(page.getByTestId('drawer-item-7')).toContainText(en.drawer_logout);
+
+    // Kept on the device: a new start and the next login screen are in English.
+    await page.reload();
+    await expect(page.getByRole('heading', { name: en.dashboard_my_schedule })).toBeVisible({ timeout: 8000 });
+    await openDrawer(page);
+    await page.getByTestId('drawer-item-7').click();
+    await expect(page.getByTestId('login-button')).toHaveText(en.loginscreen_login, { timeout: 8000 });
+
+    // "Phone language" follows the browser's Dutch again.
+    await logIn(page);
+    await openDrawer(page);
+    await page.getByTestId('drawer-item-8').click();
+    await top(page, 'settings-screen').getByRole('radio', { name: 'Phone language' }).click();
+    await expect(page.getByRole('heading', { name: 'Instellingen' })).toBeVisible();
+    await expect(top(page, 'settings-screen').getByRole('radio', { name: 'Taal van de telefoon' })).toBeChecked();
+  });
+});
+
+test('the overflow check finds a cut, a clamped and a spilling text', async ({ page }) => {
+  await page.setContent(`
+    <div style="width:80px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Dodatkowa dyspozycyjność</div>
+    <div style="width:80px;display:-webkit-box;-webkit-line-clamp:1;-webkit-box-orient:vertical;overflow:hidden">Pontează intrarea sau ieșirea</div>
+    <div role="button" style="width:60px;height:20px;white-space:nowrap"><span>Zaloguj się teraz</span></div>
+    <div style="width:80px;height:18px;overflow:hidden"><div style="width:200px">Godzina początku</div></div>
+    <div style="width:200px">Fits well</div>
+  `);
+  const found = await overflowingTexts(page);
+  expect(found).toEqual([
+    '"Dodatkowa dyspozycyjność" is wider than its box',
+    '"Pontează intrarea sau ieșirea" is taller than its box',
+    '"Zaloguj się teraz" spills out of button',
+    '"Godzina początku" is cut off by div',
+  ]);
+});

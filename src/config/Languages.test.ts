@@ -1,0 +1,121 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getLocales } from 'expo-localization';
+
+import { SharedPreference } from '../utils/SharedPreference';
+import { DateFormats } from '../utils/DateFormats';
+import { formatDate } from '../utils/DateText';
+import { a11y } from './A11yText';
+import { languageOf, LANGUAGES, readChoice, type LanguageChoice } from './Languages';
+import { pack as dutch } from './languages/nl-NL';
+import { chooseLanguage, currentLanguage, initLocalisation, onLanguageChange } from './Localisation';
+import { TextString } from './TextString';
+import { weekText } from './WeekText';
+
+const phoneSpeaks = (...tags: string[]) =>
+  jest.mocked(getLocales).mockReturnValue(tags.map((languageTag) => ({ languageTag })) as never);
+
+describe('which language is shown', () => {
+  test.each<[string, LanguageChoice | null, string[], string]>([
+    ['a Dutch phone', null, ['nl-NL'], 'nl-NL'],
+    ['a Flemish phone', null, ['nl-BE'], 'nl-NL'],
+    ['an American phone', null, ['en-US'], 'en-GB'],
+    ['a Polish phone', null, ['pl'], 'pl-PL'],
+    ['a Romanian phone', null, ['ro-RO'], 'ro-RO'],
+    ['a German phone', null, ['de-DE'], 'nl-NL'],
+    ['a German phone with Polish second', null, ['de-DE', 'pl-PL'], 'pl-PL'],
+    ['no language known', null, [], 'nl-NL'],
+    ['a kept choice on a Polish phone', 'ro-RO', ['pl-PL'], 'ro-RO'],
+    ['a kept Dutch on an English phone', 'nl-NL', ['en-GB'], 'nl-NL'],
+    ['"phone language" kept on a Polish phone', 'phone', ['pl-PL'], 'pl-PL'],
+  ])('%s', (_, choice, phone, shown) => {
+    expect(languageOf(choice, phone)).toBe(shown);
+  });
+
+  test.each([
+    ['pl-PL', 'pl-PL'],
+    ['phone', 'phone'],
+    ['de-DE', null],
+    ['', null],
+    [null, null],
+  ])('a kept %j reads as %j', (text, choice) => {
+    expect(readChoice(text)).toBe(choice);
+  });
+});
+
+describe('choosing on the device', () => {
+  const KEPT = 'APP_LANGUAGE';
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    phoneSpeaks('nl-NL');
+    await initLocalisation();
+    await chooseLanguage('phone');
+  });
+
+  test('a choice shows at once in every namespace and in dates, and is kept', async () => {
+    const changes = jest.fn();
+    const stop = onLanguageChange(changes);
+    expect(TextString.loginscreen_login).toBe('Inloggen');
+    await chooseLanguage('pl-PL');
+    stop();
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(currentLanguage()).toBe('pl-PL');
+    expect(TextString.loginscreen_login).toBe('Zaloguj się');
+    expect(a11y('dashboard_week', { number: 52 })).toBe('Tydzień 52');
+    expect(weekText('week_hours', { hours: '38:00' })).toBe('38:00 godz.');
+    expect(await AsyncStorage.getItem(KEPT)).toBe('pl-PL');
+  });
+
+  test.each([
+    ['nl-NL', 'maandag, 21 december 2026 om 14:05', 'ma 21'],
+    ['en-GB', 'Monday, 21 December 2026 at 14:05', 'Mon 21'],
+    ['pl-PL', 'poniedziałek, 21 grudnia 2026 o 14:05', 'pon 21'],
+    ['ro-RO', 'luni, 21 decembrie 2026 la 14:05', 'lun 21'],
+  ] as const)(
+    '%s: day and month names, and the connecting word of the date patterns',
+    async (language, sentOn, day) => {
+      await chooseLanguage(language);
+      const monday = new Date(2026, 11, 21, 14, 5);
+      expect(formatDate(monday, DateFormats.eEE_MMMDD_HHMM)).toBe(sentOn);
+      expect(formatDate(monday, 'EE dd')).toBe(day);
+      // Servers' formats stay digits whatever the language.
+      expect(formatDate(monday, "yyyy-MM-dd'T'HH:mm:ss")).toBe('2026-12-21T14:05:00');
+    },
+  );
+
+  test('"phone language" follows the phone again', async () => {
+    phoneSpeaks('ro-RO', 'en-GB');
+    await chooseLanguage('en-GB');
+    expect(TextString.drawer_logout).toBe('Log out');
+    await chooseLanguage('phone');
+    expect(TextString.drawer_logout).toBe('Deconectare');
+    expect(await AsyncStorage.getItem(KEPT)).toBe('phone');
+  });
+
+  test('a logout leaves the choice, and the next start shows it', async () => {
+    await chooseLanguage('en-GB');
+    await new SharedPreference().clearAll();
+    expect(await AsyncStorage.getItem(KEPT)).toBe('en-GB');
+    await jest.isolateModulesAsync(async () => {
+      const fresh = await import('./Localisation');
+      await fresh.initLocalisation();
+      expect(fresh.currentLanguage()).toBe('en-GB');
+    });
+  });
+
+  test('an unknown kept value counts as no choice', async () => {
+    await AsyncStorage.setItem(KEPT, 'klingon');
+    phoneSpeaks('pl-PL');
+    await jest.isolateModulesAsync(async () => {
+      const fresh = await import('./Localisation');
+      await fresh.initLocalisation();
+      expect([fresh.currentLanguage(), fresh.currentChoice()]).toEqual(['pl-PL', 'phone']);
+    });
+  });
+});
+
+test('every language brings the namespaces Dutch has', async () => {
+  for (const language of LANGUAGES.filter((l) => l !== 'nl-NL')) {
+    const { pack } = await import(`./languages/${language}`);
+    expect([language, Object.keys(pack.texts).sort()]).toEqual([language, Object.keys(dutch.texts).sort()]);
+  }
+});

@@ -1,0 +1,3 @@
+import type { PhoneLanguage } from './types';
+
+export declare const phoneLanguage: PhoneLanguage;
