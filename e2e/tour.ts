@@ -131,6 +131,7 @@ export async function tour(page: Page, visit: Visit) {
   await atRest(page, 'additional-availability-screen', visit, 'additional-availability');
   await top(page, 'back-button').click();
   await expect(page.getByTestId('additional-availability-screen')).toHaveCount(0);
+  await fromDrawer(page, 8, 'settings-screen', visit, 'settings');
   await fromDrawer(page, 4, 'messages-screen', visit, 'inbox');
   await expect(page.getByTestId('message-row').first()).toBeVisible();
   await page.getByTestId('message-row').first().click();
