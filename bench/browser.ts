@@ -70,7 +70,8 @@ async function mark(page: Page, name: string, timeout = 15_000): Promise<number>
 }
 
 async function openPage(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'nl-NL' });
+  // The bench reads its marks through scripts given as text, which the pages' policy refuses.
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'nl-NL', bypassCSP: true });
   const page = await context.newPage();
   await page.addInitScript(INSTALL_MARKS);
   await page.goto(url, { waitUntil: 'commit' });

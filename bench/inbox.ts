@@ -45,7 +45,11 @@ async function main() {
   const server = await startDemoServer({ port: 0, distDir: join(ROOT, 'dist') });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'nl-NL' });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      locale: 'nl-NL',
+      bypassCSP: true,
+    });
     await serveBareList(context);
     const page = await context.newPage();
     // One warm-up of each, so both sides run with a warm cache and compiled code.

@@ -97,7 +97,11 @@ async function main() {
   const server = await startDemoServer({ port: 0, distDir });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'nl-NL' });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      locale: 'nl-NL',
+      bypassCSP: true,
+    });
     await serveBareList(context);
     // Only the list of requests: deletions and the other leave calls still reach the demo server.
     await context.route('**/api/myresources/leave?*', (route) =>
