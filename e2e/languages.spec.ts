@@ -11,6 +11,7 @@ import roROA11y from '../assets/translations/ro-RO.a11y.json';
 import { settled } from './axe';
 import { expect, expectAccessible, logIn, openDrawer, startLoggedIn, test } from './fixtures';
 import { expectNoOverflow, overflowingTexts } from './overflow';
+import { on } from './pages';
 
 const TEXTS = { 'nl-NL': nlNL, 'en-GB': enGB, 'pl-PL': plPL, 'ro-RO': roRO };
 const A11Y = { 'nl-NL': nlNLA11y, 'en-GB': enGBA11y, 'pl-PL': plPLA11y, 'ro-RO': roROA11y };
@@ -53,16 +54,16 @@ for (const language of ['pl-PL', 'ro-RO', 'en-GB', 'nl-NL'] as const) {
           size === '412 × 915' ? page.screenshot({ path: `e2e/screenshots/${language}-${name}.png` }) : undefined;
 
         await page.goto('/');
-        await expect(page.getByTestId('login-button')).toHaveText(t.loginscreen_login, { timeout: 8000 });
-        await expect(page.getByTestId('forgot-password')).toHaveText(t.loginscreen_forgotpassword);
-        await expect(page.getByTestId('login-username')).toHaveAttribute('placeholder', t.loginscreen_username);
+        await expect(on(page).login.button).toHaveText(t.loginscreen_login, { timeout: 8000 });
+        await expect(on(page).login.forgotPassword).toHaveText(t.loginscreen_forgotpassword);
+        await expect(on(page).login.username).toHaveAttribute('placeholder', t.loginscreen_username);
         expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
         await fits(page, 'login', 'login-screen');
         await shoot('login');
 
         await logIn(page);
         await expect(page.getByRole('heading', { name: t.dashboard_my_schedule })).toBeVisible();
-        const days = page.getByTestId('day-header').getByRole('heading');
+        const days = on(page).dashboard.dayHeaders.getByRole('heading');
         const monday = new Date();
         monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
         await expect(days.first()).toContainText(WEEKDAY(language, monday));
@@ -73,18 +74,18 @@ for (const language of ['pl-PL', 'ro-RO', 'en-GB', 'nl-NL'] as const) {
         await shoot('week');
         await page.screenshot({ path: `e2e/screenshots/${language}-${viewport.width}-week.png` });
 
-        await page.getByTestId('shift-row-button').first().click();
+        await on(page).dashboard.shiftButtons.first().click();
         const details = top(page, 'service-details-screen');
         await expect(page.getByRole('heading', { name: t.service_detail_title })).toBeVisible();
-        await expect(details.getByTestId('detail-value').nth(1)).toContainText(`${t.availability_from} `);
+        await expect(on(details).shiftDetails.values.nth(1)).toContainText(`${t.availability_from} `);
         await fits(page, 'shift details', 'service-details-screen');
         await page.goBack();
-        await expect(page.getByTestId('service-details-screen')).toHaveCount(0);
+        await expect(on(page).shiftDetails.screen).toHaveCount(0);
 
         await openDrawer(page);
-        await expect(page.getByTestId('drawer-item-2')).toContainText(t.drawer_my_leave);
+        await expect(on(page).drawer.item(2)).toContainText(t.drawer_my_leave);
         await fits(page, 'drawer', 'drawer');
-        await page.getByTestId('drawer-item-2').click();
+        await on(page).drawer.item(2).click();
         await expect(top(page, 'leave-balance-row').first()).toBeVisible({ timeout: 10_000 });
         await fits(page, 'my leave', 'my-leave-screen');
         await top(page, 'leave-add').click();
@@ -94,22 +95,22 @@ for (const language of ['pl-PL', 'ro-RO', 'en-GB', 'nl-NL'] as const) {
           t.leave_request_oneday,
           t.leave_request_multipleday,
         ]);
-        await expect(apply.getByTestId('leave-type')).toHaveText(t.leave_request_select_type_leave);
+        await expect(on(apply).leaveApply.type).toHaveText(t.leave_request_select_type_leave);
         await fits(page, 'leave form', 'leave-apply-screen');
         await shoot('leave-form');
-        await apply.getByTestId('leave-tab-2').click();
-        await expect(apply.getByTestId('multiple-day-leave')).toBeVisible();
+        await on(apply).leaveApply.tab(2).click();
+        await expect(on(apply).leaveApply.multipleDays).toBeVisible();
         await fits(page, 'multiple-day leave form', 'leave-apply-screen');
         await page.goBack();
-        await expect(page.getByTestId('leave-apply-screen')).toHaveCount(0);
+        await expect(on(page).leaveApply.screen).toHaveCount(0);
 
         await openDrawer(page);
-        await page.getByTestId('drawer-item-4').click();
+        await on(page).drawer.item(4).click();
         const inbox = top(page, 'messages-screen');
-        await expect(inbox.getByTestId('message-row').first()).toBeVisible();
+        await expect(on(inbox).messages.rows.first()).toBeVisible();
         await expect(page.getByRole('heading', { name: t.drawer_messages, exact: true })).toBeVisible();
         await fits(page, 'inbox', 'messages-screen');
-        await inbox.getByTestId('message-row').first().click();
+        await on(inbox).messages.rows.first().click();
         await expect(top(page, 'message-sent-on')).toContainText(` ${t.leave_detail_at} `);
         await fits(page, 'message details', 'message-details-screen');
 
@@ -119,68 +120,67 @@ for (const language of ['pl-PL', 'ro-RO', 'en-GB', 'nl-NL'] as const) {
 
       test('availability, the time clock, leave details and about fit too', async ({ page }) => {
         await startLoggedIn(page);
-        await expect(page.getByTestId('week-band')).toBeVisible({ timeout: 8000 });
+        await expect(on(page).dashboard.band).toBeVisible({ timeout: 8000 });
 
         await openDrawer(page);
-        await page.getByTestId('drawer-item-3').click();
+        await on(page).drawer.item(3).click();
         await expect(top(page, 'availability-entry').first()).toBeVisible({ timeout: 10_000 });
         await expect(page.getByRole('heading', { name: t.drawer_availability, exact: true })).toBeVisible();
         await fits(page, 'availability', 'availability-screen');
         // Next week holds a deletable entry: its question, in this language.
         await top(page, 'week-next').click();
         await top(page, 'availability-delete').first().click();
-        await expect(page.getByTestId('delete-availability-popup')).toContainText(t.availability_are_you_sure);
+        await expect(on(page).availability.deleteDialog).toContainText(t.availability_are_you_sure);
         await expectNoOverflow(page, 'availability delete question', SERVER_TEXTS);
-        await page.getByTestId('delete-availability-popup').getByText(t.availability_no, { exact: true }).click();
-        await expect(page.getByTestId('delete-availability-popup')).toHaveCount(0);
+        await on(page).availability.deleteDialog.getByText(t.availability_no, { exact: true }).click();
+        await expect(on(page).availability.deleteDialog).toHaveCount(0);
         await top(page, 'availability-add').click();
         await expect(top(page, 'availability-period').first()).toBeVisible();
         await fits(page, 'additional availability', 'additional-availability-screen');
         await page.screenshot({ path: `e2e/screenshots/${language}-${viewport.width}-additional-availability.png` });
         await page.goBack();
-        await expect(page.getByTestId('additional-availability-screen')).toHaveCount(0);
+        await expect(on(page).additional.screen).toHaveCount(0);
 
         await openDrawer(page);
-        await page.getByTestId('drawer-item-5').click();
+        await on(page).drawer.item(5).click();
         await expect(top(page, 'clocks-screen')).toContainText(t.clocks_in_out_title);
         await fits(page, 'time clock', 'clocks-screen');
         await page.screenshot({ path: `e2e/screenshots/${language}-${viewport.width}-time-clock.png` });
 
         await openDrawer(page);
-        await page.getByTestId('drawer-item-2').click();
+        await on(page).drawer.item(2).click();
         await expect(top(page, 'leave-balance-row').first()).toBeVisible({ timeout: 10_000 });
         await top(page, 'leave-balance-row').first().click();
         await fits(page, 'leave balance', 'leave-balance-detail-screen');
         await page.goBack();
-        await expect(page.getByTestId('leave-balance-detail-screen')).toHaveCount(0);
-        await top(page, 'my-leave-screen')
-          .getByTestId('leave-request-row')
-          .filter({ hasText: t.myleave_status_awaiting })
+        await expect(on(page).leaveBalance.screen).toHaveCount(0);
+        await on(top(page, 'my-leave-screen'))
+          .myLeave.requests.filter({ hasText: t.myleave_status_awaiting })
           .first()
           .click();
         await expect(top(page, 'leave-request-detail-screen')).toContainText(t.leave_detail_your_request);
         await fits(page, 'leave request', 'leave-request-detail-screen');
-        await top(page, 'leave-request-detail-screen').getByTestId('leave-delete').click();
-        await expect(page.getByTestId('delete-leave-popup')).toContainText(t.leave_delete_desc);
+        await on(top(page, 'leave-request-detail-screen')).leaveRequest.delete.click();
+        await expect(on(page).leaveRequest.deleteDialog).toContainText(t.leave_delete_desc);
         await expectNoOverflow(page, 'delete question', SERVER_TEXTS);
-        await page.getByTestId('delete-leave-no').click();
-        await expect(page.getByTestId('delete-leave-popup')).toHaveCount(0);
+        await on(page).leaveRequest.deleteNo.click();
+        await expect(on(page).leaveRequest.deleteDialog).toHaveCount(0);
         await page.goBack();
-        await expect(page.getByTestId('leave-request-detail-screen')).toHaveCount(0);
+        await expect(on(page).leaveRequest.screen).toHaveCount(0);
         await top(page, 'leave-add').click();
-        await top(page, 'leave-apply-screen').getByTestId('leave-type').click();
-        await expect(page.getByTestId('leave-type-dialog-option').first()).toBeVisible();
+        await on(top(page, 'leave-apply-screen')).leaveApply.type.click();
+        await expect(on(page).leaveApply.typeOptions.first()).toBeVisible();
         await expectNoOverflow(page, 'leave type dialog', SERVER_TEXTS);
         await page.keyboard.press('Escape');
-        await expect(page.getByTestId('leave-type-dialog')).toHaveCount(0);
-        await top(page, 'leave-apply-screen').getByTestId('leave-tab-0').click();
-        await expect(top(page, 'leave-apply-screen').getByTestId('part-day-leave')).toBeVisible();
+        await expect(on(page).leaveApply.typeDialog).toHaveCount(0);
+        await on(top(page, 'leave-apply-screen')).leaveApply.tab(0).click();
+        await expect(on(top(page, 'leave-apply-screen')).leaveApply.partDay).toBeVisible();
         await fits(page, 'part-of-day leave form', 'leave-apply-screen');
         await page.goBack();
-        await expect(page.getByTestId('leave-apply-screen')).toHaveCount(0);
+        await expect(on(page).leaveApply.screen).toHaveCount(0);
 
         await openDrawer(page);
-        await page.getByTestId('drawer-item-6').click();
+        await on(page).drawer.item(6).click();
         await expect(top(page, 'about-screen')).toContainText(t.about_view_privacy_policy);
         await fits(page, 'about', 'about-screen');
       });
@@ -196,10 +196,10 @@ test.describe('the settings screen', () => {
   }) => {
     const [pl, en] = [TEXTS['pl-PL'], TEXTS['en-GB']];
     await startLoggedIn(page);
-    await expect(page.getByTestId('week-band')).toBeVisible({ timeout: 8000 });
+    await expect(on(page).dashboard.band).toBeVisible({ timeout: 8000 });
     await openDrawer(page);
-    await expect(page.getByTestId('drawer-item-8')).toContainText('Instellingen');
-    await page.getByTestId('drawer-item-8').click();
+    await expect(on(page).drawer.item(8)).toContainText('Instellingen');
+    await on(page).drawer.item(8).click();
 
     const settings = top(page, 'settings-screen');
     await expect(settings.getByRole('heading', { name: 'Taal' })).toBeVisible();
@@ -219,37 +219,37 @@ test.describe('the settings screen', () => {
     // The week beneath was redrawn too, its day names included.
     await page.goBack();
     await expect(page.getByRole('heading', { name: pl.dashboard_my_schedule })).toBeVisible();
-    await expect(page.getByTestId('day-header').first()).toContainText('poniedziałek');
-    await expect(page.getByTestId('week-range')).toHaveText(/^pon\. \d\d \S+ – niedz\. \d\d \S+$/);
+    await expect(on(page).dashboard.dayHeaders.first()).toContainText('poniedziałek');
+    await expect(on(page).dashboard.weekRange).toHaveText(/^pon\. \d\d \S+ – niedz\. \d\d \S+$/);
     await expect(page.getByRole('button', { name: A11Y['pl-PL'].dashboard_next_week })).toBeVisible();
     await fits(page, 'week after the switch', 'dashboard-screen');
 
     // And the inbox, down to its rows' accessible names.
     await openDrawer(page);
-    await page.getByTestId('drawer-item-4').click();
-    await expect(top(page, 'messages-screen').getByTestId('message-row').first()).toBeVisible();
+    await on(page).drawer.item(4).click();
+    await expect(on(top(page, 'messages-screen')).messages.rows.first()).toBeVisible();
     await openDrawer(page);
-    await page.getByTestId('drawer-item-8').click();
+    await on(page).drawer.item(8).click();
     await top(page, 'settings-screen').getByRole('radio', { name: 'English' }).click();
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: en.drawer_messages, exact: true })).toBeVisible();
-    const unread = top(page, 'messages-screen').getByTestId('message-row').first();
+    const unread = on(top(page, 'messages-screen')).messages.rows.first();
     await expect(unread).toHaveAttribute('aria-label', /, unread$/);
     await openDrawer(page);
-    await expect(page.getByTestId('drawer-item-7')).toContainText(en.drawer_logout);
+    await expect(on(page).drawer.item(7)).toContainText(en.drawer_logout);
 
     // Kept on the device: a new start and the next login screen are in English.
     await page.reload();
     await expect(page.getByRole('heading', { name: en.dashboard_my_schedule })).toBeVisible({ timeout: 8000 });
     await openDrawer(page);
-    await page.getByTestId('drawer-item-7').click();
-    await expect(page.getByTestId('login-button')).toHaveText(en.loginscreen_login, { timeout: 8000 });
+    await on(page).drawer.item(7).click();
+    await expect(on(page).login.button).toHaveText(en.loginscreen_login, { timeout: 8000 });
 
     // "Phone language" follows the browser's Dutch again.
     await logIn(page);
     await openDrawer(page);
-    await page.getByTestId('drawer-item-8').click();
+    await on(page).drawer.item(8).click();
     await top(page, 'settings-screen').getByRole('radio', { name: 'Phone language' }).click();
     await expect(page.getByRole('heading', { name: 'Instellingen' })).toBeVisible();
     await expect(top(page, 'settings-screen').getByRole('radio', { name: 'Taal van de telefoon' })).toBeChecked();

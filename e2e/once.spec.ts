@@ -2,18 +2,19 @@ import type { Page, Request } from '@playwright/test';
 
 import { settled } from './axe';
 import { clickTwice, DEMO, expect, startLoggedIn, test } from './fixtures';
+import { on } from './pages';
 
 // One action, one effect: Back while a request is under way, a second tap on a row, a second
 // activation of a button before the first has drawn anything.
 
 const top = (page: Page, id: string) => page.getByTestId(id).last();
-const dialog = (page: Page) => page.getByTestId('progress-dialog');
+const dialog = (page: Page) => on(page).dialogs.progress;
 
 async function openFromDrawer(page: Page, item: number, screen: string) {
   await startLoggedIn(page);
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible({ timeout: 8000 });
-  await page.getByTestId('menu-button').last().click();
-  await page.getByTestId(`drawer-item-${item}`).click();
+  await expect(on(page).dashboard.screen).toBeVisible({ timeout: 8000 });
+  await on(page).common.menu.last().click();
+  await on(page).drawer.item(item).click();
   await expect(top(page, screen)).toBeVisible({ timeout: 10_000 });
   await settled(page, screen);
 }
@@ -63,21 +64,21 @@ const HELD_SUBMITS: HeldSubmit[] = [
       await openFromDrawer(page, 2, 'my-leave-screen');
       await top(page, 'leave-add').click();
       const form = top(page, 'one-day-leave');
-      await form.getByTestId('leave-type').click();
-      await page.getByTestId('leave-type-dialog').getByText('Vakantieverlof').click();
-      await form.getByTestId('leave-date-input').fill('2027-03-08');
-      await form.getByTestId('leave-reason').fill('Verjaardag');
-      await form.getByTestId('leave-net-hours').fill('7,5');
+      await on(form).leaveApply.type.click();
+      await on(page).leaveApply.typeDialog.getByText('Vakantieverlof').click();
+      await on(form).leaveApply.dateInput.fill('2027-03-08');
+      await on(form).leaveApply.reason.fill('Verjaardag');
+      await on(form).leaveApply.netHours.fill('7,5');
     },
     method: 'POST',
     url: 'myresources/addleave?',
-    send: (page) => top(page, 'one-day-leave').getByTestId('common-action-button').click(),
+    send: (page) => on(top(page, 'one-day-leave')).common.action.click(),
     form: 'leave-apply-screen',
     unchanged: async (page) => {
       const form = top(page, 'one-day-leave');
-      await expect(form.getByTestId('leave-type')).toHaveText('Vakantieverlof');
-      await expect(form.getByTestId('leave-date')).toHaveText('08/03/2027');
-      await expect(form.getByTestId('leave-reason')).toHaveValue('Verjaardag');
+      await expect(on(form).leaveApply.type).toHaveText('Vakantieverlof');
+      await expect(on(form).leaveApply.date).toHaveText('08/03/2027');
+      await expect(on(form).leaveApply.reason).toHaveValue('Verjaardag');
     },
     below: 'my-leave-screen',
   },
@@ -87,16 +88,16 @@ const HELD_SUBMITS: HeldSubmit[] = [
       await openFromDrawer(page, 3, 'availability-screen');
       await top(page, 'availability-add').click();
       const add = top(page, 'additional-availability-screen');
-      await expect(add.getByTestId('availability-period')).toHaveCount(5);
-      await add.getByTestId('availability-day-cell').nth(1).click();
-      await add.getByTestId('availability-period').filter({ hasText: '08:00 - 12:00' }).click();
+      await expect(on(add).additional.periods).toHaveCount(5);
+      await on(add).additional.dayCells.nth(1).click();
+      await on(add).additional.periods.filter({ hasText: '08:00 - 12:00' }).click();
     },
     method: 'POST',
     url: 'myresources/availability?',
-    send: (page) => top(page, 'additional-availability-screen').getByTestId('common-action-button').click(),
+    send: (page) => on(top(page, 'additional-availability-screen')).common.action.click(),
     form: 'additional-availability-screen',
     unchanged: async (page) => {
-      const cells = top(page, 'additional-availability-screen').getByTestId('availability-day-cell');
+      const cells = on(top(page, 'additional-availability-screen')).additional.dayCells;
       await expect(cells.nth(1)).toHaveAttribute('aria-checked', 'true');
       await expect(cells.nth(0)).toHaveAttribute('aria-checked', 'false');
     },
@@ -106,16 +107,16 @@ const HELD_SUBMITS: HeldSubmit[] = [
     flow: 'a leave deletion',
     reach: async (page) => {
       await openFromDrawer(page, 2, 'my-leave-screen');
-      await expect(page.getByTestId('leave-request-row').first()).toBeVisible();
-      await page.getByTestId('leave-request-row').filter({ hasText: 'In afwachting' }).first().click();
-      await top(page, 'leave-request-detail-screen').getByTestId('leave-delete').click();
+      await expect(on(page).myLeave.requests.first()).toBeVisible();
+      await on(page).myLeave.requests.filter({ hasText: 'In afwachting' }).first().click();
+      await on(top(page, 'leave-request-detail-screen')).leaveRequest.delete.click();
     },
     method: 'DELETE',
     url: 'myresources/leave/',
-    send: (page) => page.getByTestId('delete-leave-yes').click(),
+    send: (page) => on(page).leaveRequest.deleteYes.click(),
     form: 'leave-request-detail-screen',
     unchanged: async (page) => {
-      await expect(top(page, 'leave-request-detail-screen').getByTestId('leave-delete')).toBeVisible();
+      await expect(on(top(page, 'leave-request-detail-screen')).leaveRequest.delete).toBeVisible();
     },
     below: 'my-leave-screen',
   },
@@ -143,7 +144,7 @@ for (const flow of HELD_SUBMITS) {
     await expect(top(page, flow.below)).toBeVisible();
     await page.waitForTimeout(400);
     await expect(top(page, flow.below)).toBeVisible();
-    await expect(page.getByTestId('dashboard-screen')).toHaveCount(1);
+    await expect(on(page).dashboard.screen).toHaveCount(1);
   });
 }
 
@@ -162,7 +163,7 @@ const ROWS = [
     kind: 'a shift',
     reach: async (page: Page) => {
       await startLoggedIn(page);
-      await expect(page.getByTestId('shift-row-button').first()).toBeVisible({ timeout: 8000 });
+      await expect(on(page).dashboard.shiftButtons.first()).toBeVisible({ timeout: 8000 });
       // The tap is aimed where the row lies once the dashboard has slid in.
       await settled(page, 'dashboard-screen');
     },
@@ -174,7 +175,7 @@ const ROWS = [
     kind: 'a message',
     reach: async (page: Page) => {
       await openFromDrawer(page, 4, 'messages-screen');
-      await expect(page.getByTestId('message-row').first()).toBeVisible();
+      await expect(on(page).messages.rows.first()).toBeVisible();
     },
     row: 'message-row',
     detail: 'message-details-screen',
@@ -184,7 +185,7 @@ const ROWS = [
     kind: 'a leave request',
     reach: async (page: Page) => {
       await openFromDrawer(page, 2, 'my-leave-screen');
-      await expect(page.getByTestId('leave-request-row').first()).toBeVisible();
+      await expect(on(page).myLeave.requests.first()).toBeVisible();
     },
     row: 'leave-request-row',
     detail: 'leave-request-detail-screen',
@@ -214,13 +215,13 @@ for (const { kind, reach, row, detail, list } of ROWS) {
 
 test('a row tapped again after its screen was closed opens it again', async ({ page }) => {
   await startLoggedIn(page);
-  const row = page.getByTestId('shift-row-button').first();
+  const row = on(page).dashboard.shiftButtons.first();
   for (let i = 0; i < 2; i++) {
     await row.click();
     await settled(page, 'service-details-screen');
-    await expect(page.getByTestId('service-details-screen')).toHaveCount(1);
+    await expect(on(page).shiftDetails.screen).toHaveCount(1);
     await page.goBack();
-    await expect(page.getByTestId('service-details-screen')).toHaveCount(0);
+    await expect(on(page).shiftDetails.screen).toHaveCount(0);
   }
 });
 
@@ -232,15 +233,15 @@ test('two activations in one task send one request: confirm the week, clock in, 
   const logins = countRequests(page, (r) => r.url().includes('myresources/profile'));
 
   await startLoggedIn(page);
-  await expect(page.getByTestId('confirm-week')).toBeEnabled({ timeout: 8000 });
+  await expect(on(page).dashboard.confirm).toBeEnabled({ timeout: 8000 });
   await clickTwiceOn(page, 'confirm-week');
-  await expect(page.getByTestId('confirm-week')).toBeDisabled();
+  await expect(on(page).dashboard.confirm).toBeDisabled();
   expect(confirms).toHaveLength(1);
 
-  await page.getByTestId('menu-button').last().click();
-  await page.getByTestId('drawer-item-5').click();
+  await on(page).common.menu.last().click();
+  await on(page).drawer.item(5).click();
   await settled(page, 'clocks-screen');
-  const button = top(page, 'clocks-screen').getByTestId('common-action-button');
+  const button = on(top(page, 'clocks-screen')).common.action;
   await clickTwiceOn(page, 'common-action-button');
   // The choice flips once: after clocking in it moves to clocking out.
   await expect(button).toHaveText('UITKLOKKEN');
@@ -251,11 +252,11 @@ test('two activations in one task send one request: confirm the week, clock in, 
 
   await page.evaluate(() => window.sessionStorage.clear());
   await page.reload();
-  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
-  await page.getByTestId('login-username').fill(DEMO.username);
-  await page.getByTestId('login-password').fill(DEMO.password);
+  await expect(on(page).login.screen).toBeVisible({ timeout: 8000 });
+  await on(page).login.username.fill(DEMO.username);
+  await on(page).login.password.fill(DEMO.password);
   const before = logins.length;
   await clickTwiceOn(page, 'login-button');
-  await expect(page.getByTestId('week-band')).toBeVisible({ timeout: 8000 });
+  await expect(on(page).dashboard.band).toBeVisible({ timeout: 8000 });
   expect(logins.length - before).toBe(1);
 });

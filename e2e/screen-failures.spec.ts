@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openDrawer, startLoggedIn, test, toast } from './fixtures';
+import { on } from './pages';
 
 // Every feature screen whose loads fail keeps a usable page: its app bar, its drawer and something
 // in its body (the last data, or a note in place of what could not be loaded).
@@ -11,9 +12,9 @@ const failEveryRequest = (page: Page) =>
   );
 
 async function expectUsable(page: Page, screenId: string, title: string) {
-  await expect(page.getByTestId('drawer')).toHaveCount(0);
+  await expect(on(page).drawer.screen).toHaveCount(0);
   await expect(toast(page).first()).toHaveText('Internal Server Error');
-  await expect(page.getByTestId('loading')).toHaveCount(0);
+  await expect(on(page).common.loading).toHaveCount(0);
   const body = page.getByTestId(screenId).last();
   await expect(body).toBeVisible();
   await expect
@@ -22,20 +23,20 @@ async function expectUsable(page: Page, screenId: string, title: string) {
   await expect(page.getByRole('heading', { name: title, exact: true }).last()).toBeVisible();
   await page.screenshot({ path: `e2e/screenshots/failed-${screenId}.png` });
   await openDrawer(page);
-  await expect(page.getByTestId('drawer-item-1')).toBeVisible();
+  await expect(on(page).drawer.item(1)).toBeVisible();
 }
 
 test('the schedule whose first load fails: a note with a retry in place of the week', async ({ page }) => {
   await failEveryRequest(page);
   await startLoggedIn(page);
-  await expect(page.getByTestId('no-week')).toBeVisible({ timeout: 8000 });
+  await expect(on(page).common.noWeek).toBeVisible({ timeout: 8000 });
   await expectUsable(page, 'dashboard-screen', 'Mijn rooster');
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('drawer')).toHaveCount(0);
+  await expect(on(page).drawer.screen).toHaveCount(0);
   await page.unroute('**/api/**');
   await page.getByRole('button', { name: 'Opnieuw proberen' }).click();
-  await expect(page.getByTestId('week-band')).toBeVisible();
-  await expect(page.getByTestId('no-week')).toHaveCount(0);
+  await expect(on(page).dashboard.band).toBeVisible();
+  await expect(on(page).common.noWeek).toHaveCount(0);
 });
 
 const SCREENS: [string, number, string][] = [
@@ -48,24 +49,24 @@ const SCREENS: [string, number, string][] = [
 for (const [title, item, screenId] of SCREENS) {
   test(`${title} opened while the server fails keeps its app bar, drawer and body`, async ({ page }) => {
     await startLoggedIn(page);
-    await expect(page.getByTestId('week-band')).toBeVisible({ timeout: 8000 });
+    await expect(on(page).dashboard.band).toBeVisible({ timeout: 8000 });
     await openDrawer(page);
     await failEveryRequest(page);
-    await page.getByTestId(`drawer-item-${item}`).click();
+    await on(page).drawer.item(item).click();
     await expectUsable(page, screenId, title);
   });
 }
 
 test('availability whose week could not be loaded loads it with the retry', async ({ page }) => {
   await startLoggedIn(page);
-  await expect(page.getByTestId('week-band')).toBeVisible({ timeout: 8000 });
+  await expect(on(page).dashboard.band).toBeVisible({ timeout: 8000 });
   await openDrawer(page);
   await failEveryRequest(page);
-  await page.getByTestId('drawer-item-3').click();
-  const screen = page.getByTestId('availability-screen').last();
-  await expect(screen.getByTestId('no-week')).toBeVisible();
+  await on(page).drawer.item(3).click();
+  const screen = on(page).availability.screen.last();
+  await expect(on(screen).common.noWeek).toBeVisible();
   await page.unroute('**/api/**');
   await screen.getByRole('button', { name: 'Opnieuw proberen' }).click();
-  await expect(screen.getByTestId('availability-day')).toHaveCount(7);
-  await expect(screen.getByTestId('no-week')).toHaveCount(0);
+  await expect(on(screen).availability.days).toHaveCount(7);
+  await expect(on(screen).common.noWeek).toHaveCount(0);
 });

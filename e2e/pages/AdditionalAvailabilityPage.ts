@@ -1,0 +1,11 @@
+import { PageObject } from './PageObject';
+
+/** The form adding availability. */
+export class AdditionalAvailabilityPage extends PageObject {
+  readonly screen = this.id('additional-availability-screen');
+  readonly dayCells = this.id('availability-day-cell');
+  readonly periods = this.id('availability-period');
+  readonly dayRow = this.id('availability-days');
+  readonly start = this.id('availability-start');
+  readonly end = this.id('availability-end');
+}

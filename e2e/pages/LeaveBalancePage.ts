@@ -1,0 +1,7 @@
+import { PageObject } from './PageObject';
+
+/** One leave balance. */
+export class LeaveBalancePage extends PageObject {
+  readonly screen = this.id('leave-balance-detail-screen');
+  readonly amount = this.id('leave-balance-amount');
+}
