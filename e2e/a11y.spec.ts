@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, openDrawer, SIZES, startLoggedIn, test } from './fixtures';
+import { expect, expectAccessible, SIZES, startLoggedIn, test } from './fixtures';
 import { on } from './pages';
 
 test.use(SIZES.phone);
@@ -22,9 +22,7 @@ test('splash, login and the progress dialog', async ({ page }) => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
     await route.continue();
   });
-  await on(page).login.username.fill('demo');
-  await on(page).login.password.fill('demo123');
-  await on(page).login.button.click();
+  await on(page).login.logIn('demo', 'demo123');
   await expect(page.getByRole('progressbar', { name: 'Bezig met laden' })).toBeVisible();
   await expectAccessible(page, 'progress-dialog');
 });
@@ -34,7 +32,7 @@ test('dashboard, drawer, shift details, about and privacy', async ({ page }) => 
   await expect(on(page).dashboard.shifts.first()).toBeVisible({ timeout: 8000 });
   await expectAccessible(page, 'dashboard');
 
-  await openDrawer(page);
+  await on(page).drawer.open();
   await page.waitForTimeout(400);
   await expectAccessible(page, 'drawer');
   await page.keyboard.press('Escape');
@@ -47,7 +45,7 @@ test('dashboard, drawer, shift details, about and privacy', async ({ page }) => 
   await page.goBack();
   await expect(on(page).shiftDetails.screen).toHaveCount(0);
 
-  await openDrawer(page);
+  await on(page).drawer.open();
   await on(page).drawer.item(6).click();
   await expect(on(page).about.version).toHaveText(/\d/);
   await page.waitForTimeout(400);
@@ -67,7 +65,7 @@ for (const [id, name] of [
   test(`the ${name} screen`, async ({ page }) => {
     await startLoggedIn(page);
     await expect(on(page).dashboard.band).toBeVisible({ timeout: 8000 });
-    await openDrawer(page);
+    await on(page).drawer.open();
     await expect(on(page).drawer.item(id)).toBeVisible();
     await on(page).drawer.item(id).click();
     await expect(drawer(page)).toHaveCount(0);
@@ -98,7 +96,7 @@ test('every control has a Dutch name; glyphs are not read; titles and days are h
   const team = await on(page).dashboard.shiftTeams.first().innerText();
   await expect(shift).toHaveAccessibleName(new RegExp(`tot \\d\\d:\\d\\d, ${team}`));
 
-  await openDrawer(page);
+  await on(page).drawer.open();
   await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
   for (const name of [
     'Mijn rooster',
@@ -198,7 +196,7 @@ test('one main region per screen; day labels are headings one level under the sc
   for (const heading of dashboard.headings.slice(1)) expect(heading).toMatch(/^h2 /);
 
   // The sub-screens and dialogs the other checks do not reach, with moderate findings counted.
-  await openDrawer(page);
+  await on(page).drawer.open();
   await on(page).drawer.item(4).click();
   await on(page).messages.rows.first().click();
   await expect(on(page).messageDetails.screen).toBeVisible();
@@ -235,7 +233,7 @@ test('one main region per screen; day labels are headings one level under the sc
 async function openDrawerFrom(page: Page, id: number) {
   await page.goBack();
   await expect(on(page).common.menu.last()).toBeVisible();
-  await openDrawer(page);
+  await on(page).drawer.open();
   await on(page).drawer.item(id).click();
   await expect(on(page).myLeave.requests.first()).toBeVisible({ timeout: 10_000 });
 }

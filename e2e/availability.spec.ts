@@ -16,7 +16,7 @@ async function openAvailability(page: Page) {
   await on(page).drawer.item(3).click();
   await expect(weekTitle(page)).toBeVisible();
   await expect(days(page)).toHaveCount(7);
-  await settled(page, 'availability-screen');
+  await settled(on(page).availability.screen);
 }
 
 /** The time a time field shows: its two lists' chosen texts. */
@@ -91,7 +91,7 @@ test('a week of availability: step, delete after the question, add for ticked da
   await on(add).additional.periods.filter({ hasText: '08:00 - 12:00' }).click();
   await expect.poll(() => shownTime(page, 'availability-start')).toBe('08:00');
   await expect.poll(() => shownTime(page, 'availability-end')).toBe('12:00');
-  await settled(page, 'additional-availability-screen');
+  await settled(on(page).additional.screen);
   await page.screenshot({ path: 'e2e/screenshots/additional-availability.png' });
   await expectAccessible(page, 'additional availability');
 
@@ -124,7 +124,7 @@ test('a week of availability: step, delete after the question, add for ticked da
   await on(add).common.action.click();
   await expect(add).toHaveCount(0);
   await expect(entry(page, 4, /Extra.*14:15 - 16:45 uur/)).toHaveCount(1);
-  await settled(page, 'availability-screen');
+  await settled(on(page).availability.screen);
   await page.screenshot({ path: 'e2e/screenshots/availability-after-adding.png' });
 });
 
@@ -147,7 +147,7 @@ test('at 1280 × 800 the screens keep their phone proportions', async ({ page })
   const add = on(page).additional.screen;
   await expect(on(add).additional.periods).toHaveCount(5);
   await on(add).additional.dayCells.nth(1).click();
-  await settled(page, 'additional-availability-screen');
+  await settled(on(page).additional.screen);
   await page.screenshot({ path: 'e2e/screenshots/additional-availability-desktop.png' });
   await expectAccessible(page, 'additional availability, desktop');
   const cells = await on(add).additional.dayCells.evaluateAll((els) =>
@@ -165,7 +165,7 @@ async function openAdditional(page: Page) {
   await on(page).availability.add.last().click();
   await expect(dayCells(page)).toHaveCount(7);
   await expect(on(additional(page)).additional.periods).toHaveCount(5);
-  await settled(page, 'additional-availability-screen');
+  await settled(on(page).additional.screen);
 }
 
 test('a past week is refused: the message shows and the screen keeps every tick and the period', async ({ page }) => {

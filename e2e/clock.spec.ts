@@ -10,7 +10,7 @@ async function openClocks(page: Page) {
   await on(page).common.menu.last().click();
   await on(page).drawer.item(5).click();
   await expect(on(page).clocks.screen).toBeVisible();
-  await settled(page, 'clocks-screen');
+  await settled(on(page).clocks.screen);
 }
 
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });

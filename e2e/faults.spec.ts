@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { settled } from './axe';
 import { AUTHORIZATION_ERROR, expectLoggedOut, pastSplash, runFaultTable, storedLogin, type FaultRow } from './faults';
-import { DEMO, expect, openDrawer, startLoggedIn as startWithStoredLogin } from './fixtures';
+import { DEMO, expect, startLoggedIn as startWithStoredLogin } from './fixtures';
 import { on } from './pages';
 
 /** Starts with a stored login, over the splash screen without its wait, at the settled dashboard. */
@@ -15,7 +15,7 @@ async function atDashboard(page: Page) {
   await pastSplash(page);
   await expect(on(page).dashboard.screen).toBeVisible({ timeout: 8000 });
   // A tap on the menu while the dashboard still slides in can be lost.
-  await settled(page, 'dashboard-screen');
+  await settled(on(page).dashboard.screen);
 }
 
 const INVALID_LOGIN = 'Gebruikersnaam of wachtwoord is onjuist.';
@@ -55,8 +55,7 @@ const login: FaultRow<{ username: string }> = {
     await page.goto('/');
     await pastSplash(page);
     await expect(on(page).login.screen).toBeVisible({ timeout: 8000 });
-    await on(page).login.username.fill(DEMO.username);
-    await on(page).login.password.fill(DEMO.password);
+    await on(page).login.fillIn(DEMO.username, DEMO.password);
     return { username: DEMO.username };
   },
   send: (page) => on(page).login.button.click(),
@@ -140,11 +139,11 @@ const MESSAGES = 4;
 const CLOCKS = 5;
 
 /** Opens a drawer entry and waits until its screen has slid in. */
-async function fromDrawer(page: Page, item: number, screen: string) {
-  await openDrawer(page);
+async function fromDrawer(page: Page, item: number, screen: Locator) {
+  await on(page).drawer.open();
   await on(page).drawer.item(item).click();
-  await expect(page.getByTestId(screen).last()).toBeVisible();
-  await settled(page, screen);
+  await expect(screen.last()).toBeVisible();
+  await settled(screen);
 }
 
 /** Starts logged in as another demo account (two employers), as after an earlier session. */
@@ -170,7 +169,7 @@ const additional = (page: Page) => on(page).additional.screen;
 
 async function openAvailability(page: Page) {
   await startLoggedIn(page);
-  await fromDrawer(page, AVAILABILITY, 'availability-screen');
+  await fromDrawer(page, AVAILABILITY, on(page).availability.screen);
   await expect(availabilityDays(page)).toHaveCount(7);
   return {
     title: (await on(availability(page)).availability.weekTitle.textContent()) ?? '',
@@ -189,7 +188,7 @@ async function openAdditional(page: Page) {
   await on(page).availability.add.last().click();
   await expect(on(additional(page)).additional.dayCells).toHaveCount(7);
   await expect(on(additional(page)).additional.periods).toHaveCount(5);
-  await settled(page, 'additional-availability-screen');
+  await settled(on(page).additional.screen);
 }
 
 const availabilityWeek: FaultRow<AvailabilityWeek> = {
@@ -292,7 +291,7 @@ const setClock: FaultRow<null> = {
   method: 'POST',
   async reach(page) {
     await startLoggedIn(page);
-    await fromDrawer(page, CLOCKS, 'clocks-screen');
+    await fromDrawer(page, CLOCKS, on(page).clocks.screen);
     await expect(clockRadio(page, 'In')).toBeChecked();
     return null;
   },
@@ -320,7 +319,7 @@ const leaveApply = (page: Page) => on(page).leaveApply.screen.last();
 
 async function openMyLeave(page: Page) {
   await startLoggedIn(page);
-  await fromDrawer(page, LEAVE, 'my-leave-screen');
+  await fromDrawer(page, LEAVE, on(page).myLeave.screen);
   await expect(on(myLeave(page)).myLeave.balances.first()).toBeVisible();
   await expect(on(myLeave(page)).myLeave.requests.first()).toBeVisible();
   return {
@@ -332,7 +331,7 @@ type Overview = Awaited<ReturnType<typeof openMyLeave>>;
 
 /** The overview again from the drawer: a new screen that loads everything again. */
 async function reopenMyLeave(page: Page) {
-  await openDrawer(page);
+  await on(page).drawer.open();
   await on(page).drawer.item(LEAVE).click();
 }
 
@@ -391,7 +390,7 @@ const leaveDelete: FaultRow<string[]> = {
     await on(myLeave(page)).myLeave.requests.filter({ hasText: 'In afwachting' }).first().click();
     const detail = on(page).leaveRequest.screen;
     await expect(on(detail).leaveRequest.delete).toBeVisible();
-    await settled(page, 'leave-request-detail-screen');
+    await settled(on(page).leaveRequest.screen);
     return on(detail).leaveRequest.values.allTextContents();
   },
   async send(page) {
@@ -416,7 +415,7 @@ const NO_TYPE = 'Kies soort verlof';
 async function openLeaveApply(page: Page) {
   await on(page).myLeave.add.last().click();
   await expect(on(on(leaveApply(page)).leaveApply.oneDay).leaveApply.type).toHaveText(NO_TYPE);
-  await settled(page, 'leave-apply-screen');
+  await settled(on(page).leaveApply.screen);
 }
 
 const applyEmployers: FaultRow<null> = {
@@ -450,7 +449,7 @@ const addLeaveData: FaultRow<null> = {
   method: 'GET',
   async reach(page) {
     await startAsJansen(page);
-    await fromDrawer(page, LEAVE, 'my-leave-screen');
+    await fromDrawer(page, LEAVE, on(page).myLeave.screen);
     await expect(on(myLeave(page)).myLeave.balances.first()).toBeVisible();
     await openLeaveApply(page);
     const form = on(leaveApply(page)).leaveApply.oneDay;
@@ -530,7 +529,7 @@ const messageRows = (page: Page) => on(on(page).messages.screen.last()).messages
 
 async function openInbox(page: Page) {
   await startLoggedIn(page);
-  await fromDrawer(page, MESSAGES, 'messages-screen');
+  await fromDrawer(page, MESSAGES, on(page).messages.screen);
   await expect(messageRows(page)).toHaveCount(7);
   return on(messageRows(page)).messageDetails.header.allTextContents();
 }
@@ -541,7 +540,7 @@ const inbox: FaultRow<string[]> = {
   method: 'GET',
   reach: openInbox,
   async send(page) {
-    await openDrawer(page);
+    await on(page).drawer.open();
     await on(page).drawer.item(MESSAGES).click();
   },
   stays: (page, headers) => expect(on(messageRows(page)).messageDetails.header).toHaveText(headers),

@@ -60,17 +60,8 @@ export type SizeName = keyof typeof SIZES;
 /** Logs in through the login screen and waits for the week. */
 export async function logIn(page: Page) {
   await expect(on(page).login.screen).toBeVisible({ timeout: 8000 });
-  await on(page).login.username.fill(DEMO.username);
-  await on(page).login.password.fill(DEMO.password);
-  await on(page).login.button.click();
+  await on(page).login.logIn(DEMO.username, DEMO.password);
   await expect(on(page).dashboard.band).toBeVisible({ timeout: 8000 });
-}
-
-/** Opens the drawer of the screen on top and waits for its entries. */
-export async function openDrawer(page: Page) {
-  await on(page).common.menu.last().click();
-  await expect(on(page).drawer.screen).toBeVisible();
-  await expect(on(page).drawer.items.first()).toBeVisible();
 }
 
 // The palette's own colours, and its translucent ones laid over the opaque ones, as axe reports

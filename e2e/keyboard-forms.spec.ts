@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { settled } from './axe';
-import { expect, openDrawer, startLoggedIn, test } from './fixtures';
+import { expect, startLoggedIn, test } from './fixtures';
 import { on } from './pages';
 
 // With a keyboard on a desktop window: ticking days and periods, and the 24-hour time lists.
@@ -34,7 +34,7 @@ const shownTime = (field: Locator) =>
 test('Space ticks days and periods; a time typed by hand unmarks the period; Enter sends', async ({ page }) => {
   await startLoggedIn(page);
   await expect(on(page).dashboard.band).toBeVisible({ timeout: 8000 });
-  await openDrawer(page);
+  await on(page).drawer.open();
   await on(page).drawer.item(3).click();
   const week = on(page).availability.screen.last();
   await expect(on(week).availability.days).toHaveCount(7);
@@ -44,7 +44,7 @@ test('Space ticks days and periods; a time typed by hand unmarks the period; Ent
   const add = on(page).additional.screen;
   const cells = on(add).additional.dayCells;
   await expect(on(add).additional.periods).toHaveCount(5);
-  await settled(page, 'additional-availability-screen');
+  await settled(on(page).additional.screen);
 
   await cells.first().focus();
   await page.keyboard.press('Space');
@@ -86,7 +86,7 @@ test('Space ticks days and periods; a time typed by hand unmarks the period; Ent
 test('leave times are 24-hour lists of at least 44 × 44 px, set with the keyboard', async ({ page }) => {
   await startLoggedIn(page);
   await expect(on(page).dashboard.band).toBeVisible({ timeout: 8000 });
-  await openDrawer(page);
+  await on(page).drawer.open();
   await on(page).drawer.item(2).click();
   await expect(on(page).myLeave.balances.first()).toBeVisible({ timeout: 10_000 });
   await on(page).myLeave.add.last().click();
@@ -94,7 +94,7 @@ test('leave times are 24-hour lists of at least 44 × 44 px, set with the keyboa
   await on(apply).leaveApply.tab(0).click();
   const form = on(apply).leaveApply.partDay;
   await expect.poll(async () => (await on(form).leaveApply.startHour.boundingBox())?.x ?? 0).toBeGreaterThan(0);
-  await settled(page, 'leave-apply-screen');
+  await settled(on(page).leaveApply.screen);
 
   expect(await form.locator('input[type="time"]').count()).toBe(0);
   const hours = await on(form).leaveApply.startHour.locator('option').allTextContents();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, logIn, openDrawer, SIZES, startLoggedIn, test, toast, type SizeName } from './fixtures';
+import { expect, logIn, SIZES, startLoggedIn, test, toast, type SizeName } from './fixtures';
 import { on } from './pages';
 
 const COLUMN = 480;
@@ -61,7 +61,7 @@ test.describe('on a phone', () => {
     await page.goBack();
     await expect(on(page).shiftDetails.screen).toHaveCount(0);
 
-    await openDrawer(page);
+    await on(page).drawer.open();
     await on(page).drawer.item(7).click();
     await expectSplashFillsColumn(page, 'phone');
     await expect(on(page).login.screen).toBeVisible({ timeout: 8000 });
@@ -114,7 +114,7 @@ for (const size of ['tablet', 'desktop'] as const) {
             .then((b) => b?.width),
         )
         .toBe(COLUMN);
-      await openDrawer(page);
+      await on(page).drawer.open();
       // Slid in to the column's left edge, not the window's.
       await expect.poll(() => on(page).drawer.screen.boundingBox()).toEqual({ x: left, y: 0, width: 304, height });
 
@@ -141,7 +141,7 @@ for (const size of Object.keys(SIZES) as SizeName[]) {
       await logIn(page);
       await page.waitForTimeout(400);
       await page.screenshot({ path: `e2e/screenshots/${size}-dashboard.png` });
-      await openDrawer(page);
+      await on(page).drawer.open();
       await page.waitForTimeout(400);
       await page.screenshot({ path: `e2e/screenshots/${size}-drawer.png` });
       await page.keyboard.press('Escape');

@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { clickTwice, expect, startLoggedIn, test, toast } from './fixtures';
 import { on } from './pages';
@@ -29,28 +29,11 @@ async function openMyLeave(page: Page, account?: { username: string; password: s
   await expect(on(page).myLeave.balances.first()).toBeVisible({ timeout: 10_000 });
 }
 
-const top = (page: Page, id: string) => page.getByTestId(id).last();
-
-/** Sets a time field (its hour and minute lists) to "HH:mm". */
-async function setTime(form: Locator, testID: string, time: string) {
-  const [hour, minute] = time.split(':').map(Number);
-  await form.getByTestId(`${testID}-hour`).selectOption(String(hour));
-  await form.getByTestId(`${testID}-minute`).selectOption(String(minute));
-}
-
-/** The time a time field shows: its two lists' chosen texts. */
-const shownTime = (form: Locator, testID: string) =>
-  form.getByTestId(testID).evaluate((el) =>
-    Array.from(el.querySelectorAll('select'))
-      .map((s) => s.selectedOptions[0]?.text)
-      .join(':'),
-  );
-
 test('the overview shows balances and years; a request opens and a deletable one is deleted after the question', async ({
   page,
 }) => {
   await openMyLeave(page);
-  const overview = top(page, 'my-leave-screen');
+  const overview = on(page).myLeave.screen.last();
   await expect(on(overview).myLeave.employers).toHaveCount(0);
   await expect(on(overview).myLeave.balances).toHaveText([/^ADV/, /^Vakantieverlof/]);
   const years = await on(overview).myLeave.year.getByRole('heading').allTextContents();
@@ -59,7 +42,7 @@ test('the overview shows balances and years; a request opens and a deletable one
   await shoot(page, 'overview');
 
   await on(overview).myLeave.balances.last().click();
-  const balance = top(page, 'leave-balance-detail-screen');
+  const balance = on(page).leaveBalance.screen.last();
   await expect(balance.getByRole('heading').first()).toHaveText('Saldo en correcties');
   await expect(on(balance).leaveBalance.amount).toHaveText(/ uur$/);
   await checkAxe(page, 'balance');
@@ -71,7 +54,7 @@ test('the overview shows balances and years; a request opens and a deletable one
   const before = await rows.count();
   const name = await awaiting.first().getAttribute('aria-label');
   await awaiting.first().click();
-  const detail = top(page, 'leave-request-detail-screen');
+  const detail = on(page).leaveRequest.screen.last();
   await expect(on(detail).leaveRequest.values).toHaveCount(5);
   await expect(on(detail).leaveRequest.values.nth(4)).toHaveText(/ om \d\d:\d\d uur$/);
   await checkAxe(page, 'request');
@@ -90,13 +73,13 @@ test('the overview shows balances and years; a request opens and a deletable one
 
   // A settled request has no delete icon.
   await rows.filter({ hasText: 'Goedgekeurd' }).first().click();
-  await expect(on(top(page, 'leave-request-detail-screen')).leaveRequest.delete).toHaveCount(0);
+  await expect(on(on(page).leaveRequest.screen.last()).leaveRequest.delete).toHaveCount(0);
 });
 
 test('a one-day request is sent and shown after the reload', async ({ page }) => {
   await openMyLeave(page);
-  await top(page, 'leave-add').click();
-  const apply = top(page, 'leave-apply-screen');
+  await on(page).myLeave.add.last().click();
+  const apply = on(page).leaveApply.screen.last();
   await expect(on(apply).leaveApply.tab(1)).toHaveAttribute('aria-selected', 'true');
   const form = on(apply).leaveApply.oneDay;
   await expect(on(form).leaveApply.type).toHaveText('Kies soort verlof');
@@ -138,13 +121,13 @@ test('a one-day request is sent and shown after the reload', async ({ page }) =>
   expect(body.reason).toBe('Verjaardag');
   await expect(toast(page).first()).toContainText('is ontvangen en wacht op beoordeling');
   await expect(on(page).leaveApply.screen).toHaveCount(0);
-  await expect(on(top(page, 'my-leave-screen')).myLeave.requests.filter({ hasText: '08 mrt.' })).toHaveCount(1);
+  await expect(on(on(page).myLeave.screen.last()).myLeave.requests.filter({ hasText: '08 mrt.' })).toHaveCount(1);
 });
 
 test('a multiple-days request over three weeks carries net hours per week', async ({ page }) => {
   await openMyLeave(page);
-  await top(page, 'leave-add').click();
-  const apply = top(page, 'leave-apply-screen');
+  await on(page).myLeave.add.last().click();
+  const apply = on(page).leaveApply.screen.last();
   const weeks = page.waitForRequest((r) => r.url().includes('addleaveweekbreakdownv2'));
   await on(apply).leaveApply.tab(2).click();
   await weeks;
@@ -158,7 +141,7 @@ test('a multiple-days request over three weeks carries net hours per week', asyn
   const last = page.waitForRequest(
     (r) => r.url().includes('addleaveweekbreakdownv2') && r.url().includes('LeaveEndDate=2027-04-20%2012:00'),
   );
-  await setTime(form, 'leave-period-end-time', '12:00');
+  await on(form).leaveApply.setTime('period-end', '12:00');
   await last;
   await expect(on(form).leaveApply.week).toHaveCount(3);
   await expect(on(form).leaveApply.week.first()).toContainText('Netto uren week 14');
@@ -190,11 +173,11 @@ test('two employers: bands per employer, switching employer resets the type, par
   page,
 }) => {
   await openMyLeave(page, JANSEN);
-  const overview = top(page, 'my-leave-screen');
+  const overview = on(page).myLeave.screen.last();
   await expect(on(overview).myLeave.employers).toHaveText(['Zorggroep De Linde', 'Distributiecentrum Hollandia']);
 
-  await top(page, 'leave-add').click();
-  const apply = top(page, 'leave-apply-screen');
+  await on(page).myLeave.add.last().click();
+  const apply = on(page).leaveApply.screen.last();
   await on(apply).leaveApply.tab(0).click();
   const form = on(apply).leaveApply.partDay;
   // The page slides in.
@@ -218,13 +201,13 @@ test('two employers: bands per employer, switching employer resets the type, par
   await on(form).leaveApply.type.click();
   await on(page).leaveApply.typeDialog.getByText('Vakantie', { exact: true }).click();
   await on(form).leaveApply.dateInput.fill('2027-03-11');
-  await setTime(form, 'leave-start-time', '13:30');
-  await setTime(form, 'leave-end-time', '13:00');
+  await on(form).leaveApply.setTime('start', '13:30');
+  await on(form).leaveApply.setTime('end', '13:00');
   await on(form).common.action.click();
   await expect(toast(page)).toHaveText('De begintijd moet vóór de eindtijd liggen.');
 
-  await setTime(form, 'leave-end-time', '16:00');
-  await expect.poll(() => shownTime(form, 'leave-end-time')).toBe('16:00');
+  await on(form).leaveApply.setTime('end', '16:00');
+  await expect.poll(() => on(form).leaveApply.shownTime('end')).toBe('16:00');
   const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('addleave'));
   await on(form).common.action.click();
   const request = await sent;
@@ -237,8 +220,8 @@ test('two employers: bands per employer, switching employer resets the type, par
 test('keys on a desktop window: the tabs are one tab stop, the arrows, Home and End choose a tab', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await openMyLeave(page);
-  await top(page, 'leave-add').click();
-  const apply = top(page, 'leave-apply-screen');
+  await on(page).myLeave.add.last().click();
+  const apply = on(page).leaveApply.screen.last();
   await expect(on(apply).leaveApply.oneDay).toBeVisible();
   const tabs = apply.getByRole('tab');
   await expect(tabs).toHaveCount(3);
@@ -254,17 +237,17 @@ test('keys on a desktop window: the tabs are one tab stop, the arrows, Home and 
   const weeks = page.waitForRequest((r) => r.url().includes('addleaveweekbreakdownv2'));
   await page.keyboard.press('ArrowRight');
   await weeks;
-  const steps: [string, number, string][] = [
-    ['ArrowRight', 0, 'part-day-leave'],
-    ['ArrowLeft', 2, 'multiple-day-leave'],
-    ['Home', 0, 'part-day-leave'],
-    ['End', 2, 'multiple-day-leave'],
-    ['ArrowLeft', 1, 'one-day-leave'],
+  const steps: [string, number, 'partDay' | 'oneDay' | 'multipleDays'][] = [
+    ['ArrowRight', 0, 'partDay'],
+    ['ArrowLeft', 2, 'multipleDays'],
+    ['Home', 0, 'partDay'],
+    ['End', 2, 'multipleDays'],
+    ['ArrowLeft', 1, 'oneDay'],
   ];
   for (const [key, tab, form] of steps) {
     await page.keyboard.press(key);
     expect([key, await focused(), await selected()]).toEqual([key, `leave-tab-${tab}`, tab]);
-    await expect(apply.getByTestId(form)).toBeVisible();
+    await expect(on(apply).leaveApply[form]).toBeVisible();
     // Roving tab stop: only the chosen tab is in the Tab order.
     expect(await tabs.evaluateAll((all) => all.map((t) => t.getAttribute('tabindex')))).toEqual(
       [0, 1, 2].map((i) => (i === tab ? '0' : '-1')),
@@ -288,9 +271,9 @@ test('two activations in one task send one request: the send, the deletion, the 
   });
   const count = (what: string) => sent.filter((s) => s === what).length;
   await openMyLeave(page, JANSEN);
-  const overview = top(page, 'my-leave-screen');
-  await top(page, 'leave-add').click();
-  const apply = top(page, 'leave-apply-screen');
+  const overview = on(page).myLeave.screen.last();
+  await on(page).myLeave.add.last().click();
+  const apply = on(page).leaveApply.screen.last();
   const form = on(apply).leaveApply.oneDay;
   await expect(on(form).leaveApply.employer).toHaveText('Zorggroep De Linde');
   const loads = count('GET /api/myresources/addleave');
@@ -315,7 +298,7 @@ test('two activations in one task send one request: the send, the deletion, the 
   const rows = on(overview).myLeave.requests;
   const before = await rows.count();
   await rows.filter({ hasText: 'In afwachting' }).first().click();
-  await on(top(page, 'leave-request-detail-screen')).leaveRequest.delete.click();
+  await on(on(page).leaveRequest.screen.last()).leaveRequest.delete.click();
   await clickTwice(on(page).leaveRequest.deleteYes);
   await expect(on(page).leaveRequest.screen).toHaveCount(0);
   await expect(rows).toHaveCount(before - 1);
@@ -340,9 +323,9 @@ test('a worker no employer has planned yet: one line on the dashboard and in pla
 
   await on(page).common.menu.last().click();
   await on(page).drawer.item(2).click();
-  await expect(on(top(page, 'my-leave-screen')).myLeave.empty).toBeVisible({ timeout: 10_000 });
-  await top(page, 'leave-add').click();
-  const apply = top(page, 'leave-apply-screen');
+  await expect(on(on(page).myLeave.screen.last()).myLeave.empty).toBeVisible({ timeout: 10_000 });
+  await on(page).myLeave.add.last().click();
+  const apply = on(page).leaveApply.screen.last();
   await expect(on(apply).leaveApply.noEmployer).toHaveText(
     'Nog geen werkgever heeft je ingeroosterd, dus verlof aanvragen kan nog niet.',
   );

@@ -11,9 +11,7 @@ async function openLogin(page: import('@playwright/test').Page) {
 test('the demo account logs in to the dashboard, and back does not return to the login', async ({ page }) => {
   await openLogin(page);
   await page.screenshot({ path: 'e2e/screenshots/login.png' });
-  await on(page).login.username.fill(DEMO.username);
-  await on(page).login.password.fill(DEMO.password);
-  await on(page).login.button.click();
+  await on(page).login.logIn(DEMO.username, DEMO.password);
 
   await expect(on(page).dashboard.screen).toBeVisible({ timeout: 8000 });
   await expect(on(page).login.screen).toHaveCount(0);
@@ -25,8 +23,7 @@ test('the demo account logs in to the dashboard, and back does not return to the
 
 test('a wrong password shows "Authorization error", then the invalid-login text', async ({ page }) => {
   await openLogin(page);
-  await on(page).login.username.fill(DEMO.username);
-  await on(page).login.password.fill('niet-het-wachtwoord');
+  await on(page).login.fillIn(DEMO.username, 'niet-het-wachtwoord');
   // Enter in the password field submits, as the button does.
   await on(page).login.password.press('Enter');
 
@@ -39,8 +36,7 @@ test('a wrong password shows "Authorization error", then the invalid-login text'
 
 test('offline, the login asks to check the connection and sends nothing', async ({ page, context }) => {
   await openLogin(page);
-  await on(page).login.username.fill(DEMO.username);
-  await on(page).login.password.fill(DEMO.password);
+  await on(page).login.fillIn(DEMO.username, DEMO.password);
   const sent: string[] = [];
   page.on('request', (request) => sent.push(`${request.method()} ${request.url()}`));
   await context.setOffline(true);
@@ -53,8 +49,7 @@ test('offline, the login asks to check the connection and sends nothing', async 
 
 test('a login sends only its API requests, no reachability probes', async ({ page }) => {
   await openLogin(page);
-  await on(page).login.username.fill(DEMO.username);
-  await on(page).login.password.fill(DEMO.password);
+  await on(page).login.fillIn(DEMO.username, DEMO.password);
   const probes: string[] = [];
   page.on('request', (request) => {
     if (request.method() === 'HEAD') probes.push(request.url());

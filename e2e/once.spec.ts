@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { settled } from './axe';
 import { clickTwice, DEMO, expect, startLoggedIn, test } from './fixtures';
@@ -7,16 +7,15 @@ import { on } from './pages';
 // One action, one effect: Back while a request is under way, a second tap on a row, a second
 // activation of a button before the first has drawn anything.
 
-const top = (page: Page, id: string) => page.getByTestId(id).last();
 const dialog = (page: Page) => on(page).dialogs.progress;
 
-async function openFromDrawer(page: Page, item: number, screen: string) {
+async function openFromDrawer(page: Page, item: number, screen: Locator) {
   await startLoggedIn(page);
   await expect(on(page).dashboard.screen).toBeVisible({ timeout: 8000 });
   await on(page).common.menu.last().click();
   await on(page).drawer.item(item).click();
-  await expect(top(page, screen)).toBeVisible({ timeout: 10_000 });
-  await settled(page, screen);
+  await expect(screen.last()).toBeVisible({ timeout: 10_000 });
+  await settled(screen);
 }
 
 /** Holds the replies to `method` requests whose address contains `part` until `release` is called. */
@@ -50,20 +49,20 @@ interface HeldSubmit {
   url: string;
   send: (page: Page) => Promise<void>;
   /** The screen the request was sent from, which the reply closes. */
-  form: string;
+  form: (page: Page) => Locator;
   /** The form as it was when sent. */
   unchanged: (page: Page) => Promise<void>;
   /** The screen the form lies on. */
-  below: string;
+  below: (page: Page) => Locator;
 }
 
 const HELD_SUBMITS: HeldSubmit[] = [
   {
     flow: 'a leave request',
     reach: async (page) => {
-      await openFromDrawer(page, 2, 'my-leave-screen');
-      await top(page, 'leave-add').click();
-      const form = top(page, 'one-day-leave');
+      await openFromDrawer(page, 2, on(page).myLeave.screen);
+      await on(page).myLeave.add.last().click();
+      const form = on(page).leaveApply.oneDay.last();
       await on(form).leaveApply.type.click();
       await on(page).leaveApply.typeDialog.getByText('Vakantieverlof').click();
       await on(form).leaveApply.dateInput.fill('2027-03-08');
@@ -72,53 +71,53 @@ const HELD_SUBMITS: HeldSubmit[] = [
     },
     method: 'POST',
     url: 'myresources/addleave?',
-    send: (page) => on(top(page, 'one-day-leave')).common.action.click(),
-    form: 'leave-apply-screen',
+    send: (page) => on(on(page).leaveApply.oneDay.last()).common.action.click(),
+    form: (page: Page) => on(page).leaveApply.screen,
     unchanged: async (page) => {
-      const form = top(page, 'one-day-leave');
+      const form = on(page).leaveApply.oneDay.last();
       await expect(on(form).leaveApply.type).toHaveText('Vakantieverlof');
       await expect(on(form).leaveApply.date).toHaveText('08/03/2027');
       await expect(on(form).leaveApply.reason).toHaveValue('Verjaardag');
     },
-    below: 'my-leave-screen',
+    below: (page: Page) => on(page).myLeave.screen,
   },
   {
     flow: 'an availability addition',
     reach: async (page) => {
-      await openFromDrawer(page, 3, 'availability-screen');
-      await top(page, 'availability-add').click();
-      const add = top(page, 'additional-availability-screen');
+      await openFromDrawer(page, 3, on(page).availability.screen);
+      await on(page).availability.add.last().click();
+      const add = on(page).additional.screen.last();
       await expect(on(add).additional.periods).toHaveCount(5);
       await on(add).additional.dayCells.nth(1).click();
       await on(add).additional.periods.filter({ hasText: '08:00 - 12:00' }).click();
     },
     method: 'POST',
     url: 'myresources/availability?',
-    send: (page) => on(top(page, 'additional-availability-screen')).common.action.click(),
-    form: 'additional-availability-screen',
+    send: (page) => on(on(page).additional.screen.last()).common.action.click(),
+    form: (page: Page) => on(page).additional.screen,
     unchanged: async (page) => {
-      const cells = on(top(page, 'additional-availability-screen')).additional.dayCells;
+      const cells = on(on(page).additional.screen.last()).additional.dayCells;
       await expect(cells.nth(1)).toHaveAttribute('aria-checked', 'true');
       await expect(cells.nth(0)).toHaveAttribute('aria-checked', 'false');
     },
-    below: 'availability-screen',
+    below: (page: Page) => on(page).availability.screen,
   },
   {
     flow: 'a leave deletion',
     reach: async (page) => {
-      await openFromDrawer(page, 2, 'my-leave-screen');
+      await openFromDrawer(page, 2, on(page).myLeave.screen);
       await expect(on(page).myLeave.requests.first()).toBeVisible();
       await on(page).myLeave.requests.filter({ hasText: 'In afwachting' }).first().click();
-      await on(top(page, 'leave-request-detail-screen')).leaveRequest.delete.click();
+      await on(on(page).leaveRequest.screen.last()).leaveRequest.delete.click();
     },
     method: 'DELETE',
     url: 'myresources/leave/',
     send: (page) => on(page).leaveRequest.deleteYes.click(),
-    form: 'leave-request-detail-screen',
+    form: (page: Page) => on(page).leaveRequest.screen,
     unchanged: async (page) => {
-      await expect(on(top(page, 'leave-request-detail-screen')).leaveRequest.delete).toBeVisible();
+      await expect(on(on(page).leaveRequest.screen.last()).leaveRequest.delete).toBeVisible();
     },
-    below: 'my-leave-screen',
+    below: (page: Page) => on(page).myLeave.screen,
   },
 ];
 
@@ -135,23 +134,23 @@ for (const flow of HELD_SUBMITS) {
     await page.keyboard.press('Escape');
     await page.waitForTimeout(400);
     await expect(dialog(page)).toBeVisible();
-    await expect(page.getByTestId(flow.form)).toHaveCount(1);
+    await expect(flow.form(page)).toHaveCount(1);
     await flow.unchanged(page);
 
     release();
-    await expect(page.getByTestId(flow.form)).toHaveCount(0);
+    await expect(flow.form(page)).toHaveCount(0);
     await expect(dialog(page)).toHaveCount(0);
-    await expect(top(page, flow.below)).toBeVisible();
+    await expect(flow.below(page).last()).toBeVisible();
     await page.waitForTimeout(400);
-    await expect(top(page, flow.below)).toBeVisible();
+    await expect(flow.below(page).last()).toBeVisible();
     await expect(on(page).dashboard.screen).toHaveCount(1);
   });
 }
 
 /** Two taps 50 ms apart on the middle of the element, as a quick double tap does. */
-async function doubleTap(page: Page, testID: string, index = 0) {
-  const box = await page.getByTestId(testID).nth(index).boundingBox();
-  if (!box) throw new Error(`${testID} is not on screen`);
+async function doubleTap(page: Page, rows: Locator, index = 0) {
+  const box = await rows.nth(index).boundingBox();
+  if (!box) throw new Error(`${rows} is not on screen`);
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.mouse.click(x, y);
   await page.waitForTimeout(50);
@@ -165,31 +164,31 @@ const ROWS = [
       await startLoggedIn(page);
       await expect(on(page).dashboard.shiftButtons.first()).toBeVisible({ timeout: 8000 });
       // The tap is aimed where the row lies once the dashboard has slid in.
-      await settled(page, 'dashboard-screen');
+      await settled(on(page).dashboard.screen);
     },
-    row: 'shift-row-button',
-    detail: 'service-details-screen',
-    list: 'dashboard-screen',
+    row: (page: Page) => on(page).dashboard.shiftButtons,
+    detail: (page: Page) => on(page).shiftDetails.screen,
+    list: (page: Page) => on(page).dashboard.screen,
   },
   {
     kind: 'a message',
     reach: async (page: Page) => {
-      await openFromDrawer(page, 4, 'messages-screen');
+      await openFromDrawer(page, 4, on(page).messages.screen);
       await expect(on(page).messages.rows.first()).toBeVisible();
     },
-    row: 'message-row',
-    detail: 'message-details-screen',
-    list: 'messages-screen',
+    row: (page: Page) => on(page).messages.rows,
+    detail: (page: Page) => on(page).messageDetails.screen,
+    list: (page: Page) => on(page).messages.screen,
   },
   {
     kind: 'a leave request',
     reach: async (page: Page) => {
-      await openFromDrawer(page, 2, 'my-leave-screen');
+      await openFromDrawer(page, 2, on(page).myLeave.screen);
       await expect(on(page).myLeave.requests.first()).toBeVisible();
     },
-    row: 'leave-request-row',
-    detail: 'leave-request-detail-screen',
-    list: 'my-leave-screen',
+    row: (page: Page) => on(page).myLeave.requests,
+    detail: (page: Page) => on(page).leaveRequest.screen,
+    list: (page: Page) => on(page).myLeave.screen,
   },
 ];
 
@@ -197,17 +196,17 @@ for (const { kind, reach, row, detail, list } of ROWS) {
   test(`a double tap on ${kind} opens one screen`, async ({ page }) => {
     await reach(page);
     const reports = countRequests(page, (r) => r.method() === 'POST' && r.url().includes('notification/viewed'));
-    await doubleTap(page, row);
-    await expect(top(page, detail)).toBeVisible();
-    await settled(page, detail);
-    await expect(page.getByTestId(detail)).toHaveCount(1);
+    await doubleTap(page, row(page));
+    await expect(detail(page).last()).toBeVisible();
+    await settled(detail(page));
+    await expect(detail(page)).toHaveCount(1);
     // The first message of the demo inbox is unread: it is reported once.
     if (kind === 'a message') await expect.poll(() => reports.length).toBe(1);
     else expect(reports).toHaveLength(0);
 
     await page.goBack();
-    await expect(page.getByTestId(detail)).toHaveCount(0);
-    await expect(top(page, list)).toBeVisible();
+    await expect(detail(page)).toHaveCount(0);
+    await expect(list(page).last()).toBeVisible();
     await page.waitForTimeout(500);
     expect(reports.length).toBeLessThanOrEqual(1);
   });
@@ -218,14 +217,14 @@ test('a row tapped again after its screen was closed opens it again', async ({ p
   const row = on(page).dashboard.shiftButtons.first();
   for (let i = 0; i < 2; i++) {
     await row.click();
-    await settled(page, 'service-details-screen');
+    await settled(on(page).shiftDetails.screen);
     await expect(on(page).shiftDetails.screen).toHaveCount(1);
     await page.goBack();
     await expect(on(page).shiftDetails.screen).toHaveCount(0);
   }
 });
 
-const clickTwiceOn = (page: Page, testID: string) => clickTwice(page.getByTestId(testID).last());
+const clickTwiceOn = (target: Locator) => clickTwice(target.last());
 
 test('two activations in one task send one request: confirm the week, clock in, log in', async ({ page }) => {
   const confirms = countRequests(page, (r) => r.method() === 'POST' && r.url().includes('confirmschedule'));
@@ -234,15 +233,15 @@ test('two activations in one task send one request: confirm the week, clock in, 
 
   await startLoggedIn(page);
   await expect(on(page).dashboard.confirm).toBeEnabled({ timeout: 8000 });
-  await clickTwiceOn(page, 'confirm-week');
+  await clickTwiceOn(on(page).dashboard.confirm);
   await expect(on(page).dashboard.confirm).toBeDisabled();
   expect(confirms).toHaveLength(1);
 
   await on(page).common.menu.last().click();
   await on(page).drawer.item(5).click();
-  await settled(page, 'clocks-screen');
-  const button = on(top(page, 'clocks-screen')).common.action;
-  await clickTwiceOn(page, 'common-action-button');
+  await settled(on(page).clocks.screen);
+  const button = on(on(page).clocks.screen.last()).common.action;
+  await clickTwiceOn(on(page).common.action);
   // The choice flips once: after clocking in it moves to clocking out.
   await expect(button).toHaveText('UITKLOKKEN');
   await expect(dialog(page)).toHaveCount(0);
@@ -253,10 +252,9 @@ test('two activations in one task send one request: confirm the week, clock in, 
   await page.evaluate(() => window.sessionStorage.clear());
   await page.reload();
   await expect(on(page).login.screen).toBeVisible({ timeout: 8000 });
-  await on(page).login.username.fill(DEMO.username);
-  await on(page).login.password.fill(DEMO.password);
+  await on(page).login.fillIn(DEMO.username, DEMO.password);
   const before = logins.length;
-  await clickTwiceOn(page, 'login-button');
+  await clickTwiceOn(on(page).login.button);
   await expect(on(page).dashboard.band).toBeVisible({ timeout: 8000 });
   expect(logins.length - before).toBe(1);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openDrawer, startLoggedIn, test, toast } from './fixtures';
+import { expect, startLoggedIn, test, toast } from './fixtures';
 import { on } from './pages';
 
 // Every feature screen whose loads fail keeps a usable page: its app bar, its drawer and something
@@ -22,7 +22,7 @@ async function expectUsable(page: Page, screenId: string, title: string) {
     .toBeGreaterThan(0);
   await expect(page.getByRole('heading', { name: title, exact: true }).last()).toBeVisible();
   await page.screenshot({ path: `e2e/screenshots/failed-${screenId}.png` });
-  await openDrawer(page);
+  await on(page).drawer.open();
   await expect(on(page).drawer.item(1)).toBeVisible();
 }
 
@@ -50,7 +50,7 @@ for (const [title, item, screenId] of SCREENS) {
   test(`${title} opened while the server fails keeps its app bar, drawer and body`, async ({ page }) => {
     await startLoggedIn(page);
     await expect(on(page).dashboard.band).toBeVisible({ timeout: 8000 });
-    await openDrawer(page);
+    await on(page).drawer.open();
     await failEveryRequest(page);
     await on(page).drawer.item(item).click();
     await expectUsable(page, screenId, title);
@@ -60,7 +60,7 @@ for (const [title, item, screenId] of SCREENS) {
 test('availability whose week could not be loaded loads it with the retry', async ({ page }) => {
   await startLoggedIn(page);
   await expect(on(page).dashboard.band).toBeVisible({ timeout: 8000 });
-  await openDrawer(page);
+  await on(page).drawer.open();
   await failEveryRequest(page);
   await on(page).drawer.item(3).click();
   const screen = on(page).availability.screen.last();

@@ -28,9 +28,7 @@ const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
 async function loginAs(page: Page, username: string, password: string) {
   await expect(on(page).login.screen).toBeVisible({ timeout: 8000 });
-  await on(page).login.username.fill(username);
-  await on(page).login.password.fill(password);
-  await on(page).login.button.click();
+  await on(page).login.logIn(username, password);
 }
 
 async function drawerName(page: Page) {

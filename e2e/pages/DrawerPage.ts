@@ -1,3 +1,6 @@
+import { expect } from '@playwright/test';
+
+import { CommonPage } from './CommonPage';
 import { PageObject } from './PageObject';
 
 /** The side menu. */
@@ -10,5 +13,12 @@ export class DrawerPage extends PageObject {
   /** The entry of one screen, by its place in the menu. */
   item(n: number) {
     return this.id(`drawer-item-${n}`);
+  }
+
+  /** Opens the menu of the screen on top (screens below stay in the page) and waits for its entries. */
+  async open() {
+    await new CommonPage(this.scope).menu.last().click();
+    await expect(this.screen).toBeVisible();
+    await expect(this.items.first()).toBeVisible();
   }
 }

@@ -1,4 +1,8 @@
 import { PageObject } from './PageObject';
+import { shownTime } from './timeField';
+
+/** The form's time fields, each an hour and a minute list. */
+export type LeaveTime = 'start' | 'end' | 'period-start' | 'period-end';
 
 /** The leave request form. */
 export class LeaveApplyPage extends PageObject {
@@ -27,5 +31,22 @@ export class LeaveApplyPage extends PageObject {
   /** The kinds of request as tabs: 0 part of a day, 1 one day, 2 more days. */
   tab(n: number) {
     return this.id(`leave-tab-${n}`);
+  }
+
+  /** A time field. */
+  time(name: LeaveTime) {
+    return this.id(`leave-${name}-time`);
+  }
+
+  /** Sets a time field (its hour and minute lists) to "HH:mm". */
+  async setTime(name: LeaveTime, time: string) {
+    const [hour, minute] = time.split(':').map(Number);
+    await this.id(`leave-${name}-time-hour`).selectOption(String(hour));
+    await this.id(`leave-${name}-time-minute`).selectOption(String(minute));
+  }
+
+  /** The time a time field shows. */
+  shownTime(name: LeaveTime) {
+    return shownTime(this.time(name));
   }
 }

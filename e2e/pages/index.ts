@@ -17,6 +17,7 @@ import { AboutPage } from './AboutPage';
 import { PrivacyPage } from './PrivacyPage';
 import { CommonPage } from './CommonPage';
 import { DialogsPage } from './DialogsPage';
+import { SettingsPage } from './SettingsPage';
 
 export type { Scope } from './PageObject';
 
@@ -70,6 +71,9 @@ export function on(scope: Scope) {
     },
     get privacy() {
       return new PrivacyPage(scope);
+    },
+    get settings() {
+      return new SettingsPage(scope);
     },
     get common() {
       return new CommonPage(scope);
