@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible, settled } from './axe';
 import { clickTwice, expect, startLoggedIn, test, toast } from './fixtures';
@@ -19,22 +19,9 @@ async function openAvailability(page: Page) {
   await settled(on(page).availability.screen);
 }
 
-/** The time a time field shows: its two lists' chosen texts. */
-const shownTime = (page: Page, testID: string) =>
-  page.getByTestId(testID).evaluate((el) =>
-    Array.from(el.querySelectorAll('select'))
-      .map((s) => s.selectedOptions[0]?.text)
-      .join(':'),
-  );
-
 /** The row of the day (0 = Monday) whose texts match. */
 const entry = (page: Page, day: number, text: RegExp) =>
-  // The entries that follow the day's band, before the next band.
-  screenOnTop(page)
-    .locator(
-      `xpath=.//*[@data-testid="availability-entry"][count(preceding::*[@data-testid="availability-day"]) = ${day + 1}]`,
-    )
-    .filter({ hasText: text });
+  on(screenOnTop(page)).availability.entriesOf(day).filter({ hasText: text });
 
 test('a week of availability: step, delete after the question, add for ticked days', async ({ page }) => {
   await openAvailability(page);
@@ -89,8 +76,8 @@ test('a week of availability: step, delete after the question, add for ticked da
   await on(add).additional.dayCells.nth(0).click();
   await on(add).additional.dayCells.nth(2).click();
   await on(add).additional.periods.filter({ hasText: '08:00 - 12:00' }).click();
-  await expect.poll(() => shownTime(page, 'availability-start')).toBe('08:00');
-  await expect.poll(() => shownTime(page, 'availability-end')).toBe('12:00');
+  await expect.poll(() => on(page).additional.shownTime('start')).toBe('08:00');
+  await expect.poll(() => on(page).additional.shownTime('end')).toBe('12:00');
   await settled(on(page).additional.screen);
   await page.screenshot({ path: 'e2e/screenshots/additional-availability.png' });
   await expectAccessible(page, 'additional availability');
@@ -112,7 +99,7 @@ test('a week of availability: step, delete after the question, add for ticked da
   // Friday with hand-picked times; the keyboard works in the time fields.
   await on(page).availability.add.last().click();
   await expect(on(add).additional.dayCells).toHaveCount(7);
-  await expect.poll(() => shownTime(page, 'availability-start')).toBe('00:00');
+  await expect.poll(() => on(page).additional.shownTime('start')).toBe('00:00');
   await on(add).additional.dayCells.nth(4).click();
   await page.getByRole('combobox', { name: 'Begintijd, uren' }).selectOption('14');
   await page.getByRole('combobox', { name: 'Begintijd, minuten' }).selectOption('15');
@@ -120,7 +107,7 @@ test('a week of availability: step, delete after the question, add for ticked da
   await page.keyboard.type('16');
   await page.keyboard.press('Tab');
   await page.keyboard.type('45');
-  await expect.poll(() => shownTime(page, 'availability-end')).toBe('16:45');
+  await expect.poll(() => on(page).additional.shownTime('end')).toBe('16:45');
   await on(add).common.action.click();
   await expect(add).toHaveCount(0);
   await expect(entry(page, 4, /Extra.*14:15 - 16:45 uur/)).toHaveCount(1);
@@ -186,8 +173,8 @@ test('a past week is refused: the message shows and the screen keeps every tick 
   await expect(additional(page)).toBeVisible();
   expect(await ticks(page)).toEqual(['true', 'true', 'false', 'false', 'false', 'false', 'false']);
   await expect(period).toHaveAttribute('aria-checked', 'true');
-  expect(await shownTime(page, 'availability-start')).toBe('08:00');
-  expect(await shownTime(page, 'availability-end')).toBe('12:00');
+  expect(await on(page).additional.shownTime('start')).toBe('08:00');
+  expect(await on(page).additional.shownTime('end')).toBe('12:00');
   await page.screenshot({ path: 'e2e/screenshots/additional-availability-refused.png' });
   // One toast for both days; nothing was added, so the week is as it was.
   await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
@@ -214,8 +201,8 @@ test('one day added, one refused: the refused day is named and stays ticked; lea
   await expect(toast(page)).toHaveText(`Niet toegevoegd: ${tuesday}.`, { timeout: 8000 });
   await expect(additional(page)).toBeVisible();
   expect(await ticks(page)).toEqual(['false', 'true', 'false', 'false', 'false', 'false', 'false']);
-  expect(await shownTime(page, 'availability-start')).toBe('19:00');
-  expect(await shownTime(page, 'availability-end')).toBe('20:00');
+  expect(await on(page).additional.shownTime('start')).toBe('19:00');
+  expect(await on(page).additional.shownTime('end')).toBe('20:00');
   await page.screenshot({ path: 'e2e/screenshots/additional-availability-mixed.png' });
   await page.goBack();
   await expect(additional(page)).toHaveCount(0);
@@ -231,16 +218,16 @@ test('two activations in one task send one request, for adding and for deleting'
   page.on('request', (r) => {
     if (r.url().includes('/availability')) sent.push(r.method());
   });
-  const twice = (testID: string) => clickTwice(page.getByTestId(testID).last());
+  const twice = (target: Locator) => clickTwice(target.last());
 
   await on(screenOnTop(page)).availability.delete.click();
-  await twice('delete-availability-yes');
+  await twice(on(page).availability.deleteYes);
   await expect(entry(page, 3, /Extra.*22:00 - 06:00 uur/)).toHaveCount(0);
   await expect(on(page).dialogs.progress).toHaveCount(0);
 
   await openAdditional(page);
   await dayCells(page).nth(5).click();
-  await twice('common-action-button');
+  await twice(on(page).common.action);
   await expect(additional(page)).toHaveCount(0);
   await expect(entry(page, 5, /Extra.*Hele dag/i)).toHaveCount(1);
   await expect(on(page).dialogs.progress).toHaveCount(0);

@@ -99,15 +99,11 @@ test('leave times are 24-hour lists of at least 44 × 44 px, set with the keyboa
   expect(await form.locator('input[type="time"]').count()).toBe(0);
   const hours = await on(form).leaveApply.startHour.locator('option').allTextContents();
   expect(hours).toEqual(Array.from({ length: 24 }, (_, h) => String(h).padStart(2, '0')));
-  for (const id of [
-    'leave-start-time-hour',
-    'leave-start-time-minute',
-    'leave-end-time-hour',
-    'leave-end-time-minute',
-  ]) {
-    const box = await form.getByTestId(id).boundingBox();
-    expect(box?.width, id).toBeGreaterThanOrEqual(44);
-    expect(box?.height, id).toBeGreaterThanOrEqual(44);
+  const { hour, minute } = on(form).leaveApply;
+  for (const list of [hour('start'), minute('start'), hour('end'), minute('end')]) {
+    const box = await list.boundingBox();
+    expect(box?.width, `${list}`).toBeGreaterThanOrEqual(44);
+    expect(box?.height, `${list}`).toBeGreaterThanOrEqual(44);
   }
 
   await on(form).leaveApply.startHour.focus();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, logIn, SIZES, startLoggedIn, test, toast, type SizeName } from './fixtures';
 import { on } from './pages';
@@ -21,8 +21,8 @@ const WATCH_WIDTH = () => {
 const widest = (page: Page) => page.evaluate(() => (window as unknown as { widest: number }).widest);
 const tallest = (page: Page) => page.evaluate(() => (window as unknown as { tallest: number }).tallest);
 
-async function expectInViewport(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).boundingBox();
+async function expectInViewport(page: Page, target: Locator) {
+  const box = await target.boundingBox();
   const view = await page.evaluate(() => ({ width: visualViewport!.width, height: visualViewport!.height }));
   expect(box).not.toBeNull();
   expect(box!.x).toBeGreaterThanOrEqual(0);
@@ -53,7 +53,7 @@ test.describe('on a phone', () => {
     // An empty login answers with a toast, which must lie inside the screen.
     await on(page).login.button.click();
     await expect(toast(page)).toBeVisible();
-    await expectInViewport(page, 'toast');
+    await expectInViewport(page, toast(page));
 
     await logIn(page);
     await on(page).dashboard.shifts.first().click();
@@ -66,7 +66,7 @@ test.describe('on a phone', () => {
     await expectSplashFillsColumn(page, 'phone');
     await expect(on(page).login.screen).toBeVisible({ timeout: 8000 });
     await on(page).login.button.click();
-    await expectInViewport(page, 'toast');
+    await expectInViewport(page, toast(page));
 
     expect(await widest(page)).toBe(412);
     expect(await tallest(page)).toBe(915);
@@ -98,7 +98,7 @@ for (const size of ['tablet', 'desktop'] as const) {
       expect(button.y + button.height).toBeLessThan(forgot.y);
 
       await on(page).login.button.click();
-      await expectInViewport(page, 'toast');
+      await expectInViewport(page, toast(page));
       const toastBox = (await toast(page).boundingBox())!;
       expect(toastBox.x).toBeGreaterThanOrEqual(left);
       expect(toastBox.x + toastBox.width).toBeLessThanOrEqual(left + COLUMN);

@@ -11,17 +11,19 @@ const failEveryRequest = (page: Page) =>
     route.fulfill({ status: 500, contentType: 'text/html; charset=utf-8', body: '<h1>Server Error</h1>' }),
   );
 
-async function expectUsable(page: Page, screenId: string, title: string) {
+type ScreenName = 'dashboard' | 'myLeave' | 'availability' | 'messages' | 'clocks';
+
+async function expectUsable(page: Page, screen: ScreenName, title: string) {
   await expect(on(page).drawer.screen).toHaveCount(0);
   await expect(toast(page).first()).toHaveText('Internal Server Error');
   await expect(on(page).common.loading).toHaveCount(0);
-  const body = page.getByTestId(screenId).last();
+  const body = on(page)[screen].screen.last();
   await expect(body).toBeVisible();
   await expect
     .poll(async () => (await body.innerText()).trim().length, { message: 'the body shows something' })
     .toBeGreaterThan(0);
   await expect(page.getByRole('heading', { name: title, exact: true }).last()).toBeVisible();
-  await page.screenshot({ path: `e2e/screenshots/failed-${screenId}.png` });
+  await page.screenshot({ path: `e2e/screenshots/failed-${screen}.png` });
   await on(page).drawer.open();
   await expect(on(page).drawer.item(1)).toBeVisible();
 }
@@ -30,7 +32,7 @@ test('the schedule whose first load fails: a note with a retry in place of the w
   await failEveryRequest(page);
   await startLoggedIn(page);
   await expect(on(page).common.noWeek).toBeVisible({ timeout: 8000 });
-  await expectUsable(page, 'dashboard-screen', 'Mijn rooster');
+  await expectUsable(page, 'dashboard', 'Mijn rooster');
   await page.keyboard.press('Escape');
   await expect(on(page).drawer.screen).toHaveCount(0);
   await page.unroute('**/api/**');
@@ -39,21 +41,21 @@ test('the schedule whose first load fails: a note with a retry in place of the w
   await expect(on(page).common.noWeek).toHaveCount(0);
 });
 
-const SCREENS: [string, number, string][] = [
-  ['Mijn verlof', 2, 'my-leave-screen'],
-  ['Beschikbaarheid', 3, 'availability-screen'],
-  ['Berichten', 4, 'messages-screen'],
-  ['Tijdregistratie', 5, 'clocks-screen'],
+const SCREENS: [string, number, ScreenName][] = [
+  ['Mijn verlof', 2, 'myLeave'],
+  ['Beschikbaarheid', 3, 'availability'],
+  ['Berichten', 4, 'messages'],
+  ['Tijdregistratie', 5, 'clocks'],
 ];
 
-for (const [title, item, screenId] of SCREENS) {
+for (const [title, item, screen] of SCREENS) {
   test(`${title} opened while the server fails keeps its app bar, drawer and body`, async ({ page }) => {
     await startLoggedIn(page);
     await expect(on(page).dashboard.band).toBeVisible({ timeout: 8000 });
     await on(page).drawer.open();
     await failEveryRequest(page);
     await on(page).drawer.item(item).click();
-    await expectUsable(page, screenId, title);
+    await expectUsable(page, screen, title);
   });
 }
 

@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -220,21 +220,21 @@ test('the web build runs under its content security policy without a single viol
   await expect(on(page).shiftDetails.screen).toBeVisible();
   await page.goBack();
 
-  const visit = async (item: number, screen: string) => {
+  const visit = async (item: number, screen: Locator) => {
     await on(page).common.menu.last().click();
     await on(page).drawer.item(item).click();
-    await expect(page.getByTestId(screen)).toBeVisible({ timeout: 8000 });
+    await expect(screen).toBeVisible({ timeout: 8000 });
   };
-  await visit(2, 'my-leave-screen');
+  await visit(2, on(page).myLeave.screen);
   await page.goBack();
-  await visit(4, 'messages-screen');
+  await visit(4, on(page).messages.screen);
   await on(page).messages.rows.first().click();
   await expect(on(page).messageDetails.screen).toBeVisible();
   await page.goBack();
   await page.goBack();
-  await visit(3, 'availability-screen');
+  await visit(3, on(page).availability.screen);
   await page.goBack();
-  await visit(6, 'about-screen');
+  await visit(6, on(page).about.screen);
   expect(violations).toEqual([]);
 });
 

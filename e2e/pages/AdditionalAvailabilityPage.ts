@@ -1,4 +1,5 @@
 import { PageObject } from './PageObject';
+import { shownTime } from './timeField';
 
 /** The form adding availability. */
 export class AdditionalAvailabilityPage extends PageObject {
@@ -8,4 +9,9 @@ export class AdditionalAvailabilityPage extends PageObject {
   readonly dayRow = this.id('availability-days');
   readonly start = this.id('availability-start');
   readonly end = this.id('availability-end');
+
+  /** The time the start or the end field shows. */
+  shownTime(field: 'start' | 'end') {
+    return shownTime(this[field]);
+  }
 }

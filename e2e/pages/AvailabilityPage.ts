@@ -11,4 +11,11 @@ export class AvailabilityPage extends PageObject {
   readonly deleteDialog = this.id('delete-availability-popup');
   readonly deleteYes = this.id('delete-availability-yes');
   readonly deleteNo = this.id('delete-availability-no');
+
+  /** The entries of one day (0 = Monday): those after the day's band, before the next band. */
+  entriesOf(day: number) {
+    return this.scope.locator(
+      `xpath=.//*[@data-testid="availability-entry"][count(preceding::*[@data-testid="availability-day"]) = ${day + 1}]`,
+    );
+  }
 }

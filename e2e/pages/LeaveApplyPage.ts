@@ -38,11 +38,21 @@ export class LeaveApplyPage extends PageObject {
     return this.id(`leave-${name}-time`);
   }
 
+  /** A time field's hour list. */
+  hour(name: LeaveTime) {
+    return this.id(`leave-${name}-time-hour`);
+  }
+
+  /** A time field's minute list. */
+  minute(name: LeaveTime) {
+    return this.id(`leave-${name}-time-minute`);
+  }
+
   /** Sets a time field (its hour and minute lists) to "HH:mm". */
   async setTime(name: LeaveTime, time: string) {
     const [hour, minute] = time.split(':').map(Number);
-    await this.id(`leave-${name}-time-hour`).selectOption(String(hour));
-    await this.id(`leave-${name}-time-minute`).selectOption(String(minute));
+    await this.hour(name).selectOption(String(hour));
+    await this.minute(name).selectOption(String(minute));
   }
 
   /** The time a time field shows. */
