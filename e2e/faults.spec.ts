@@ -295,12 +295,12 @@ const setClock: FaultRow<null> = {
     await expect(clockRadio(page, 'In')).toBeChecked();
     return null;
   },
-  send: (page) => on(on(page).clocks.screen).common.action.click(),
+  send: (page) => on(page).clocks.action.click(),
   // Every attempt flips the choice, a failed one too.
   async stays(page) {
     await expect(on(page).clocks.screen).toBeVisible();
     await expect(clockRadio(page, 'Uit')).toBeChecked();
-    await expect(on(on(page).clocks.screen).common.action).toHaveText('UITKLOKKEN');
+    await expect(on(page).clocks.action).toHaveText('UITKLOKKEN');
   },
   wrongKind: { message: 42 },
   // The clock only shows its message on 401: no logout.
@@ -525,7 +525,7 @@ const leaveSend: FaultRow<null> = {
 
 // Messages ------------------------------------------------------------------------------------
 
-const messageRows = (page: Page) => on(on(page).messages.screen.last()).messages.rows;
+const messageRows = (page: Page) => on(page).messages.onTop().rows;
 
 async function openInbox(page: Page) {
   await startLoggedIn(page);

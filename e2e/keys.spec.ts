@@ -31,7 +31,7 @@ const focused = (page: Page) =>
 test('In / Uit is one tab stop whose arrows move the choice and the focus', async ({ page }) => {
   await openFromDrawer(page, 5, on(page).clocks.screen);
   const radio = (name: string) => page.getByRole('radiogroup').getByRole('radio', { name, exact: true });
-  const button = on(on(page).clocks.screen).common.action;
+  const button = on(page).clocks.action;
   await expect(radio('In')).toHaveAttribute('tabindex', '0');
   await expect(radio('Uit')).toHaveAttribute('tabindex', '-1');
 

@@ -152,13 +152,10 @@ for (const language of ['pl-PL', 'ro-RO', 'en-GB', 'nl-NL'] as const) {
         await fits(page, 'leave balance', on(page).leaveBalance.screen);
         await page.goBack();
         await expect(on(page).leaveBalance.screen).toHaveCount(0);
-        await on(on(page).myLeave.screen.last())
-          .myLeave.requests.filter({ hasText: t.myleave_status_awaiting })
-          .first()
-          .click();
+        await on(page).myLeave.onTop().requests.filter({ hasText: t.myleave_status_awaiting }).first().click();
         await expect(on(page).leaveRequest.screen.last()).toContainText(t.leave_detail_your_request);
         await fits(page, 'leave request', on(page).leaveRequest.screen);
-        await on(on(page).leaveRequest.screen.last()).leaveRequest.delete.click();
+        await on(page).leaveRequest.onTop().delete.click();
         await expect(on(page).leaveRequest.deleteDialog).toContainText(t.leave_delete_desc);
         await expectNoOverflow(page, 'delete question', SERVER_TEXTS);
         await on(page).leaveRequest.deleteNo.click();
@@ -166,13 +163,13 @@ for (const language of ['pl-PL', 'ro-RO', 'en-GB', 'nl-NL'] as const) {
         await page.goBack();
         await expect(on(page).leaveRequest.screen).toHaveCount(0);
         await on(page).myLeave.add.last().click();
-        await on(on(page).leaveApply.screen.last()).leaveApply.type.click();
+        await on(page).leaveApply.onTop().type.click();
         await expect(on(page).leaveApply.typeOptions.first()).toBeVisible();
         await expectNoOverflow(page, 'leave type dialog', SERVER_TEXTS);
         await page.keyboard.press('Escape');
         await expect(on(page).leaveApply.typeDialog).toHaveCount(0);
-        await on(on(page).leaveApply.screen.last()).leaveApply.tab(0).click();
-        await expect(on(on(page).leaveApply.screen.last()).leaveApply.partDay).toBeVisible();
+        await on(page).leaveApply.onTop().tab(0).click();
+        await expect(on(page).leaveApply.onTop().partDay).toBeVisible();
         await fits(page, 'part-of-day leave form', on(page).leaveApply.screen);
         await page.goBack();
         await expect(on(page).leaveApply.screen).toHaveCount(0);
@@ -225,14 +222,14 @@ test.describe('the settings screen', () => {
     // And the inbox, down to its rows' accessible names.
     await on(page).drawer.open();
     await on(page).drawer.item(4).click();
-    await expect(on(on(page).messages.screen.last()).messages.rows.first()).toBeVisible();
+    await expect(on(page).messages.onTop().rows.first()).toBeVisible();
     await on(page).drawer.open();
     await on(page).drawer.item(8).click();
     await on(page).settings.screen.last().getByRole('radio', { name: 'English' }).click();
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: en.drawer_messages, exact: true })).toBeVisible();
-    const unread = on(on(page).messages.screen.last()).messages.rows.first();
+    const unread = on(page).messages.onTop().rows.first();
     await expect(unread).toHaveAttribute('aria-label', /, unread$/);
     await on(page).drawer.open();
     await expect(on(page).drawer.item(7)).toContainText(en.drawer_logout);

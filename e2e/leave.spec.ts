@@ -73,7 +73,7 @@ test('the overview shows balances and years; a request opens and a deletable one
 
   // A settled request has no delete icon.
   await rows.filter({ hasText: 'Goedgekeurd' }).first().click();
-  await expect(on(on(page).leaveRequest.screen.last()).leaveRequest.delete).toHaveCount(0);
+  await expect(on(page).leaveRequest.onTop().delete).toHaveCount(0);
 });
 
 test('a one-day request is sent and shown after the reload', async ({ page }) => {
@@ -121,7 +121,7 @@ test('a one-day request is sent and shown after the reload', async ({ page }) =>
   expect(body.reason).toBe('Verjaardag');
   await expect(toast(page).first()).toContainText('is ontvangen en wacht op beoordeling');
   await expect(on(page).leaveApply.screen).toHaveCount(0);
-  await expect(on(on(page).myLeave.screen.last()).myLeave.requests.filter({ hasText: '08 mrt.' })).toHaveCount(1);
+  await expect(on(page).myLeave.onTop().requests.filter({ hasText: '08 mrt.' })).toHaveCount(1);
 });
 
 test('a multiple-days request over three weeks carries net hours per week', async ({ page }) => {
@@ -298,7 +298,7 @@ test('two activations in one task send one request: the send, the deletion, the 
   const rows = on(overview).myLeave.requests;
   const before = await rows.count();
   await rows.filter({ hasText: 'In afwachting' }).first().click();
-  await on(on(page).leaveRequest.screen.last()).leaveRequest.delete.click();
+  await on(page).leaveRequest.onTop().delete.click();
   await clickTwice(on(page).leaveRequest.deleteYes);
   await expect(on(page).leaveRequest.screen).toHaveCount(0);
   await expect(rows).toHaveCount(before - 1);
@@ -323,7 +323,7 @@ test('a worker no employer has planned yet: one line on the dashboard and in pla
 
   await on(page).common.menu.last().click();
   await on(page).drawer.item(2).click();
-  await expect(on(on(page).myLeave.screen.last()).myLeave.empty).toBeVisible({ timeout: 10_000 });
+  await expect(on(page).myLeave.onTop().empty).toBeVisible({ timeout: 10_000 });
   await on(page).myLeave.add.last().click();
   const apply = on(page).leaveApply.screen.last();
   await expect(on(apply).leaveApply.noEmployer).toHaveText(

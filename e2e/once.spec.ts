@@ -96,7 +96,7 @@ const HELD_SUBMITS: HeldSubmit[] = [
     send: (page) => on(on(page).additional.screen.last()).common.action.click(),
     form: (page: Page) => on(page).additional.screen,
     unchanged: async (page) => {
-      const cells = on(on(page).additional.screen.last()).additional.dayCells;
+      const cells = on(page).additional.onTop().dayCells;
       await expect(cells.nth(1)).toHaveAttribute('aria-checked', 'true');
       await expect(cells.nth(0)).toHaveAttribute('aria-checked', 'false');
     },
@@ -108,14 +108,14 @@ const HELD_SUBMITS: HeldSubmit[] = [
       await openFromDrawer(page, 2, on(page).myLeave.screen);
       await expect(on(page).myLeave.requests.first()).toBeVisible();
       await on(page).myLeave.requests.filter({ hasText: 'In afwachting' }).first().click();
-      await on(on(page).leaveRequest.screen.last()).leaveRequest.delete.click();
+      await on(page).leaveRequest.onTop().delete.click();
     },
     method: 'DELETE',
     url: 'myresources/leave/',
     send: (page) => on(page).leaveRequest.deleteYes.click(),
     form: (page: Page) => on(page).leaveRequest.screen,
     unchanged: async (page) => {
-      await expect(on(on(page).leaveRequest.screen.last()).leaveRequest.delete).toBeVisible();
+      await expect(on(page).leaveRequest.onTop().delete).toBeVisible();
     },
     below: (page: Page) => on(page).myLeave.screen,
   },

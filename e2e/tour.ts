@@ -118,7 +118,7 @@ export async function tour(page: Page, visit: Visit) {
   // Each top-level screen has the drawer, so the tour goes on from there.
   await fromDrawer(page, 5, on(page).clocks.screen, visit, 'clocks');
   await fromDrawer(page, 3, on(page).availability.screen, visit, 'availability');
-  await expect(on(on(page).availability.screen.last()).availability.days).toHaveCount(7);
+  await expect(on(page).availability.onTop().days).toHaveCount(7);
   // Next week holds a night that may be deleted.
   await on(on(page).availability.screen.last()).common.nextWeek.click();
   await expect(on(page).availability.weekTitle.last()).not.toHaveText('Week 52');

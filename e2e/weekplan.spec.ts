@@ -114,9 +114,7 @@ test('on a desktop window the band, warnings and calendar action stay in the col
   await page.getByRole('button', { name: 'Week in agenda zetten' }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e/screenshots/weekplan-desktop.png' });
   await on(page).dashboard.shifts.nth(2).click();
-  await expect(on(on(page).shiftDetails.screen).dashboard.shiftWarnings).toHaveText(
-    `Overlapt met ${WAREHOUSE} 14:00 - 18:00`,
-  );
+  await expect(on(page).shiftDetails.warnings).toHaveText(`Overlapt met ${WAREHOUSE} 14:00 - 18:00`);
   // The details slide in from the right: take the picture once they are in place, in the column.
   const column = (await on(page).dashboard.screen.boundingBox())!.x;
   await expect.poll(async () => (await on(page).shiftDetails.screen.boundingBox())?.x).toBe(column);

@@ -1,7 +1,7 @@
-import { PageObject } from './PageObject';
+import { ScreenObject } from './PageObject';
 
 /** The about screen. */
-export class AboutPage extends PageObject {
+export class AboutPage extends ScreenObject {
   readonly screen = this.id('about-screen');
   readonly privacy = this.id('about-privacy');
   readonly version = this.id('about-version');

@@ -1,8 +1,8 @@
-import { PageObject } from './PageObject';
+import { ScreenObject } from './PageObject';
 import { shownTime } from './timeField';
 
 /** The form adding availability. */
-export class AdditionalAvailabilityPage extends PageObject {
+export class AdditionalAvailabilityPage extends ScreenObject {
   readonly screen = this.id('additional-availability-screen');
   readonly dayCells = this.id('availability-day-cell');
   readonly periods = this.id('availability-period');

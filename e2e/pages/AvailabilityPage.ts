@@ -1,7 +1,7 @@
-import { PageObject } from './PageObject';
+import { ScreenObject } from './PageObject';
 
 /** The availability of a week. */
-export class AvailabilityPage extends PageObject {
+export class AvailabilityPage extends ScreenObject {
   readonly screen = this.id('availability-screen');
   readonly weekTitle = this.id('availability-week-title');
   readonly days = this.id('availability-day');

@@ -1,7 +1,7 @@
-import { PageObject } from './PageObject';
+import { ScreenObject } from './PageObject';
 
 /** The week plan. */
-export class DashboardPage extends PageObject {
+export class DashboardPage extends ScreenObject {
   readonly screen = this.id('dashboard-screen');
   readonly band = this.id('week-band');
   readonly weekTitle = this.id('week-title');

@@ -1,10 +1,10 @@
 import { expect } from '@playwright/test';
 
 import { CommonPage } from './CommonPage';
-import { PageObject } from './PageObject';
+import { ScreenObject } from './PageObject';
 
 /** The side menu. */
-export class DrawerPage extends PageObject {
+export class DrawerPage extends ScreenObject {
   readonly screen = this.id('drawer');
   readonly name = this.id('drawer-name');
   /** All entries, in their order. */

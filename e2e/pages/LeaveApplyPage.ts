@@ -1,11 +1,11 @@
-import { PageObject } from './PageObject';
+import { ScreenObject } from './PageObject';
 import { shownTime } from './timeField';
 
 /** The form's time fields, each an hour and a minute list. */
 export type LeaveTime = 'start' | 'end' | 'period-start' | 'period-end';
 
 /** The leave request form. */
-export class LeaveApplyPage extends PageObject {
+export class LeaveApplyPage extends ScreenObject {
   readonly screen = this.id('leave-apply-screen');
   readonly employer = this.id('leave-employer');
   readonly type = this.id('leave-type');

@@ -1,7 +1,7 @@
-import { PageObject } from './PageObject';
+import { ScreenObject } from './PageObject';
 
 /** One leave request. */
-export class LeaveRequestPage extends PageObject {
+export class LeaveRequestPage extends ScreenObject {
   readonly screen = this.id('leave-request-detail-screen');
   readonly values = this.id('leave-detail-value');
   readonly delete = this.id('leave-delete');

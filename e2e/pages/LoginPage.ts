@@ -1,7 +1,7 @@
-import { PageObject } from './PageObject';
+import { ScreenObject } from './PageObject';
 
 /** The login screen. */
-export class LoginPage extends PageObject {
+export class LoginPage extends ScreenObject {
   readonly screen = this.id('login-screen');
   readonly username = this.id('login-username');
   readonly password = this.id('login-password');

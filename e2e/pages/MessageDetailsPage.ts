@@ -1,7 +1,7 @@
-import { PageObject } from './PageObject';
+import { ScreenObject } from './PageObject';
 
 /** One message. */
-export class MessageDetailsPage extends PageObject {
+export class MessageDetailsPage extends ScreenObject {
   readonly screen = this.id('message-details-screen');
   readonly header = this.id('message-header');
   readonly sentOn = this.id('message-sent-on');

@@ -1,7 +1,7 @@
-import { PageObject } from './PageObject';
+import { ScreenObject } from './PageObject';
 
 /** The inbox. */
-export class MessagesPage extends PageObject {
+export class MessagesPage extends ScreenObject {
   readonly screen = this.id('messages-screen');
   readonly rows = this.id('message-row');
   readonly empty = this.id('messages-empty');

@@ -1,7 +1,7 @@
-import { PageObject } from './PageObject';
+import { ScreenObject } from './PageObject';
 
 /** The leave overview. */
-export class MyLeavePage extends PageObject {
+export class MyLeavePage extends ScreenObject {
   readonly screen = this.id('my-leave-screen');
   readonly requests = this.id('leave-request-row');
   readonly balances = this.id('leave-balance-row');

@@ -10,9 +10,15 @@ export abstract class PageObject {
   protected id(testId: string | RegExp): Locator {
     return this.scope.getByTestId(testId);
   }
+}
 
-  /** The browser page, for keys and waits that belong to the whole page. */
-  protected get page(): Page {
-    return 'page' in this.scope && typeof this.scope.page === 'function' ? this.scope.page() : (this.scope as Page);
+/** A page object of a screen, which a back stack may keep several copies of. */
+export abstract class ScreenObject extends PageObject {
+  abstract readonly screen: Locator;
+
+  /** The same page object looking only inside the copy of its screen on top (for its parts, not `screen`). */
+  onTop(): this {
+    const Same = this.constructor as new (scope: Scope) => this;
+    return new Same(this.screen.last());
   }
 }

@@ -1,6 +1,6 @@
-import { PageObject } from './PageObject';
+import { ScreenObject } from './PageObject';
 
 /** The privacy statement. */
-export class PrivacyPage extends PageObject {
+export class PrivacyPage extends ScreenObject {
   readonly screen = this.id('privacy-screen');
 }

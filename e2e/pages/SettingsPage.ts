@@ -1,6 +1,6 @@
-import { PageObject } from './PageObject';
+import { ScreenObject } from './PageObject';
 
 /** The settings. */
-export class SettingsPage extends PageObject {
+export class SettingsPage extends ScreenObject {
   readonly screen = this.id('settings-screen');
 }

@@ -1,6 +1,6 @@
-import { PageObject } from './PageObject';
+import { ScreenObject } from './PageObject';
 
 /** The splash screen. */
-export class SplashPage extends PageObject {
+export class SplashPage extends ScreenObject {
   readonly screen = this.id('splash');
 }
