@@ -12,8 +12,7 @@ const days = (page: Page) => on(screenOnTop(page)).availability.days;
 async function openAvailability(page: Page) {
   await startLoggedIn(page);
   await expect(on(page).dashboard.screen).toBeVisible({ timeout: 8000 });
-  await on(page).common.menu.last().click();
-  await on(page).drawer.item(3).click();
+  await on(page).drawer.choose(3);
   await expect(weekTitle(page)).toBeVisible();
   await expect(days(page)).toHaveCount(7);
   await settled(on(page).availability.screen);

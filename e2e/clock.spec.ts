@@ -7,8 +7,7 @@ import { on } from './pages';
 async function openClocks(page: Page) {
   await startLoggedIn(page);
   await expect(on(page).dashboard.screen).toBeVisible({ timeout: 8000 });
-  await on(page).common.menu.last().click();
-  await on(page).drawer.item(5).click();
+  await on(page).drawer.choose(5);
   await expect(on(page).clocks.screen).toBeVisible();
   await settled(on(page).clocks.screen);
 }

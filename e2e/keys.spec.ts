@@ -15,8 +15,7 @@ async function openFromDrawer(page: Page, item: number, screen: Locator, account
   if (account) await startLoggedIn(page, 'Ahmed Jansen', account);
   else await startLoggedIn(page);
   await expect(on(page).dashboard.screen).toBeVisible({ timeout: 8000 });
-  await on(page).common.menu.last().click();
-  await on(page).drawer.item(item).click();
+  await on(page).drawer.choose(item);
   await expect(screen.last()).toBeVisible({ timeout: 10_000 });
   await settled(screen);
 }
@@ -186,8 +185,7 @@ test('Escape leaves a sub-screen as back does; on a top-level screen it does not
   await expect(on(page).dashboard.band).toBeVisible();
 
   // A top-level screen opened from the drawer stays too; its sub-screen goes.
-  await on(page).common.menu.last().click();
-  await on(page).drawer.item(2).click();
+  await on(page).drawer.choose(2);
   await settled(on(page).myLeave.screen);
   await on(page).myLeave.balances.first().click();
   await settled(on(page).leaveBalance.screen);

@@ -24,8 +24,7 @@ async function shoot(page: Page, name: string) {
 async function openMyLeave(page: Page, account?: { username: string; password: string }) {
   if (account) await startLoggedIn(page, 'Ahmed Jansen', account);
   else await startLoggedIn(page);
-  await on(page).common.menu.last().click();
-  await on(page).drawer.item(2).click();
+  await on(page).drawer.choose(2);
   await expect(on(page).myLeave.balances.first()).toBeVisible({ timeout: 10_000 });
 }
 
@@ -321,8 +320,7 @@ test('a worker no employer has planned yet: one line on the dashboard and in pla
   await checkAxe(page, 'dashboard without employer');
   await shoot(page, 'dashboard-no-employer');
 
-  await on(page).common.menu.last().click();
-  await on(page).drawer.item(2).click();
+  await on(page).drawer.choose(2);
   await expect(on(page).myLeave.onTop().empty).toBeVisible({ timeout: 10_000 });
   await on(page).myLeave.add.last().click();
   const apply = on(page).leaveApply.screen.last();

@@ -12,8 +12,7 @@ const dialog = (page: Page) => on(page).dialogs.progress;
 async function openFromDrawer(page: Page, item: number, screen: Locator) {
   await startLoggedIn(page);
   await expect(on(page).dashboard.screen).toBeVisible({ timeout: 8000 });
-  await on(page).common.menu.last().click();
-  await on(page).drawer.item(item).click();
+  await on(page).drawer.choose(item);
   await expect(screen.last()).toBeVisible({ timeout: 10_000 });
   await settled(screen);
 }
@@ -237,8 +236,7 @@ test('two activations in one task send one request: confirm the week, clock in, 
   await expect(on(page).dashboard.confirm).toBeDisabled();
   expect(confirms).toHaveLength(1);
 
-  await on(page).common.menu.last().click();
-  await on(page).drawer.item(5).click();
+  await on(page).drawer.choose(5);
   await settled(on(page).clocks.screen);
   const button = on(on(page).clocks.screen.last()).common.action;
   await clickTwiceOn(on(page).common.action);

@@ -221,8 +221,7 @@ test('the web build runs under its content security policy without a single viol
   await page.goBack();
 
   const visit = async (item: number, screen: Locator) => {
-    await on(page).common.menu.last().click();
-    await on(page).drawer.item(item).click();
+    await on(page).drawer.choose(item);
     await expect(screen).toBeVisible({ timeout: 8000 });
   };
   await visit(2, on(page).myLeave.screen);

@@ -21,4 +21,10 @@ export class DrawerPage extends ScreenObject {
     await expect(this.screen).toBeVisible();
     await expect(this.items.first()).toBeVisible();
   }
+
+  /** Taps the menu of the screen on top, then one entry, without waiting in between. */
+  async choose(n: number) {
+    await new CommonPage(this.scope).menu.last().click();
+    await this.item(n).click();
+  }
 }
