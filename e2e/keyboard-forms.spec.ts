@@ -99,8 +99,8 @@ test('leave times are 24-hour lists of at least 44 × 44 px, set with the keyboa
   expect(await form.locator('input[type="time"]').count()).toBe(0);
   const hours = await on(form).leaveApply.startHour.locator('option').allTextContents();
   expect(hours).toEqual(Array.from({ length: 24 }, (_, h) => String(h).padStart(2, '0')));
-  const { hour, minute } = on(form).leaveApply;
-  for (const list of [hour('start'), minute('start'), hour('end'), minute('end')]) {
+  const fields = on(form).leaveApply;
+  for (const list of [fields.hour('start'), fields.minute('start'), fields.hour('end'), fields.minute('end')]) {
     const box = await list.boundingBox();
     expect(box?.width, `${list}`).toBeGreaterThanOrEqual(44);
     expect(box?.height, `${list}`).toBeGreaterThanOrEqual(44);
