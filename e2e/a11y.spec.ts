@@ -1,18 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, openDrawer, SIZES, startLoggedIn, test } from './fixtures';
+import { expect, expectAccessible, SIZES, startLoggedIn, test } from './fixtures';
+import { on } from './pages';
 
 test.use(SIZES.phone);
 
-const drawer = (page: Page) => page.getByTestId('drawer');
+const drawer = (page: Page) => on(page).drawer.screen;
 
 test('splash, login and the progress dialog', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(on(page).splash.screen).toBeVisible();
   await expect(page.getByRole('img', { name: 'Korvelo' })).toBeVisible();
   await expectAccessible(page, 'splash');
 
-  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
+  await expect(on(page).login.screen).toBeVisible({ timeout: 8000 });
   await page.waitForTimeout(400);
   await expect(page.getByRole('img', { name: 'Korvelo' })).toBeVisible();
   await expectAccessible(page, 'login');
@@ -21,38 +22,36 @@ test('splash, login and the progress dialog', async ({ page }) => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
     await route.continue();
   });
-  await page.getByTestId('login-username').fill('demo');
-  await page.getByTestId('login-password').fill('demo123');
-  await page.getByTestId('login-button').click();
+  await on(page).login.logIn('demo', 'demo123');
   await expect(page.getByRole('progressbar', { name: 'Bezig met laden' })).toBeVisible();
   await expectAccessible(page, 'progress-dialog');
 });
 
 test('dashboard, drawer, shift details, about and privacy', async ({ page }) => {
   await startLoggedIn(page);
-  await expect(page.getByTestId('shift-row').first()).toBeVisible({ timeout: 8000 });
+  await expect(on(page).dashboard.shifts.first()).toBeVisible({ timeout: 8000 });
   await expectAccessible(page, 'dashboard');
 
-  await openDrawer(page);
+  await on(page).drawer.open();
   await page.waitForTimeout(400);
   await expectAccessible(page, 'drawer');
   await page.keyboard.press('Escape');
   await expect(drawer(page)).toHaveCount(0);
 
-  await page.getByTestId('shift-row').first().click();
-  await expect(page.getByTestId('service-details-screen')).toBeVisible();
+  await on(page).dashboard.shifts.first().click();
+  await expect(on(page).shiftDetails.screen).toBeVisible();
   await page.waitForTimeout(400);
   await expectAccessible(page, 'shift-details');
   await page.goBack();
-  await expect(page.getByTestId('service-details-screen')).toHaveCount(0);
+  await expect(on(page).shiftDetails.screen).toHaveCount(0);
 
-  await openDrawer(page);
-  await page.getByTestId('drawer-item-6').click();
-  await expect(page.getByTestId('about-version')).toHaveText(/\d/);
+  await on(page).drawer.open();
+  await on(page).drawer.item(6).click();
+  await expect(on(page).about.version).toHaveText(/\d/);
   await page.waitForTimeout(400);
   await expectAccessible(page, 'about');
-  await page.getByTestId('about-privacy').click();
-  await expect(page.getByTestId('privacy-screen')).toBeVisible();
+  await on(page).about.privacy.click();
+  await expect(on(page).privacy.screen).toBeVisible();
   await page.waitForTimeout(400);
   await expectAccessible(page, 'privacy');
 });
@@ -65,10 +64,10 @@ for (const [id, name] of [
 ] as const) {
   test(`the ${name} screen`, async ({ page }) => {
     await startLoggedIn(page);
-    await expect(page.getByTestId('week-band')).toBeVisible({ timeout: 8000 });
-    await openDrawer(page);
-    await expect(page.getByTestId(`drawer-item-${id}`)).toBeVisible();
-    await page.getByTestId(`drawer-item-${id}`).click();
+    await expect(on(page).dashboard.band).toBeVisible({ timeout: 8000 });
+    await on(page).drawer.open();
+    await expect(on(page).drawer.item(id)).toBeVisible();
+    await on(page).drawer.item(id).click();
     await expect(drawer(page)).toHaveCount(0);
     await page.waitForTimeout(600);
     await expectAccessible(page, name);
@@ -77,11 +76,11 @@ for (const [id, name] of [
 
 test('every control has a Dutch name; glyphs are not read; titles and days are headings', async ({ page }) => {
   await startLoggedIn(page);
-  await expect(page.getByTestId('shift-row').first()).toBeVisible({ timeout: 8000 });
+  await expect(on(page).dashboard.shifts.first()).toBeVisible({ timeout: 8000 });
 
   await expect(page.getByRole('heading', { name: 'Mijn rooster', exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: /^Week \d+$/ })).toBeVisible();
-  const dayLabels = await page.getByTestId('day-header').allInnerTexts();
+  const dayLabels = await on(page).dashboard.dayHeaders.allInnerTexts();
   for (const label of dayLabels) {
     const day = label.split('\n')[0];
     await expect(page.getByRole('heading', { name: day, exact: true })).toBeVisible();
@@ -90,14 +89,14 @@ test('every control has a Dutch name; glyphs are not read; titles and days are h
     await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
   }
   // A shift is named by its day and times in words, then what else the row shows.
-  const shift = page.getByTestId('shift-row-button').first();
+  const shift = on(page).dashboard.shiftButtons.first();
   await expect(shift).toHaveAccessibleName(
     /^(maandag|dinsdag|woensdag|donderdag|vrijdag|zaterdag|zondag) \d{1,2} [a-z]+, \d\d:\d\d tot \d\d:\d\d, \S/,
   );
-  const team = await page.getByTestId('shift-team').first().innerText();
+  const team = await on(page).dashboard.shiftTeams.first().innerText();
   await expect(shift).toHaveAccessibleName(new RegExp(`tot \\d\\d:\\d\\d, ${team}`));
 
-  await openDrawer(page);
+  await on(page).drawer.open();
   await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
   for (const name of [
     'Mijn rooster',
@@ -112,7 +111,7 @@ test('every control has a Dutch name; glyphs are not read; titles and days are h
   }
   await page.keyboard.press('Escape');
 
-  await page.getByTestId('shift-row').first().click();
+  await on(page).dashboard.shifts.first().click();
   await expect(page.getByRole('heading', { name: 'Dienstdetails' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Terug', exact: true })).toBeVisible();
 });
@@ -121,7 +120,7 @@ test('the drawer takes the focus, hides the screen behind it, closes on Escape a
   page,
 }) => {
   await startLoggedIn(page);
-  await expect(page.getByTestId('week-band')).toBeVisible({ timeout: 8000 });
+  await expect(on(page).dashboard.band).toBeVisible({ timeout: 8000 });
   const menu = page.getByRole('button', { name: 'Menu openen' });
   const focusedInDrawer = () => page.evaluate(() => !!document.activeElement?.closest('[data-testid="drawer"]'));
   const menuFocused = () => menu.evaluate((button) => button === document.activeElement);
@@ -149,7 +148,7 @@ test('the drawer takes the focus, hides the screen behind it, closes on Escape a
 
 test('the login fields sit in a form that password managers fill, and show their focus', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
+  await expect(on(page).login.screen).toBeVisible({ timeout: 8000 });
   const form = page.locator('form');
   await expect(form).toHaveCount(1);
   const username = form.locator('input#login-username');
@@ -189,7 +188,7 @@ const outline = (page: Page) =>
 
 test('one main region per screen; day labels are headings one level under the screen title', async ({ page }) => {
   await startLoggedIn(page);
-  await expect(page.getByTestId('shift-row').first()).toBeVisible({ timeout: 8000 });
+  await expect(on(page).dashboard.shifts.first()).toBeVisible({ timeout: 8000 });
   const dashboard = await outline(page);
   expect(dashboard.mains).toBe(1);
   expect(dashboard.headings[0]).toBe('h1 Mijn rooster');
@@ -197,34 +196,34 @@ test('one main region per screen; day labels are headings one level under the sc
   for (const heading of dashboard.headings.slice(1)) expect(heading).toMatch(/^h2 /);
 
   // The sub-screens and dialogs the other checks do not reach, with moderate findings counted.
-  await openDrawer(page);
-  await page.getByTestId('drawer-item-4').click();
-  await page.getByTestId('message-row').first().click();
-  await expect(page.getByTestId('message-details-screen')).toBeVisible();
+  await on(page).drawer.open();
+  await on(page).drawer.item(4).click();
+  await on(page).messages.rows.first().click();
+  await expect(on(page).messageDetails.screen).toBeVisible();
   await page.waitForTimeout(400);
   expect(await outline(page)).toEqual({ mains: 1, headings: ['h1 Berichtdetails', 'h2 Verzonden op', 'h2 Bericht'] });
   await expectAccessible(page, 'message details');
 
   await openDrawerFrom(page, 2);
-  await page.getByTestId('leave-request-row').filter({ hasText: 'In afwachting' }).first().click();
-  await expect(page.getByTestId('leave-request-detail-screen')).toBeVisible();
+  await on(page).myLeave.requests.filter({ hasText: 'In afwachting' }).first().click();
+  await expect(on(page).leaveRequest.screen).toBeVisible();
   await page.waitForTimeout(400);
   expect((await outline(page)).mains).toBe(1);
   await expectAccessible(page, 'leave request');
-  await page.getByTestId('leave-delete').click();
+  await on(page).leaveRequest.delete.click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await expectAccessible(page, 'leave deletion question');
   await page.keyboard.press('Escape');
   await page.goBack();
 
-  await page.getByTestId('leave-balance-row').first().click();
-  await expect(page.getByTestId('leave-balance-detail-screen')).toBeVisible();
+  await on(page).myLeave.balances.first().click();
+  await expect(on(page).leaveBalance.screen).toBeVisible();
   await page.waitForTimeout(400);
   await expectAccessible(page, 'leave balance');
   await page.goBack();
 
-  await page.getByTestId('leave-add').last().click();
-  await expect(page.getByTestId('leave-apply-screen')).toBeVisible();
+  await on(page).myLeave.add.last().click();
+  await expect(on(page).leaveApply.screen).toBeVisible();
   await page.waitForTimeout(400);
   expect((await outline(page)).mains).toBe(1);
   await expectAccessible(page, 'new leave request');
@@ -233,8 +232,8 @@ test('one main region per screen; day labels are headings one level under the sc
 /** Opens drawer entry `id` from the screen on top, going back to a top-level screen first. */
 async function openDrawerFrom(page: Page, id: number) {
   await page.goBack();
-  await expect(page.getByTestId('menu-button').last()).toBeVisible();
-  await openDrawer(page);
-  await page.getByTestId(`drawer-item-${id}`).click();
-  await expect(page.getByTestId(/^leave-request-row$/).first()).toBeVisible({ timeout: 10_000 });
+  await expect(on(page).common.menu.last()).toBeVisible();
+  await on(page).drawer.open();
+  await on(page).drawer.item(id).click();
+  await expect(on(page).myLeave.requests.first()).toBeVisible({ timeout: 10_000 });
 }

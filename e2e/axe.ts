@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { COUNTED_IMPACTS } from './fixtures';
 
@@ -28,10 +28,9 @@ export async function expectAccessible(page: Page, name: string) {
 }
 
 /** Waits until the slide of a pushed screen has ended (its position no longer changes). */
-export async function settled(page: Page, testID: string) {
+export async function settled(screen: Locator) {
   const left = () =>
-    page
-      .getByTestId(testID)
+    screen
       .last()
       .boundingBox()
       .then((box) => box?.x ?? NaN);

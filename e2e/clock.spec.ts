@@ -2,25 +2,25 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible, settled } from './axe';
 import { expect, startLoggedIn, test, toast } from './fixtures';
+import { on } from './pages';
 
 async function openClocks(page: Page) {
   await startLoggedIn(page);
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible({ timeout: 8000 });
-  await page.getByTestId('menu-button').last().click();
-  await page.getByTestId('drawer-item-5').click();
-  await expect(page.getByTestId('clocks-screen')).toBeVisible();
-  await settled(page, 'clocks-screen');
+  await expect(on(page).dashboard.screen).toBeVisible({ timeout: 8000 });
+  await on(page).drawer.choose(5);
+  await expect(on(page).clocks.screen).toBeVisible();
+  await settled(on(page).clocks.screen);
 }
 
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
 test('clock in, see the server message and the choice flip; then clock out', async ({ page }) => {
   await openClocks(page);
-  const screen = page.getByTestId('clocks-screen');
+  const screen = on(page).clocks.screen;
   await expect(screen.getByRole('heading', { name: 'In- of uitklokken' })).toBeVisible();
   await expect(radio(page, 'In')).toBeChecked();
   await expect(radio(page, 'Uit')).not.toBeChecked();
-  const button = screen.getByTestId('common-action-button');
+  const button = on(screen).common.action;
   await expect(button).toHaveText('INKLOKKEN');
   await page.screenshot({ path: 'e2e/screenshots/clocks.png' });
   await expectAccessible(page, 'clocks');
@@ -31,7 +31,7 @@ test('clock in, see the server message and the choice flip; then clock out', asy
   await expect(toast(page)).toHaveText(/^Je bent ingeklokt om \d{2}:\d{2} uur\.$/);
   await expect(radio(page, 'Uit')).toBeChecked();
   await expect(button).toHaveText('UITKLOKKEN');
-  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await expect(on(page).dialogs.progress).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/clocks-after-clock-in.png' });
 
   await button.click();
@@ -54,7 +54,7 @@ test('a refused registration still flips the choice and shows the message', asyn
       ? route.fulfill({ status: 400, contentType: 'application/json', body: '{"message":"Prikklok is offline."}' })
       : route.fallback(),
   );
-  await page.getByTestId('common-action-button').click();
+  await on(page).common.action.click();
   await expect(toast(page)).toHaveText('Prikklok is offline.');
   await expect(radio(page, 'Uit')).toBeChecked();
 });

@@ -1,33 +1,34 @@
 import { expect, startLoggedIn, test, toast } from './fixtures';
+import { on } from './pages';
 
 const WHITE = 'rgb(255, 255, 255)';
 const GREEN = 'rgb(76, 175, 80)';
 
 const bandColour = (page: import('@playwright/test').Page) =>
-  page.getByTestId('week-band').evaluate((band) => getComputedStyle(band).backgroundColor);
+  on(page).dashboard.band.evaluate((band) => getComputedStyle(band).backgroundColor);
 
 test('the current week can be confirmed once: the band turns green and the action goes off', async ({ page }) => {
   await startLoggedIn(page);
-  await expect(page.getByTestId('week-band')).toBeVisible({ timeout: 8000 });
+  await expect(on(page).dashboard.band).toBeVisible({ timeout: 8000 });
   expect(await bandColour(page)).toBe(WHITE);
-  await expect(page.getByTestId('confirm-week')).toBeEnabled();
+  await expect(on(page).dashboard.confirm).toBeEnabled();
   await page.screenshot({ path: 'e2e/screenshots/dashboard-open-week.png' });
 
   const confirmed = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('confirmschedule'));
-  await page.getByTestId('confirm-week').click();
+  await on(page).dashboard.confirm.click();
   const body = (await confirmed).postDataJSON();
   expect(body.allMyTeamsOnMonday).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   expect(body.emptyVacanciesWithRemarksOnMonday).toBe(body.allMyTeamsOnMonday);
 
   await expect.poll(() => bandColour(page)).toBe(GREEN);
-  await expect(page.getByTestId('confirm-week')).toBeDisabled();
+  await expect(on(page).dashboard.confirm).toBeDisabled();
   await expect(toast(page)).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/dashboard-confirmed-week.png' });
 });
 
 test('the arrows step a week at a time and ask the server for the day 7 days away', async ({ page }) => {
   await startLoggedIn(page);
-  const title = page.getByTestId('week-title');
+  const title = on(page).dashboard.weekTitle;
   await expect(title).toBeVisible({ timeout: 8000 });
   const current = Number((await title.textContent())?.replace('Week ', ''));
 
@@ -38,12 +39,12 @@ test('the arrows step a week at a time and ask the server for the day 7 days awa
   const dayOf = (text: string) => new Date(`${text}T12:00:00`).getTime();
 
   let request = asked();
-  await page.getByTestId('week-next').click();
+  await on(page).common.nextWeek.click();
   const next = await request;
   await expect(title).not.toHaveText(`Week ${current}`);
 
   request = asked();
-  await page.getByTestId('week-prev').click();
+  await on(page).common.previousWeek.click();
   const back = await request;
   await expect(title).toHaveText(`Week ${current}`);
   expect(Math.round((dayOf(next) - dayOf(back)) / 86_400_000)).toBe(7);
@@ -51,38 +52,38 @@ test('the arrows step a week at a time and ask the server for the day 7 days awa
 
 test('a failed load keeps the shown week and says why', async ({ page }) => {
   await startLoggedIn(page);
-  const title = page.getByTestId('week-title');
+  const title = on(page).dashboard.weekTitle;
   await expect(title).toBeVisible({ timeout: 8000 });
   const shown = await title.textContent();
   await page.route('**/schedulev2**', (route) =>
     route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Storing' }) }),
   );
-  await page.getByTestId('week-next').click();
+  await on(page).common.nextWeek.click();
   await expect(toast(page)).toHaveText('Storing');
   await expect(title).toHaveText(shown ?? '');
 });
 
 test('tapping a shift opens its details; back returns to the week', async ({ page }) => {
   await startLoggedIn(page);
-  const row = page.getByTestId('shift-row').first();
+  const row = on(page).dashboard.shifts.first();
   await expect(row).toBeVisible({ timeout: 8000 });
-  const team = await row.getByTestId('shift-team').textContent();
+  const team = await on(row).dashboard.shiftTeams.textContent();
   await row.click();
 
-  const details = page.getByTestId('service-details-screen');
+  const details = on(page).shiftDetails.screen;
   await expect(details).toBeVisible();
   await expect(details.getByRole('heading')).toHaveText('Dienstdetails');
-  await expect(details.getByTestId('common-header')).toContainText(team ?? '');
-  const titles = await details
-    .getByTestId('detail-row')
-    .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')));
+  await expect(on(details).common.header).toContainText(team ?? '');
+  const titles = await on(details).shiftDetails.rows.evaluateAll((rows) =>
+    rows.map((r) => r.getAttribute('aria-label')),
+  );
   expect(titles[0]).toBe('Dag');
   expect(titles[1]).toBe('Tijden');
   expect(titles.slice(-2)).toEqual(['Vaardigheden', 'Opmerkingen']);
-  await expect(details.getByTestId('detail-value').nth(1)).toHaveText(/^Van \d\d:\d\d uur tot \d\d:\d\d uur$/);
+  await expect(on(details).shiftDetails.values.nth(1)).toHaveText(/^Van \d\d:\d\d uur tot \d\d:\d\d uur$/);
   await page.screenshot({ path: 'e2e/screenshots/shift-details.png' });
 
   await page.goBack();
   await expect(details).toHaveCount(0);
-  await expect(page.getByTestId('week-band')).toBeVisible();
+  await expect(on(page).dashboard.band).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, startLoggedIn, test, toast } from './fixtures';
+import { on } from './pages';
 
 const ENTRIES = [
   'Mijn rooster',
@@ -14,25 +15,25 @@ const ENTRIES = [
 ];
 
 /** The menu button of the screen on top (screens below stay in the page). */
-const menu = (page: Page) => page.getByTestId('menu-button').last();
-const drawer = (page: Page) => page.getByTestId('drawer');
+const menu = (page: Page) => on(page).common.menu.last();
+const drawer = (page: Page) => on(page).drawer.screen;
 
 async function openDrawer(page: Page) {
   await menu(page).click();
   await expect(drawer(page)).toBeVisible();
   // The time-clock entry comes with the clock data, asked for on every opening.
-  await expect(drawer(page).getByTestId(/^drawer-item-/)).toHaveCount(ENTRIES.length);
+  await expect(on(drawer(page)).drawer.items).toHaveCount(ENTRIES.length);
 }
 
 test('the drawer shows who is logged in and the entries; the scrim and back close it', async ({ page }) => {
   await startLoggedIn(page);
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible({ timeout: 8000 });
+  await expect(on(page).dashboard.screen).toBeVisible({ timeout: 8000 });
 
   await openDrawer(page);
   await expect(drawer(page)).toContainText('Ingelogd als');
   await expect(drawer(page)).toContainText('Sanne de Vries');
   // Each title follows its icon glyph.
-  await expect(drawer(page).getByTestId(/^drawer-item-/)).toHaveText(ENTRIES.map((title) => new RegExp(`${title}$`)));
+  await expect(on(drawer(page)).drawer.items).toHaveText(ENTRIES.map((title) => new RegExp(`${title}$`)));
   const box = await drawer(page).boundingBox();
   expect(box?.width).toBeCloseTo(304, 0);
   await page.screenshot({ path: 'e2e/screenshots/drawer-open.png' });
@@ -43,7 +44,7 @@ test('the drawer shows who is logged in and the entries; the scrim and back clos
   await openDrawer(page);
   await page.goBack();
   await expect(drawer(page)).toHaveCount(0);
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await expect(on(page).dashboard.screen).toBeVisible();
   await expect(toast(page)).toHaveCount(0); // back went to the drawer, not to the exit rule
 });
 
@@ -51,18 +52,18 @@ test('about opens on top from the drawer, leads to the privacy statement, and ba
   page,
 }) => {
   await startLoggedIn(page);
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible({ timeout: 8000 });
+  await expect(on(page).dashboard.screen).toBeVisible({ timeout: 8000 });
   await openDrawer(page);
-  await page.getByTestId('drawer-item-6').click();
+  await on(page).drawer.item(6).click();
 
-  const about = page.getByTestId('about-screen');
+  const about = on(page).about.screen;
   await expect(about).toBeVisible();
   await expect(drawer(page)).toHaveCount(0);
-  await expect(page.getByTestId('about-version')).toHaveText(/^Versie\s+\S+/);
+  await expect(on(page).about.version).toHaveText(/^Versie\s+\S+/);
   await page.screenshot({ path: 'e2e/screenshots/about.png' });
 
-  await page.getByTestId('about-privacy').click();
-  const privacy = page.getByTestId('privacy-screen');
+  await on(page).about.privacy.click();
+  const privacy = on(page).privacy.screen;
   await expect(privacy).toBeVisible();
   await expect(page.getByText('Privacy statement')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/privacy.png' });
@@ -81,24 +82,24 @@ test('about opens on top from the drawer, leads to the privacy statement, and ba
 
   await page.goBack();
   await expect(about).toHaveCount(0);
-  await expect(page.getByTestId('dashboard-screen')).toBeInViewport();
+  await expect(on(page).dashboard.screen).toBeInViewport();
 });
 
 test('logout from the drawer ends on the splash screen and then the login screen, with no way back', async ({
   page,
 }) => {
   await startLoggedIn(page);
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible({ timeout: 8000 });
+  await expect(on(page).dashboard.screen).toBeVisible({ timeout: 8000 });
   await openDrawer(page);
   const unregistered = page.waitForRequest((r) => r.method() === 'DELETE' && /devicetoken/i.test(r.url()));
-  await page.getByTestId('drawer-item-7').click();
+  await on(page).drawer.item(7).click();
   await unregistered;
 
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 6000 });
+  await expect(on(page).splash.screen).toBeVisible();
+  await expect(on(page).login.screen).toBeVisible({ timeout: 6000 });
   expect(await page.evaluate(() => window.localStorage.getItem('ISLOGIN'))).toBeNull();
   await page.goBack();
   await page.waitForTimeout(500);
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await expect(page.getByTestId('dashboard-screen')).toHaveCount(0);
+  await expect(on(page).login.screen).toBeVisible();
+  await expect(on(page).dashboard.screen).toHaveCount(0);
 });

@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { settled } from './axe';
 import { AUTHORIZATION_ERROR, expectLoggedOut, pastSplash, runFaultTable, storedLogin, type FaultRow } from './faults';
-import { DEMO, expect, openDrawer, startLoggedIn as startWithStoredLogin } from './fixtures';
+import { DEMO, expect, startLoggedIn as startWithStoredLogin } from './fixtures';
+import { on } from './pages';
 
 /** Starts with a stored login, over the splash screen without its wait, at the settled dashboard. */
 async function startLoggedIn(page: Page) {
@@ -12,9 +13,9 @@ async function startLoggedIn(page: Page) {
 
 async function atDashboard(page: Page) {
   await pastSplash(page);
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible({ timeout: 8000 });
+  await expect(on(page).dashboard.screen).toBeVisible({ timeout: 8000 });
   // A tap on the menu while the dashboard still slides in can be lost.
-  await settled(page, 'dashboard-screen');
+  await settled(on(page).dashboard.screen);
 }
 
 const INVALID_LOGIN = 'Gebruikersnaam of wachtwoord is onjuist.';
@@ -22,30 +23,29 @@ const WHITE = 'rgb(255, 255, 255)';
 
 async function openDashboard(page: Page) {
   await startLoggedIn(page);
-  await expect(page.getByTestId('week-title')).toBeVisible({ timeout: 8000 });
-  await expect(page.getByTestId('shift-row').first()).toBeVisible();
+  await expect(on(page).dashboard.weekTitle).toBeVisible({ timeout: 8000 });
+  await expect(on(page).dashboard.shifts.first()).toBeVisible();
 }
 
 /** The week on screen: its band texts and the teams of its shifts. */
 async function shownWeek(page: Page) {
   return {
-    title: (await page.getByTestId('week-title').textContent()) ?? '',
-    range: (await page.getByTestId('week-range').textContent()) ?? '',
-    teams: await page.getByTestId('shift-team').allTextContents(),
+    title: (await on(page).dashboard.weekTitle.textContent()) ?? '',
+    range: (await on(page).dashboard.weekRange.textContent()) ?? '',
+    teams: await on(page).dashboard.shiftTeams.allTextContents(),
   };
 }
 type Week = Awaited<ReturnType<typeof shownWeek>>;
 
 async function expectWeek(page: Page, week: Week) {
-  await expect(page.getByTestId('week-title')).toHaveText(week.title);
-  await expect(page.getByTestId('week-range')).toHaveText(week.range);
-  await expect(page.getByTestId('shift-team')).toHaveText(week.teams);
-  await expect(page.getByTestId('week-prev')).toBeVisible();
-  await expect(page.getByTestId('week-next')).toBeVisible();
+  await expect(on(page).dashboard.weekTitle).toHaveText(week.title);
+  await expect(on(page).dashboard.weekRange).toHaveText(week.range);
+  await expect(on(page).dashboard.shiftTeams).toHaveText(week.teams);
+  await expect(on(page).common.previousWeek).toBeVisible();
+  await expect(on(page).common.nextWeek).toBeVisible();
 }
 
-const bandColour = (page: Page) =>
-  page.getByTestId('week-band').evaluate((band) => getComputedStyle(band).backgroundColor);
+const bandColour = (page: Page) => on(page).dashboard.band.evaluate((band) => getComputedStyle(band).backgroundColor);
 
 const login: FaultRow<{ username: string }> = {
   endpoint: 'login (GetProfile)',
@@ -54,16 +54,15 @@ const login: FaultRow<{ username: string }> = {
   async reach(page) {
     await page.goto('/');
     await pastSplash(page);
-    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
-    await page.getByTestId('login-username').fill(DEMO.username);
-    await page.getByTestId('login-password').fill(DEMO.password);
+    await expect(on(page).login.screen).toBeVisible({ timeout: 8000 });
+    await on(page).login.fillIn(DEMO.username, DEMO.password);
     return { username: DEMO.username };
   },
-  send: (page) => page.getByTestId('login-button').click(),
+  send: (page) => on(page).login.button.click(),
   async stays(page, shown) {
-    await expect(page.getByTestId('login-screen')).toBeVisible();
-    await expect(page.getByTestId('dashboard-screen')).toHaveCount(0);
-    await expect(page.getByTestId('login-username')).toHaveValue(shown.username);
+    await expect(on(page).login.screen).toBeVisible();
+    await expect(on(page).dashboard.screen).toHaveCount(0);
+    await expect(on(page).login.username).toHaveValue(shown.username);
     // A refused login keeps nothing of the credential.
     expect(await storedLogin(page)).toEqual({});
   },
@@ -83,7 +82,7 @@ const week: FaultRow<Week> = {
     await openDashboard(page);
     return shownWeek(page);
   },
-  send: (page) => page.getByTestId('week-next').click(),
+  send: (page) => on(page).common.nextWeek.click(),
   stays: expectWeek,
   wrongKind: { week: 'Week 52', days: { maandag: [] } },
   toastsOn401: [],
@@ -96,15 +95,15 @@ const confirm: FaultRow<Week> = {
   method: 'POST',
   async reach(page) {
     await openDashboard(page);
-    await expect(page.getByTestId('confirm-week')).toBeEnabled();
+    await expect(on(page).dashboard.confirm).toBeEnabled();
     expect(await bandColour(page)).toBe(WHITE);
     return shownWeek(page);
   },
-  send: (page) => page.getByTestId('confirm-week').click(),
+  send: (page) => on(page).dashboard.confirm.click(),
   async stays(page, shown) {
     await expectWeek(page, shown);
     expect(await bandColour(page)).toBe(WHITE);
-    await expect(page.getByTestId('confirm-week')).toBeEnabled();
+    await expect(on(page).dashboard.confirm).toBeEnabled();
   },
   // Any JSON counts as a confirmation; a "message" that is no text is the wrong kind.
   wrongKind: { message: 42 },
@@ -121,8 +120,8 @@ const logout: FaultRow<null> = {
     return null;
   },
   async send(page) {
-    await page.getByTestId('menu-button').click();
-    await page.getByTestId('drawer-item-7').click();
+    await on(page).common.menu.click();
+    await on(page).drawer.item(7).click();
   },
   // Whatever the server does, the logout goes through.
   stays: expectLoggedOut,
@@ -140,11 +139,11 @@ const MESSAGES = 4;
 const CLOCKS = 5;
 
 /** Opens a drawer entry and waits until its screen has slid in. */
-async function fromDrawer(page: Page, item: number, screen: string) {
-  await openDrawer(page);
-  await page.getByTestId(`drawer-item-${item}`).click();
-  await expect(page.getByTestId(screen).last()).toBeVisible();
-  await settled(page, screen);
+async function fromDrawer(page: Page, item: number, screen: Locator) {
+  await on(page).drawer.open();
+  await on(page).drawer.item(item).click();
+  await expect(screen.last()).toBeVisible();
+  await settled(screen);
 }
 
 /** Starts logged in as another demo account (two employers), as after an earlier session. */
@@ -159,37 +158,37 @@ async function startAsJansen(page: Page) {
   await atDashboard(page);
 }
 
-const progressShown = (page: Page) => expect(page.getByTestId('progress-dialog')).toBeVisible();
+const progressShown = (page: Page) => expect(on(page).dialogs.progress).toBeVisible();
 
 // Availability --------------------------------------------------------------------------------
 
-const availability = (page: Page) => page.getByTestId('availability-screen').last();
-const availabilityDays = (page: Page) => availability(page).getByTestId('availability-day');
-const availabilityEntries = (page: Page) => availability(page).getByTestId('availability-entry');
-const additional = (page: Page) => page.getByTestId('additional-availability-screen');
+const availability = (page: Page) => on(page).availability.screen.last();
+const availabilityDays = (page: Page) => on(availability(page)).availability.days;
+const availabilityEntries = (page: Page) => on(availability(page)).availability.entries;
+const additional = (page: Page) => on(page).additional.screen;
 
 async function openAvailability(page: Page) {
   await startLoggedIn(page);
-  await fromDrawer(page, AVAILABILITY, 'availability-screen');
+  await fromDrawer(page, AVAILABILITY, on(page).availability.screen);
   await expect(availabilityDays(page)).toHaveCount(7);
   return {
-    title: (await availability(page).getByTestId('availability-week-title').textContent()) ?? '',
+    title: (await on(availability(page)).availability.weekTitle.textContent()) ?? '',
     entries: await availabilityEntries(page).allTextContents(),
   };
 }
 type AvailabilityWeek = Awaited<ReturnType<typeof openAvailability>>;
 
 async function expectAvailabilityWeek(page: Page, week: AvailabilityWeek) {
-  await expect(availability(page).getByTestId('availability-week-title')).toHaveText(week.title);
+  await expect(on(availability(page)).availability.weekTitle).toHaveText(week.title);
   await expect(availabilityDays(page)).toHaveCount(7);
   await expect(availabilityEntries(page)).toHaveText(week.entries);
 }
 
 async function openAdditional(page: Page) {
-  await page.getByTestId('availability-add').last().click();
-  await expect(additional(page).getByTestId('availability-day-cell')).toHaveCount(7);
-  await expect(additional(page).getByTestId('availability-period')).toHaveCount(5);
-  await settled(page, 'additional-availability-screen');
+  await on(page).availability.add.last().click();
+  await expect(on(additional(page)).additional.dayCells).toHaveCount(7);
+  await expect(on(additional(page)).additional.periods).toHaveCount(5);
+  await settled(on(page).additional.screen);
 }
 
 const availabilityWeek: FaultRow<AvailabilityWeek> = {
@@ -197,11 +196,11 @@ const availabilityWeek: FaultRow<AvailabilityWeek> = {
   url: '**/api/myresources/availability?*',
   method: 'GET',
   reach: openAvailability,
-  send: (page) => availability(page).getByTestId('week-next').click(),
+  send: (page) => on(availability(page)).common.nextWeek.click(),
   // The schedule has moved the header on; the earlier week's entries match none of its days, so
   // the week shows empty (under the toast) until it is loaded again.
   async stays(page, shown) {
-    await expect(availability(page).getByTestId('availability-week-title')).not.toHaveText(shown.title);
+    await expect(on(availability(page)).availability.weekTitle).not.toHaveText(shown.title);
     await expect(availabilityDays(page)).toHaveCount(7);
     await expect(availabilityEntries(page)).toHaveCount(0);
   },
@@ -217,15 +216,15 @@ const availabilitySettings: FaultRow<string[]> = {
   async reach(page) {
     await openAvailability(page);
     await openAdditional(page);
-    const periods = await additional(page).getByTestId('availability-period').allTextContents();
+    const periods = await on(additional(page)).additional.periods.allTextContents();
     await page.goBack();
     await expect(additional(page)).toHaveCount(0);
     return periods;
   },
-  send: (page) => page.getByTestId('availability-add').last().click(),
+  send: (page) => on(page).availability.add.last().click(),
   async stays(page, periods) {
-    await expect(additional(page).getByTestId('availability-day-cell')).toHaveCount(7);
-    await expect(additional(page).getByTestId('availability-period')).toHaveText(periods);
+    await expect(on(additional(page)).additional.dayCells).toHaveCount(7);
+    await expect(on(additional(page)).additional.periods).toHaveText(periods);
   },
   wrongKind: { extraAvailabilityTimeSlots: 5 },
   toastsOn401: [],
@@ -239,15 +238,15 @@ const availabilityAdd: FaultRow<AvailabilityWeek> = {
   async reach(page) {
     const week = await openAvailability(page);
     await openAdditional(page);
-    await additional(page).getByTestId('availability-day-cell').first().click();
+    await on(additional(page)).additional.dayCells.first().click();
     return week;
   },
-  send: (page) => additional(page).getByTestId('common-action-button').click(),
+  send: (page) => on(additional(page)).common.action.click(),
   // A refused addition is reported and the screen stays with the day still ticked, to send again;
   // leaving it then shows the week as it was.
   async stays(page, week) {
     await expect(additional(page)).toBeVisible();
-    await expect(additional(page).getByTestId('availability-day-cell').first()).toHaveAttribute('aria-checked', 'true');
+    await expect(on(additional(page)).additional.dayCells.first()).toHaveAttribute('aria-checked', 'true');
     await page.goBack();
     await expect(additional(page)).toHaveCount(0);
     await expectAvailabilityWeek(page, week);
@@ -264,17 +263,17 @@ const availabilityDelete: FaultRow<AvailabilityWeek> = {
   method: 'DELETE',
   async reach(page) {
     const week = await openAvailability(page);
-    await expect(availability(page).getByTestId('availability-delete').first()).toBeVisible();
+    await expect(on(availability(page)).availability.delete.first()).toBeVisible();
     return week;
   },
   async send(page) {
-    await availability(page).getByTestId('availability-delete').first().click();
-    await page.getByTestId('delete-availability-yes').click();
+    await on(availability(page)).availability.delete.first().click();
+    await on(page).availability.deleteYes.click();
   },
   async stays(page, week) {
-    await expect(page.getByTestId('delete-availability-popup')).toHaveCount(0);
+    await expect(on(page).availability.deleteDialog).toHaveCount(0);
     await expectAvailabilityWeek(page, week);
-    await expect(availability(page).getByTestId('availability-delete').first()).toBeVisible();
+    await expect(on(availability(page)).availability.delete.first()).toBeVisible();
   },
   wrongKind: { message: 42 },
   toastsOn401: [],
@@ -292,16 +291,16 @@ const setClock: FaultRow<null> = {
   method: 'POST',
   async reach(page) {
     await startLoggedIn(page);
-    await fromDrawer(page, CLOCKS, 'clocks-screen');
+    await fromDrawer(page, CLOCKS, on(page).clocks.screen);
     await expect(clockRadio(page, 'In')).toBeChecked();
     return null;
   },
-  send: (page) => page.getByTestId('clocks-screen').getByTestId('common-action-button').click(),
+  send: (page) => on(page).clocks.action.click(),
   // Every attempt flips the choice, a failed one too.
   async stays(page) {
-    await expect(page.getByTestId('clocks-screen')).toBeVisible();
+    await expect(on(page).clocks.screen).toBeVisible();
     await expect(clockRadio(page, 'Uit')).toBeChecked();
-    await expect(page.getByTestId('clocks-screen').getByTestId('common-action-button')).toHaveText('UITKLOKKEN');
+    await expect(on(page).clocks.action).toHaveText('UITKLOKKEN');
   },
   wrongKind: { message: 42 },
   // The clock only shows its message on 401: no logout.
@@ -315,30 +314,30 @@ const setClock: FaultRow<null> = {
 
 // Leave ---------------------------------------------------------------------------------------
 
-const myLeave = (page: Page) => page.getByTestId('my-leave-screen').last();
-const leaveApply = (page: Page) => page.getByTestId('leave-apply-screen').last();
+const myLeave = (page: Page) => on(page).myLeave.screen.last();
+const leaveApply = (page: Page) => on(page).leaveApply.screen.last();
 
 async function openMyLeave(page: Page) {
   await startLoggedIn(page);
-  await fromDrawer(page, LEAVE, 'my-leave-screen');
-  await expect(myLeave(page).getByTestId('leave-balance-row').first()).toBeVisible();
-  await expect(myLeave(page).getByTestId('leave-request-row').first()).toBeVisible();
+  await fromDrawer(page, LEAVE, on(page).myLeave.screen);
+  await expect(on(myLeave(page)).myLeave.balances.first()).toBeVisible();
+  await expect(on(myLeave(page)).myLeave.requests.first()).toBeVisible();
   return {
-    balances: await myLeave(page).getByTestId('leave-balance-row').allTextContents(),
-    requests: await myLeave(page).getByTestId('leave-request-row').allTextContents(),
+    balances: await on(myLeave(page)).myLeave.balances.allTextContents(),
+    requests: await on(myLeave(page)).myLeave.requests.allTextContents(),
   };
 }
 type Overview = Awaited<ReturnType<typeof openMyLeave>>;
 
 /** The overview again from the drawer: a new screen that loads everything again. */
 async function reopenMyLeave(page: Page) {
-  await openDrawer(page);
-  await page.getByTestId(`drawer-item-${LEAVE}`).click();
+  await on(page).drawer.open();
+  await on(page).drawer.item(LEAVE).click();
 }
 
 async function expectOverview(page: Page, overview: Overview) {
-  await expect(myLeave(page).getByTestId('leave-balance-row')).toHaveText(overview.balances);
-  await expect(myLeave(page).getByTestId('leave-request-row')).toHaveText(overview.requests);
+  await expect(on(myLeave(page)).myLeave.balances).toHaveText(overview.balances);
+  await expect(on(myLeave(page)).myLeave.requests).toHaveText(overview.requests);
 }
 
 const leaveRequests: FaultRow<Overview> = {
@@ -361,8 +360,8 @@ const leaveBalances: FaultRow<Overview> = {
   send: reopenMyLeave,
   // An employer whose balances fail contributes none; the requests are still loaded.
   async stays(page, overview) {
-    await expect(myLeave(page).getByTestId('leave-request-row')).toHaveText(overview.requests);
-    await expect(myLeave(page).getByTestId('leave-balance-row')).toHaveCount(0);
+    await expect(on(myLeave(page)).myLeave.requests).toHaveText(overview.requests);
+    await expect(on(myLeave(page)).myLeave.balances).toHaveCount(0);
   },
   wrongKind: [{ typeName: 42 }],
   toastsOn401: [],
@@ -388,21 +387,21 @@ const leaveDelete: FaultRow<string[]> = {
   method: 'DELETE',
   async reach(page) {
     await openMyLeave(page);
-    await myLeave(page).getByTestId('leave-request-row').filter({ hasText: 'In afwachting' }).first().click();
-    const detail = page.getByTestId('leave-request-detail-screen');
-    await expect(detail.getByTestId('leave-delete')).toBeVisible();
-    await settled(page, 'leave-request-detail-screen');
-    return detail.getByTestId('leave-detail-value').allTextContents();
+    await on(myLeave(page)).myLeave.requests.filter({ hasText: 'In afwachting' }).first().click();
+    const detail = on(page).leaveRequest.screen;
+    await expect(on(detail).leaveRequest.delete).toBeVisible();
+    await settled(on(page).leaveRequest.screen);
+    return on(detail).leaveRequest.values.allTextContents();
   },
   async send(page) {
-    await page.getByTestId('leave-delete').click();
-    await page.getByTestId('delete-leave-yes').click();
+    await on(page).leaveRequest.delete.click();
+    await on(page).leaveRequest.deleteYes.click();
   },
   async stays(page, values) {
-    await expect(page.getByTestId('delete-leave-popup')).toHaveCount(0);
-    const detail = page.getByTestId('leave-request-detail-screen');
-    await expect(detail.getByTestId('leave-detail-value')).toHaveText(values);
-    await expect(detail.getByTestId('leave-delete')).toBeVisible();
+    await expect(on(page).leaveRequest.deleteDialog).toHaveCount(0);
+    const detail = on(page).leaveRequest.screen;
+    await expect(on(detail).leaveRequest.values).toHaveText(values);
+    await expect(on(detail).leaveRequest.delete).toBeVisible();
   },
   wrongKind: { message: 42 },
   toastsOn401: [],
@@ -414,9 +413,9 @@ const NO_TYPE = 'Kies soort verlof';
 
 /** The new-request screen, after the leave types of the employer have arrived. */
 async function openLeaveApply(page: Page) {
-  await page.getByTestId('leave-add').last().click();
-  await expect(leaveApply(page).getByTestId('one-day-leave').getByTestId('leave-type')).toHaveText(NO_TYPE);
-  await settled(page, 'leave-apply-screen');
+  await on(page).myLeave.add.last().click();
+  await expect(on(on(leaveApply(page)).leaveApply.oneDay).leaveApply.type).toHaveText(NO_TYPE);
+  await settled(on(page).leaveApply.screen);
 }
 
 const applyEmployers: FaultRow<null> = {
@@ -427,13 +426,13 @@ const applyEmployers: FaultRow<null> = {
     await openMyLeave(page);
     await openLeaveApply(page);
     await page.goBack();
-    await expect(page.getByTestId('leave-apply-screen')).toHaveCount(0);
+    await expect(on(page).leaveApply.screen).toHaveCount(0);
     return null;
   },
-  send: (page) => page.getByTestId('leave-add').last().click(),
+  send: (page) => on(page).myLeave.add.last().click(),
   // The employer chosen before stays, and its leave types are loaded again.
   async stays(page) {
-    await expect(leaveApply(page).getByTestId('one-day-leave').getByTestId('leave-type')).toHaveText(NO_TYPE);
+    await expect(on(on(leaveApply(page)).leaveApply.oneDay).leaveApply.type).toHaveText(NO_TYPE);
   },
   wrongKind: { customers: [] },
   toastsOn401: [],
@@ -450,22 +449,22 @@ const addLeaveData: FaultRow<null> = {
   method: 'GET',
   async reach(page) {
     await startAsJansen(page);
-    await fromDrawer(page, LEAVE, 'my-leave-screen');
-    await expect(myLeave(page).getByTestId('leave-balance-row').first()).toBeVisible();
+    await fromDrawer(page, LEAVE, on(page).myLeave.screen);
+    await expect(on(myLeave(page)).myLeave.balances.first()).toBeVisible();
     await openLeaveApply(page);
-    const form = leaveApply(page).getByTestId('one-day-leave');
-    await expect(form.getByTestId('leave-employer')).toHaveText(FIRST_EMPLOYER);
-    await form.getByTestId('leave-employer').click();
-    await expect(page.getByTestId('leave-employer-dialog')).toBeVisible();
+    const form = on(leaveApply(page)).leaveApply.oneDay;
+    await expect(on(form).leaveApply.employer).toHaveText(FIRST_EMPLOYER);
+    await on(form).leaveApply.employer.click();
+    await expect(on(page).leaveApply.employerDialog).toBeVisible();
     return null;
   },
-  send: (page) => page.getByTestId('leave-employer-dialog').getByText(SECOND_EMPLOYER).click(),
+  send: (page) => on(page).leaveApply.employerDialog.getByText(SECOND_EMPLOYER).click(),
   // The switch itself stands, with no type chosen; the types known from before stay on offer.
   async stays(page) {
-    await expect(page.getByTestId('leave-employer-dialog')).toHaveCount(0);
-    const form = leaveApply(page).getByTestId('one-day-leave');
-    await expect(form.getByTestId('leave-employer')).toHaveText(SECOND_EMPLOYER);
-    await expect(form.getByTestId('leave-type')).toHaveText(NO_TYPE);
+    await expect(on(page).leaveApply.employerDialog).toHaveCount(0);
+    const form = on(leaveApply(page)).leaveApply.oneDay;
+    await expect(on(form).leaveApply.employer).toHaveText(SECOND_EMPLOYER);
+    await expect(on(form).leaveApply.type).toHaveText(NO_TYPE);
   },
   wrongKind: { leaveTypes: 'Vakantie' },
   toastsOn401: [],
@@ -480,16 +479,16 @@ const leaveWeeks: FaultRow<null> = {
   async reach(page) {
     await openMyLeave(page);
     await openLeaveApply(page);
-    await leaveApply(page).getByTestId('leave-tab-2').click();
-    await expect(leaveApply(page).getByTestId('multiple-day-leave').getByTestId('leave-week').first()).toBeVisible();
+    await on(leaveApply(page)).leaveApply.tab(2).click();
+    await expect(on(on(leaveApply(page)).leaveApply.multipleDays).leaveApply.week.first()).toBeVisible();
     return null;
   },
-  send: (page) => leaveApply(page).getByTestId('leave-tab-2').click(),
+  send: (page) => on(leaveApply(page)).leaveApply.tab(2).click(),
   // A failed refresh empties the weeks: no net hours are kept for weeks the server did not give.
   async stays(page) {
-    const form = leaveApply(page).getByTestId('multiple-day-leave');
+    const form = on(leaveApply(page)).leaveApply.multipleDays;
     await expect(form).toBeVisible();
-    await expect(form.getByTestId('leave-week')).toHaveCount(0);
+    await expect(on(form).leaveApply.week).toHaveCount(0);
   },
   wrongKind: { weeks: [] },
   toastsOn401: [],
@@ -503,20 +502,20 @@ const leaveSend: FaultRow<null> = {
   async reach(page) {
     await openMyLeave(page);
     await openLeaveApply(page);
-    const form = leaveApply(page).getByTestId('one-day-leave');
-    await form.getByTestId('leave-type').click();
-    await page.getByTestId('leave-type-dialog').getByText('Vakantieverlof').click();
-    await form.getByTestId('leave-date-input').fill('2027-03-08');
-    await form.getByTestId('leave-net-hours').fill('7,5');
+    const form = on(leaveApply(page)).leaveApply.oneDay;
+    await on(form).leaveApply.type.click();
+    await on(page).leaveApply.typeDialog.getByText('Vakantieverlof').click();
+    await on(form).leaveApply.dateInput.fill('2027-03-08');
+    await on(form).leaveApply.netHours.fill('7,5');
     return null;
   },
-  send: (page) => leaveApply(page).getByTestId('one-day-leave').getByTestId('common-action-button').click(),
+  send: (page) => on(on(leaveApply(page)).leaveApply.oneDay).common.action.click(),
   // The screen stays open with what was composed.
   async stays(page) {
-    const form = leaveApply(page).getByTestId('one-day-leave');
-    await expect(form.getByTestId('leave-type')).toHaveText('Vakantieverlof');
-    await expect(form.getByTestId('leave-date')).toHaveText('08/03/2027');
-    await expect(form.getByTestId('leave-net-hours')).toHaveValue('7,5');
+    const form = on(leaveApply(page)).leaveApply.oneDay;
+    await expect(on(form).leaveApply.type).toHaveText('Vakantieverlof');
+    await expect(on(form).leaveApply.date).toHaveText('08/03/2027');
+    await expect(on(form).leaveApply.netHours).toHaveValue('7,5');
   },
   wrongKind: { message: 42 },
   toastsOn401: [],
@@ -526,13 +525,13 @@ const leaveSend: FaultRow<null> = {
 
 // Messages ------------------------------------------------------------------------------------
 
-const messageRows = (page: Page) => page.getByTestId('messages-screen').last().getByTestId('message-row');
+const messageRows = (page: Page) => on(page).messages.onTop().rows;
 
 async function openInbox(page: Page) {
   await startLoggedIn(page);
-  await fromDrawer(page, MESSAGES, 'messages-screen');
+  await fromDrawer(page, MESSAGES, on(page).messages.screen);
   await expect(messageRows(page)).toHaveCount(7);
-  return messageRows(page).getByTestId('message-header').allTextContents();
+  return on(messageRows(page)).messageDetails.header.allTextContents();
 }
 
 const inbox: FaultRow<string[]> = {
@@ -541,20 +540,17 @@ const inbox: FaultRow<string[]> = {
   method: 'GET',
   reach: openInbox,
   async send(page) {
-    await openDrawer(page);
-    await page.getByTestId(`drawer-item-${MESSAGES}`).click();
+    await on(page).drawer.open();
+    await on(page).drawer.item(MESSAGES).click();
   },
-  stays: (page, headers) => expect(messageRows(page).getByTestId('message-header')).toHaveText(headers),
+  stays: (page, headers) => expect(on(messageRows(page)).messageDetails.header).toHaveText(headers),
   wrongKind: { notifications: [] },
   toastsOn401: [],
   after401: expectLoggedOut,
 };
 
 const headerWeight = (page: Page) =>
-  messageRows(page)
-    .first()
-    .getByTestId('message-header')
-    .evaluate((el) => getComputedStyle(el).fontWeight);
+  on(messageRows(page).first()).messageDetails.header.evaluate((el) => getComputedStyle(el).fontWeight);
 
 const readReport: FaultRow<string[]> = {
   endpoint: 'read report (ReadMessage, opening an unread message)',
@@ -568,10 +564,10 @@ const readReport: FaultRow<string[]> = {
   send: (page) => messageRows(page).first().click(),
   // The toast comes over the details; back in the inbox the row shows as read until the next load.
   async stays(page, headers) {
-    await expect(page.getByTestId('message-details-screen')).toBeVisible();
+    await expect(on(page).messageDetails.screen).toBeVisible();
     await page.goBack();
-    await expect(page.getByTestId('message-details-screen')).toHaveCount(0);
-    await expect(messageRows(page).getByTestId('message-header')).toHaveText(headers);
+    await expect(on(page).messageDetails.screen).toHaveCount(0);
+    await expect(on(messageRows(page)).messageDetails.header).toHaveText(headers);
     await expect.poll(() => headerWeight(page)).toBe('400');
     await expect(messageRows(page).first()).not.toHaveAttribute('aria-label', /ongelezen/);
   },

@@ -3,6 +3,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test, toast } from './fixtures';
+import { on } from './pages';
 
 /** The app ends every request after this long without a complete reply. */
 export const APP_TIME_LIMIT_MS = 30_000;
@@ -111,14 +112,14 @@ export const FAULT_KINDS: FaultKind[] = [
  * the splash is gone already, or its timer not yet set, the app simply waits as usual.
  */
 export async function pastSplash(page: Page) {
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(on(page).splash.screen).toBeVisible();
   await page.clock.fastForward(SPLASH_MS);
 }
 
 /** Neither the progress dialog nor a loading placeholder is left on screen. */
 export async function expectNothingBusy(page: Page) {
-  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
-  await expect(page.getByTestId('loading')).toHaveCount(0);
+  await expect(on(page).dialogs.progress).toHaveCount(0);
+  await expect(on(page).common.loading).toHaveCount(0);
 }
 
 const LOGIN_KEYS = ['AUTH_TOKEN', 'ISLOGIN', 'PROFILE_DATA'];
@@ -139,8 +140,8 @@ export function storedLogin(page: Page) {
 
 /** Logged out: the login screen (after the splash) and nothing of the login stored. */
 export async function expectLoggedOut(page: Page) {
-  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
-  await expect(page.getByTestId('dashboard-screen')).toHaveCount(0);
+  await expect(on(page).login.screen).toBeVisible({ timeout: 8000 });
+  await expect(on(page).dashboard.screen).toHaveCount(0);
   expect(await storedLogin(page)).toEqual({});
 }
 

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { ColorRes } from '../src/config/ColorRes';
 
 import { startDemoServer } from '../server/DemoServer';
+import { on } from './pages';
 
 export const DEMO = { username: 'demo', password: 'demo123' };
 
@@ -31,7 +32,7 @@ export { expect };
 
 /** The text of the toast on screen now. */
 export function toast(page: Page) {
-  return page.getByTestId('toast');
+  return on(page).dialogs.toast;
 }
 
 /** Starts the app with a stored login, as after an earlier session. */
@@ -58,18 +59,9 @@ export type SizeName = keyof typeof SIZES;
 
 /** Logs in through the login screen and waits for the week. */
 export async function logIn(page: Page) {
-  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
-  await page.getByTestId('login-username').fill(DEMO.username);
-  await page.getByTestId('login-password').fill(DEMO.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('week-band')).toBeVisible({ timeout: 8000 });
-}
-
-/** Opens the drawer of the screen on top and waits for its entries. */
-export async function openDrawer(page: Page) {
-  await page.getByTestId('menu-button').last().click();
-  await expect(page.getByTestId('drawer')).toBeVisible();
-  await expect(page.getByTestId(/^drawer-item-/).first()).toBeVisible();
+  await expect(on(page).login.screen).toBeVisible({ timeout: 8000 });
+  await on(page).login.logIn(DEMO.username, DEMO.password);
+  await expect(on(page).dashboard.band).toBeVisible({ timeout: 8000 });
 }
 
 // The palette's own colours, and its translucent ones laid over the opaque ones, as axe reports

@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { settled } from './axe';
 import { SIZES, expect, startLoggedIn, test, toast } from './fixtures';
+import { on } from './pages';
 
 // With a keyboard on a desktop window: the In / Uit radio group, the first focus of a dialog,
 // Escape as the back action.
@@ -10,14 +11,13 @@ test.use(SIZES.desktop);
 
 const JANSEN = { username: 'jansen', password: 'welkom01' };
 
-async function openFromDrawer(page: Page, item: number, screen: string, account?: typeof JANSEN) {
+async function openFromDrawer(page: Page, item: number, screen: Locator, account?: typeof JANSEN) {
   if (account) await startLoggedIn(page, 'Ahmed Jansen', account);
   else await startLoggedIn(page);
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible({ timeout: 8000 });
-  await page.getByTestId('menu-button').last().click();
-  await page.getByTestId(`drawer-item-${item}`).click();
-  await expect(page.getByTestId(screen).last()).toBeVisible({ timeout: 10_000 });
-  await settled(page, screen);
+  await expect(on(page).dashboard.screen).toBeVisible({ timeout: 8000 });
+  await on(page).drawer.choose(item);
+  await expect(screen.last()).toBeVisible({ timeout: 10_000 });
+  await settled(screen);
 }
 
 /** The focused element's accessible text: its label, else its text. */
@@ -28,9 +28,9 @@ const focused = (page: Page) =>
   });
 
 test('In / Uit is one tab stop whose arrows move the choice and the focus', async ({ page }) => {
-  await openFromDrawer(page, 5, 'clocks-screen');
+  await openFromDrawer(page, 5, on(page).clocks.screen);
   const radio = (name: string) => page.getByRole('radiogroup').getByRole('radio', { name, exact: true });
-  const button = page.getByTestId('clocks-screen').getByTestId('common-action-button');
+  const button = on(page).clocks.action;
   await expect(radio('In')).toHaveAttribute('tabindex', '0');
   await expect(radio('Uit')).toHaveAttribute('tabindex', '-1');
 
@@ -72,7 +72,7 @@ interface DialogCase {
   /** The name of the dialog's first control. */
   first: string;
   /** The screen that stays when Escape closes the dialog. */
-  screen: string;
+  screen: (page: Page) => Locator;
   /** A click beside the card closes the dialog too. */
   backdrop?: boolean;
 }
@@ -81,54 +81,54 @@ const DIALOGS: DialogCase[] = [
   {
     dialog: 'the leave deletion question',
     open: async (page) => {
-      await openFromDrawer(page, 2, 'my-leave-screen');
-      await page.getByTestId('leave-request-row').filter({ hasText: 'In afwachting' }).first().click();
-      await settled(page, 'leave-request-detail-screen');
-      await page.getByTestId('leave-delete').focus();
+      await openFromDrawer(page, 2, on(page).myLeave.screen);
+      await on(page).myLeave.requests.filter({ hasText: 'In afwachting' }).first().click();
+      await settled(on(page).leaveRequest.screen);
+      await on(page).leaveRequest.delete.focus();
       await page.keyboard.press('Enter');
     },
     first: 'Nee',
-    screen: 'leave-request-detail-screen',
+    screen: (page: Page) => on(page).leaveRequest.screen,
     backdrop: true,
   },
   {
     dialog: 'the availability deletion question',
     open: async (page) => {
-      await openFromDrawer(page, 3, 'availability-screen');
-      await page.getByTestId('week-next').last().click();
+      await openFromDrawer(page, 3, on(page).availability.screen);
+      await on(page).common.nextWeek.last().click();
       const remove = page.getByRole('button', { name: 'Beschikbaarheid donderdag 22:00 tot 06:00 verwijderen' });
       await remove.focus();
       await page.keyboard.press('Enter');
     },
     first: 'Nee',
-    screen: 'availability-screen',
+    screen: (page: Page) => on(page).availability.screen,
     backdrop: true,
   },
   {
     dialog: 'the employer choice',
     open: async (page) => {
-      await openFromDrawer(page, 2, 'my-leave-screen', JANSEN);
-      await page.getByTestId('leave-add').last().click();
-      await page.getByTestId('leave-tab-0').last().click();
-      const employer = page.getByTestId('part-day-leave').getByTestId('leave-employer');
+      await openFromDrawer(page, 2, on(page).myLeave.screen, JANSEN);
+      await on(page).myLeave.add.last().click();
+      await on(page).leaveApply.tab(0).last().click();
+      const employer = on(on(page).leaveApply.partDay).leaveApply.employer;
       await expect(employer).toHaveText('Zorggroep De Linde');
       await employer.focus();
       await page.keyboard.press('Enter');
     },
     first: 'Zorggroep De Linde',
-    screen: 'leave-apply-screen',
+    screen: (page: Page) => on(page).leaveApply.screen,
   },
   {
     dialog: 'the leave type choice',
     open: async (page) => {
-      await openFromDrawer(page, 2, 'my-leave-screen');
-      await page.getByTestId('leave-add').last().click();
-      await settled(page, 'leave-apply-screen');
-      await page.getByTestId('one-day-leave').getByTestId('leave-type').focus();
+      await openFromDrawer(page, 2, on(page).myLeave.screen);
+      await on(page).myLeave.add.last().click();
+      await settled(on(page).leaveApply.screen);
+      await on(on(page).leaveApply.oneDay).leaveApply.type.focus();
       await page.keyboard.press('Enter');
     },
     first: 'Vakantieverlof',
-    screen: 'leave-apply-screen',
+    screen: (page: Page) => on(page).leaveApply.screen,
   },
 ];
 
@@ -153,7 +153,7 @@ for (const { dialog, open, first, screen, backdrop } of DIALOGS) {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.waitForTimeout(400);
-    await expect(page.getByTestId(screen).last()).toBeVisible();
+    await expect(screen(page).last()).toBeVisible();
 
     // The focus is back on the opener: Enter opens the dialog again.
     await page.keyboard.press('Enter');
@@ -161,39 +161,38 @@ for (const { dialog, open, first, screen, backdrop } of DIALOGS) {
     if (backdrop) {
       await page.mouse.click(640, 20);
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      await expect(page.getByTestId(screen).last()).toBeVisible();
+      await expect(screen(page).last()).toBeVisible();
     }
   });
 }
 
 test('Escape leaves a sub-screen as back does; on a top-level screen it does nothing', async ({ page }) => {
   await startLoggedIn(page);
-  const row = page.getByTestId('shift-row-button').first();
+  const row = on(page).dashboard.shiftButtons.first();
   await expect(row).toBeVisible({ timeout: 8000 });
   await row.focus();
   await page.keyboard.press('Enter');
-  await settled(page, 'service-details-screen');
+  await settled(on(page).shiftDetails.screen);
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('service-details-screen')).toHaveCount(0);
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await expect(on(page).shiftDetails.screen).toHaveCount(0);
+  await expect(on(page).dashboard.screen).toBeVisible();
 
   // No exit hint, however often.
   await page.keyboard.press('Escape');
   await page.keyboard.press('Escape');
   await page.waitForTimeout(300);
   await expect(toast(page)).toHaveCount(0);
-  await expect(page.getByTestId('week-band')).toBeVisible();
+  await expect(on(page).dashboard.band).toBeVisible();
 
   // A top-level screen opened from the drawer stays too; its sub-screen goes.
-  await page.getByTestId('menu-button').last().click();
-  await page.getByTestId('drawer-item-2').click();
-  await settled(page, 'my-leave-screen');
-  await page.getByTestId('leave-balance-row').first().click();
-  await settled(page, 'leave-balance-detail-screen');
+  await on(page).drawer.choose(2);
+  await settled(on(page).myLeave.screen);
+  await on(page).myLeave.balances.first().click();
+  await settled(on(page).leaveBalance.screen);
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('leave-balance-detail-screen')).toHaveCount(0);
+  await expect(on(page).leaveBalance.screen).toHaveCount(0);
   await page.keyboard.press('Escape');
   await page.waitForTimeout(400);
-  await expect(page.getByTestId('my-leave-screen')).toBeVisible();
+  await expect(on(page).myLeave.screen).toBeVisible();
   await expect(toast(page)).toHaveCount(0);
 });

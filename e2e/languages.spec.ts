@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import enGB from '../assets/translations/en-GB.json';
 import enGBA11y from '../assets/translations/en-GB.a11y.json';
@@ -9,8 +9,9 @@ import plPLA11y from '../assets/translations/pl-PL.a11y.json';
 import roRO from '../assets/translations/ro-RO.json';
 import roROA11y from '../assets/translations/ro-RO.a11y.json';
 import { settled } from './axe';
-import { expect, expectAccessible, logIn, openDrawer, startLoggedIn, test } from './fixtures';
+import { expect, expectAccessible, logIn, startLoggedIn, test } from './fixtures';
 import { expectNoOverflow, overflowingTexts } from './overflow';
+import { on } from './pages';
 
 const TEXTS = { 'nl-NL': nlNL, 'en-GB': enGB, 'pl-PL': plPL, 'ro-RO': roRO };
 const A11Y = { 'nl-NL': nlNLA11y, 'en-GB': enGBA11y, 'pl-PL': plPLA11y, 'ro-RO': roROA11y };
@@ -28,11 +29,9 @@ const PHONES = {
 const SERVER_TEXTS = ['shift-team', 'shift-location', 'shift-skills', 'shift-remarks', 'message-header', 'drawer-name'];
 const LANGUAGE_CHUNK = /\/(nl-NL|en-GB|pl-PL|ro-RO)-[0-9a-f]+\.js$/;
 
-const top = (page: Page, id: string) => page.getByTestId(id).last();
-
-async function fits(page: Page, screen: string, id: string) {
-  await settled(page, id);
-  await expectNoOverflow(page, screen, SERVER_TEXTS);
+async function fits(page: Page, name: string, screen: Locator) {
+  await settled(screen);
+  await expectNoOverflow(page, name, SERVER_TEXTS);
 }
 
 for (const language of ['pl-PL', 'ro-RO', 'en-GB', 'nl-NL'] as const) {
@@ -53,65 +52,65 @@ for (const language of ['pl-PL', 'ro-RO', 'en-GB', 'nl-NL'] as const) {
           size === '412 × 915' ? page.screenshot({ path: `e2e/screenshots/${language}-${name}.png` }) : undefined;
 
         await page.goto('/');
-        await expect(page.getByTestId('login-button')).toHaveText(t.loginscreen_login, { timeout: 8000 });
-        await expect(page.getByTestId('forgot-password')).toHaveText(t.loginscreen_forgotpassword);
-        await expect(page.getByTestId('login-username')).toHaveAttribute('placeholder', t.loginscreen_username);
+        await expect(on(page).login.button).toHaveText(t.loginscreen_login, { timeout: 8000 });
+        await expect(on(page).login.forgotPassword).toHaveText(t.loginscreen_forgotpassword);
+        await expect(on(page).login.username).toHaveAttribute('placeholder', t.loginscreen_username);
         expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
-        await fits(page, 'login', 'login-screen');
+        await fits(page, 'login', on(page).login.screen);
         await shoot('login');
 
         await logIn(page);
         await expect(page.getByRole('heading', { name: t.dashboard_my_schedule })).toBeVisible();
-        const days = page.getByTestId('day-header').getByRole('heading');
+        const days = on(page).dashboard.dayHeaders.getByRole('heading');
         const monday = new Date();
         monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
         await expect(days.first()).toContainText(WEEKDAY(language, monday));
-        await expect(top(page, 'week-range')).toContainText(` ${t.dashboard_to} `);
-        await expect(top(page, 'week-title')).toHaveText(new RegExp(`^${WEEK_WORD[language]} \\d+$`));
+        await expect(on(page).dashboard.weekRange.last()).toContainText(` ${t.dashboard_to} `);
+        await expect(on(page).dashboard.weekTitle.last()).toHaveText(new RegExp(`^${WEEK_WORD[language]} \\d+$`));
         await expect(page.getByRole('button', { name: A11Y[language].dashboard_next_week })).toBeVisible();
-        await fits(page, 'week', 'dashboard-screen');
+        await fits(page, 'week', on(page).dashboard.screen);
         await shoot('week');
         await page.screenshot({ path: `e2e/screenshots/${language}-${viewport.width}-week.png` });
 
-        await page.getByTestId('shift-row-button').first().click();
-        const details = top(page, 'service-details-screen');
+        await on(page).dashboard.shiftButtons.first().click();
+        const details = on(page).shiftDetails.screen.last();
         await expect(page.getByRole('heading', { name: t.service_detail_title })).toBeVisible();
-        await expect(details.getByTestId('detail-value').nth(1)).toContainText(`${t.availability_from} `);
-        await fits(page, 'shift details', 'service-details-screen');
+        await expect(on(details).shiftDetails.values.nth(1)).toContainText(`${t.availability_from} `);
+        await fits(page, 'shift details', on(page).shiftDetails.screen);
         await page.goBack();
-        await expect(page.getByTestId('service-details-screen')).toHaveCount(0);
+        await expect(on(page).shiftDetails.screen).toHaveCount(0);
 
-        await openDrawer(page);
-        await expect(page.getByTestId('drawer-item-2')).toContainText(t.drawer_my_leave);
-        await fits(page, 'drawer', 'drawer');
-        await page.getByTestId('drawer-item-2').click();
-        await expect(top(page, 'leave-balance-row').first()).toBeVisible({ timeout: 10_000 });
-        await fits(page, 'my leave', 'my-leave-screen');
-        await top(page, 'leave-add').click();
-        const apply = top(page, 'leave-apply-screen');
+        await on(page).drawer.open();
+        await expect(on(page).drawer.item(2)).toContainText(t.drawer_my_leave);
+        await fits(page, 'drawer', on(page).drawer.screen);
+        await on(page).drawer.item(2).click();
+        await expect(on(page).myLeave.balances.last().first()).toBeVisible({ timeout: 10_000 });
+        await fits(page, 'my leave', on(page).myLeave.screen);
+        await on(page).myLeave.add.last().click();
+        const apply = on(page).leaveApply.screen.last();
         await expect(apply.getByRole('tab')).toHaveText([
           t.leave_request_partoftheday,
           t.leave_request_oneday,
           t.leave_request_multipleday,
         ]);
-        await expect(apply.getByTestId('leave-type')).toHaveText(t.leave_request_select_type_leave);
-        await fits(page, 'leave form', 'leave-apply-screen');
+        await expect(on(apply).leaveApply.type).toHaveText(t.leave_request_select_type_leave);
+        await fits(page, 'leave form', on(page).leaveApply.screen);
         await shoot('leave-form');
-        await apply.getByTestId('leave-tab-2').click();
-        await expect(apply.getByTestId('multiple-day-leave')).toBeVisible();
-        await fits(page, 'multiple-day leave form', 'leave-apply-screen');
+        await on(apply).leaveApply.tab(2).click();
+        await expect(on(apply).leaveApply.multipleDays).toBeVisible();
+        await fits(page, 'multiple-day leave form', on(page).leaveApply.screen);
         await page.goBack();
-        await expect(page.getByTestId('leave-apply-screen')).toHaveCount(0);
+        await expect(on(page).leaveApply.screen).toHaveCount(0);
 
-        await openDrawer(page);
-        await page.getByTestId('drawer-item-4').click();
-        const inbox = top(page, 'messages-screen');
-        await expect(inbox.getByTestId('message-row').first()).toBeVisible();
+        await on(page).drawer.open();
+        await on(page).drawer.item(4).click();
+        const inbox = on(page).messages.screen.last();
+        await expect(on(inbox).messages.rows.first()).toBeVisible();
         await expect(page.getByRole('heading', { name: t.drawer_messages, exact: true })).toBeVisible();
-        await fits(page, 'inbox', 'messages-screen');
-        await inbox.getByTestId('message-row').first().click();
-        await expect(top(page, 'message-sent-on')).toContainText(` ${t.leave_detail_at} `);
-        await fits(page, 'message details', 'message-details-screen');
+        await fits(page, 'inbox', on(page).messages.screen);
+        await on(inbox).messages.rows.first().click();
+        await expect(on(page).messageDetails.sentOn.last()).toContainText(` ${t.leave_detail_at} `);
+        await fits(page, 'message details', on(page).messageDetails.screen);
 
         // Only the language shown is fetched; Dutch comes with the start-up code.
         expect(chunks).toEqual(language === 'nl-NL' ? [] : [language]);
@@ -119,70 +118,66 @@ for (const language of ['pl-PL', 'ro-RO', 'en-GB', 'nl-NL'] as const) {
 
       test('availability, the time clock, leave details and about fit too', async ({ page }) => {
         await startLoggedIn(page);
-        await expect(page.getByTestId('week-band')).toBeVisible({ timeout: 8000 });
+        await expect(on(page).dashboard.band).toBeVisible({ timeout: 8000 });
 
-        await openDrawer(page);
-        await page.getByTestId('drawer-item-3').click();
-        await expect(top(page, 'availability-entry').first()).toBeVisible({ timeout: 10_000 });
+        await on(page).drawer.open();
+        await on(page).drawer.item(3).click();
+        await expect(on(page).availability.entries.last().first()).toBeVisible({ timeout: 10_000 });
         await expect(page.getByRole('heading', { name: t.drawer_availability, exact: true })).toBeVisible();
-        await fits(page, 'availability', 'availability-screen');
+        await fits(page, 'availability', on(page).availability.screen);
         // Next week holds a deletable entry: its question, in this language.
-        await top(page, 'week-next').click();
-        await top(page, 'availability-delete').first().click();
-        await expect(page.getByTestId('delete-availability-popup')).toContainText(t.availability_are_you_sure);
+        await on(page).common.nextWeek.last().click();
+        await on(page).availability.delete.last().first().click();
+        await expect(on(page).availability.deleteDialog).toContainText(t.availability_are_you_sure);
         await expectNoOverflow(page, 'availability delete question', SERVER_TEXTS);
-        await page.getByTestId('delete-availability-popup').getByText(t.availability_no, { exact: true }).click();
-        await expect(page.getByTestId('delete-availability-popup')).toHaveCount(0);
-        await top(page, 'availability-add').click();
-        await expect(top(page, 'availability-period').first()).toBeVisible();
-        await fits(page, 'additional availability', 'additional-availability-screen');
+        await on(page).availability.deleteDialog.getByText(t.availability_no, { exact: true }).click();
+        await expect(on(page).availability.deleteDialog).toHaveCount(0);
+        await on(page).availability.add.last().click();
+        await expect(on(page).additional.periods.last().first()).toBeVisible();
+        await fits(page, 'additional availability', on(page).additional.screen);
         await page.screenshot({ path: `e2e/screenshots/${language}-${viewport.width}-additional-availability.png` });
         await page.goBack();
-        await expect(page.getByTestId('additional-availability-screen')).toHaveCount(0);
+        await expect(on(page).additional.screen).toHaveCount(0);
 
-        await openDrawer(page);
-        await page.getByTestId('drawer-item-5').click();
-        await expect(top(page, 'clocks-screen')).toContainText(t.clocks_in_out_title);
-        await fits(page, 'time clock', 'clocks-screen');
+        await on(page).drawer.open();
+        await on(page).drawer.item(5).click();
+        await expect(on(page).clocks.screen.last()).toContainText(t.clocks_in_out_title);
+        await fits(page, 'time clock', on(page).clocks.screen);
         await page.screenshot({ path: `e2e/screenshots/${language}-${viewport.width}-time-clock.png` });
 
-        await openDrawer(page);
-        await page.getByTestId('drawer-item-2').click();
-        await expect(top(page, 'leave-balance-row').first()).toBeVisible({ timeout: 10_000 });
-        await top(page, 'leave-balance-row').first().click();
-        await fits(page, 'leave balance', 'leave-balance-detail-screen');
+        await on(page).drawer.open();
+        await on(page).drawer.item(2).click();
+        await expect(on(page).myLeave.balances.last().first()).toBeVisible({ timeout: 10_000 });
+        await on(page).myLeave.balances.last().first().click();
+        await fits(page, 'leave balance', on(page).leaveBalance.screen);
         await page.goBack();
-        await expect(page.getByTestId('leave-balance-detail-screen')).toHaveCount(0);
-        await top(page, 'my-leave-screen')
-          .getByTestId('leave-request-row')
-          .filter({ hasText: t.myleave_status_awaiting })
-          .first()
-          .click();
-        await expect(top(page, 'leave-request-detail-screen')).toContainText(t.leave_detail_your_request);
-        await fits(page, 'leave request', 'leave-request-detail-screen');
-        await top(page, 'leave-request-detail-screen').getByTestId('leave-delete').click();
-        await expect(page.getByTestId('delete-leave-popup')).toContainText(t.leave_delete_desc);
+        await expect(on(page).leaveBalance.screen).toHaveCount(0);
+        await on(page).myLeave.onTop().requests.filter({ hasText: t.myleave_status_awaiting }).first().click();
+        await expect(on(page).leaveRequest.screen.last()).toContainText(t.leave_detail_your_request);
+        await fits(page, 'leave request', on(page).leaveRequest.screen);
+        await on(page).leaveRequest.onTop().delete.click();
+        await expect(on(page).leaveRequest.deleteDialog).toContainText(t.leave_delete_desc);
         await expectNoOverflow(page, 'delete question', SERVER_TEXTS);
-        await page.getByTestId('delete-leave-no').click();
-        await expect(page.getByTestId('delete-leave-popup')).toHaveCount(0);
+        await on(page).leaveRequest.deleteNo.click();
+        await expect(on(page).leaveRequest.deleteDialog).toHaveCount(0);
         await page.goBack();
-        await expect(page.getByTestId('leave-request-detail-screen')).toHaveCount(0);
-        await top(page, 'leave-add').click();
-        await top(page, 'leave-apply-screen').getByTestId('leave-type').click();
-        await expect(page.getByTestId('leave-type-dialog-option').first()).toBeVisible();
+        await expect(on(page).leaveRequest.screen).toHaveCount(0);
+        await on(page).myLeave.add.last().click();
+        await on(page).leaveApply.onTop().type.click();
+        await expect(on(page).leaveApply.typeOptions.first()).toBeVisible();
         await expectNoOverflow(page, 'leave type dialog', SERVER_TEXTS);
         await page.keyboard.press('Escape');
-        await expect(page.getByTestId('leave-type-dialog')).toHaveCount(0);
-        await top(page, 'leave-apply-screen').getByTestId('leave-tab-0').click();
-        await expect(top(page, 'leave-apply-screen').getByTestId('part-day-leave')).toBeVisible();
-        await fits(page, 'part-of-day leave form', 'leave-apply-screen');
+        await expect(on(page).leaveApply.typeDialog).toHaveCount(0);
+        await on(page).leaveApply.onTop().tab(0).click();
+        await expect(on(page).leaveApply.onTop().partDay).toBeVisible();
+        await fits(page, 'part-of-day leave form', on(page).leaveApply.screen);
         await page.goBack();
-        await expect(page.getByTestId('leave-apply-screen')).toHaveCount(0);
+        await expect(on(page).leaveApply.screen).toHaveCount(0);
 
-        await openDrawer(page);
-        await page.getByTestId('drawer-item-6').click();
-        await expect(top(page, 'about-screen')).toContainText(t.about_view_privacy_policy);
-        await fits(page, 'about', 'about-screen');
+        await on(page).drawer.open();
+        await on(page).drawer.item(6).click();
+        await expect(on(page).about.screen.last()).toContainText(t.about_view_privacy_policy);
+        await fits(page, 'about', on(page).about.screen);
       });
     });
   }
@@ -196,15 +191,15 @@ test.describe('the settings screen', () => {
   }) => {
     const [pl, en] = [TEXTS['pl-PL'], TEXTS['en-GB']];
     await startLoggedIn(page);
-    await expect(page.getByTestId('week-band')).toBeVisible({ timeout: 8000 });
-    await openDrawer(page);
-    await expect(page.getByTestId('drawer-item-8')).toContainText('Instellingen');
-    await page.getByTestId('drawer-item-8').click();
+    await expect(on(page).dashboard.band).toBeVisible({ timeout: 8000 });
+    await on(page).drawer.open();
+    await expect(on(page).drawer.item(8)).toContainText('Instellingen');
+    await on(page).drawer.item(8).click();
 
-    const settings = top(page, 'settings-screen');
+    const settings = on(page).settings.screen.last();
     await expect(settings.getByRole('heading', { name: 'Taal' })).toBeVisible();
     await expect(settings.getByRole('radio', { name: 'Taal van de telefoon' })).toBeChecked();
-    await fits(page, 'settings', 'settings-screen');
+    await fits(page, 'settings', on(page).settings.screen);
     await expectAccessible(page, 'settings');
 
     await settings.getByRole('radio', { name: 'Polski' }).click();
@@ -212,47 +207,47 @@ test.describe('the settings screen', () => {
     await expect(settings.getByRole('radio', { name: 'Polski' })).toBeChecked();
     await expect(settings.getByRole('radio', { name: 'Język telefonu' })).not.toBeChecked();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('pl-PL');
-    await fits(page, 'settings in Polish', 'settings-screen');
+    await fits(page, 'settings in Polish', on(page).settings.screen);
     await expectAccessible(page, 'settings in Polish');
     await page.screenshot({ path: 'e2e/screenshots/pl-PL-settings.png' });
 
     // The week beneath was redrawn too, its day names included.
     await page.goBack();
     await expect(page.getByRole('heading', { name: pl.dashboard_my_schedule })).toBeVisible();
-    await expect(page.getByTestId('day-header').first()).toContainText('poniedziałek');
-    await expect(page.getByTestId('week-range')).toHaveText(/^pon\. \d\d \S+ – niedz\. \d\d \S+$/);
+    await expect(on(page).dashboard.dayHeaders.first()).toContainText('poniedziałek');
+    await expect(on(page).dashboard.weekRange).toHaveText(/^pon\. \d\d \S+ – niedz\. \d\d \S+$/);
     await expect(page.getByRole('button', { name: A11Y['pl-PL'].dashboard_next_week })).toBeVisible();
-    await fits(page, 'week after the switch', 'dashboard-screen');
+    await fits(page, 'week after the switch', on(page).dashboard.screen);
 
     // And the inbox, down to its rows' accessible names.
-    await openDrawer(page);
-    await page.getByTestId('drawer-item-4').click();
-    await expect(top(page, 'messages-screen').getByTestId('message-row').first()).toBeVisible();
-    await openDrawer(page);
-    await page.getByTestId('drawer-item-8').click();
-    await top(page, 'settings-screen').getByRole('radio', { name: 'English' }).click();
+    await on(page).drawer.open();
+    await on(page).drawer.item(4).click();
+    await expect(on(page).messages.onTop().rows.first()).toBeVisible();
+    await on(page).drawer.open();
+    await on(page).drawer.item(8).click();
+    await on(page).settings.screen.last().getByRole('radio', { name: 'English' }).click();
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: en.drawer_messages, exact: true })).toBeVisible();
-    const unread = top(page, 'messages-screen').getByTestId('message-row').first();
+    const unread = on(page).messages.onTop().rows.first();
     await expect(unread).toHaveAttribute('aria-label', /, unread$/);
-    await openDrawer(page);
-    await expect(page.getByTestId('drawer-item-7')).toContainText(en.drawer_logout);
+    await on(page).drawer.open();
+    await expect(on(page).drawer.item(7)).toContainText(en.drawer_logout);
 
     // Kept on the device: a new start and the next login screen are in English.
     await page.reload();
     await expect(page.getByRole('heading', { name: en.dashboard_my_schedule })).toBeVisible({ timeout: 8000 });
-    await openDrawer(page);
-    await page.getByTestId('drawer-item-7').click();
-    await expect(page.getByTestId('login-button')).toHaveText(en.loginscreen_login, { timeout: 8000 });
+    await on(page).drawer.open();
+    await on(page).drawer.item(7).click();
+    await expect(on(page).login.button).toHaveText(en.loginscreen_login, { timeout: 8000 });
 
     // "Phone language" follows the browser's Dutch again.
     await logIn(page);
-    await openDrawer(page);
-    await page.getByTestId('drawer-item-8').click();
-    await top(page, 'settings-screen').getByRole('radio', { name: 'Phone language' }).click();
+    await on(page).drawer.open();
+    await on(page).drawer.item(8).click();
+    await on(page).settings.screen.last().getByRole('radio', { name: 'Phone language' }).click();
     await expect(page.getByRole('heading', { name: 'Instellingen' })).toBeVisible();
-    await expect(top(page, 'settings-screen').getByRole('radio', { name: 'Taal van de telefoon' })).toBeChecked();
+    await expect(on(page).settings.screen.last().getByRole('radio', { name: 'Taal van de telefoon' })).toBeChecked();
   });
 });
 

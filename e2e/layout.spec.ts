@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, logIn, openDrawer, SIZES, startLoggedIn, test, toast, type SizeName } from './fixtures';
+import { expect, logIn, SIZES, startLoggedIn, test, toast, type SizeName } from './fixtures';
+import { on } from './pages';
 
 const COLUMN = 480;
 
@@ -20,8 +21,8 @@ const WATCH_WIDTH = () => {
 const widest = (page: Page) => page.evaluate(() => (window as unknown as { widest: number }).widest);
 const tallest = (page: Page) => page.evaluate(() => (window as unknown as { tallest: number }).tallest);
 
-async function expectInViewport(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).boundingBox();
+async function expectInViewport(page: Page, target: Locator) {
+  const box = await target.boundingBox();
   const view = await page.evaluate(() => ({ width: visualViewport!.width, height: visualViewport!.height }));
   expect(box).not.toBeNull();
   expect(box!.x).toBeGreaterThanOrEqual(0);
@@ -33,9 +34,9 @@ async function expectInViewport(page: Page, testId: string) {
 async function expectSplashFillsColumn(page: Page, size: SizeName) {
   const { width, height } = SIZES[size].viewport;
   const columnWidth = Math.min(width, COLUMN);
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(on(page).splash.screen).toBeVisible();
   await expect
-    .poll(() => page.getByTestId('splash').boundingBox())
+    .poll(() => on(page).splash.screen.boundingBox())
     .toEqual({ x: (width - columnWidth) / 2, y: 0, width: columnWidth, height });
 }
 
@@ -46,26 +47,26 @@ test.describe('on a phone', () => {
     await page.addInitScript(WATCH_WIDTH);
     await page.goto('/');
     await expectSplashFillsColumn(page, 'phone');
-    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
+    await expect(on(page).login.screen).toBeVisible({ timeout: 8000 });
     await page.waitForTimeout(500); // the slide is over
 
     // An empty login answers with a toast, which must lie inside the screen.
-    await page.getByTestId('login-button').click();
+    await on(page).login.button.click();
     await expect(toast(page)).toBeVisible();
-    await expectInViewport(page, 'toast');
+    await expectInViewport(page, toast(page));
 
     await logIn(page);
-    await page.getByTestId('shift-row').first().click();
-    await expect(page.getByTestId('service-details-screen')).toBeVisible();
+    await on(page).dashboard.shifts.first().click();
+    await expect(on(page).shiftDetails.screen).toBeVisible();
     await page.goBack();
-    await expect(page.getByTestId('service-details-screen')).toHaveCount(0);
+    await expect(on(page).shiftDetails.screen).toHaveCount(0);
 
-    await openDrawer(page);
-    await page.getByTestId('drawer-item-7').click();
+    await on(page).drawer.open();
+    await on(page).drawer.item(7).click();
     await expectSplashFillsColumn(page, 'phone');
-    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
-    await page.getByTestId('login-button').click();
-    await expectInViewport(page, 'toast');
+    await expect(on(page).login.screen).toBeVisible({ timeout: 8000 });
+    await on(page).login.button.click();
+    await expectInViewport(page, toast(page));
 
     expect(await widest(page)).toBe(412);
     expect(await tallest(page)).toBe(915);
@@ -82,22 +83,22 @@ for (const size of ['tablet', 'desktop'] as const) {
     test('the app keeps its phone proportions in a centred column', async ({ page }) => {
       await page.goto('/');
       await expectSplashFillsColumn(page, size);
-      const login = page.getByTestId('login-screen');
+      const login = on(page).login.screen;
       await expect(login).toBeVisible({ timeout: 8000 });
       await expect.poll(() => login.boundingBox()).toEqual({ x: left, y: 0, width: COLUMN, height });
 
       // The logo keeps its 70-unit margins inside the column.
-      const logo = await page.getByTestId('login-logo').boundingBox();
+      const logo = await on(page).login.logo.boundingBox();
       expect(logo!.x).toBeCloseTo(left + 70, 0);
       expect(logo!.width).toBeCloseTo(COLUMN - 140, 0);
       // The white button stays on the picture, above the white strip and the link.
-      const button = (await page.getByTestId('login-button').boundingBox())!;
-      const forgot = (await page.getByTestId('forgot-password').boundingBox())!;
+      const button = (await on(page).login.button.boundingBox())!;
+      const forgot = (await on(page).login.forgotPassword.boundingBox())!;
       expect(button.y + button.height).toBeLessThan(height * 0.85);
       expect(button.y + button.height).toBeLessThan(forgot.y);
 
-      await page.getByTestId('login-button').click();
-      await expectInViewport(page, 'toast');
+      await on(page).login.button.click();
+      await expectInViewport(page, toast(page));
       const toastBox = (await toast(page).boundingBox())!;
       expect(toastBox.x).toBeGreaterThanOrEqual(left);
       expect(toastBox.x + toastBox.width).toBeLessThanOrEqual(left + COLUMN);
@@ -105,22 +106,21 @@ for (const size of ['tablet', 'desktop'] as const) {
 
     test('the drawer and the privacy text stay inside the column', async ({ page }) => {
       await startLoggedIn(page);
-      await expect(page.getByTestId('week-band')).toBeVisible({ timeout: 8000 });
+      await expect(on(page).dashboard.band).toBeVisible({ timeout: 8000 });
       await expect
         .poll(() =>
-          page
-            .getByTestId('week-band')
-            .boundingBox()
+          on(page)
+            .dashboard.band.boundingBox()
             .then((b) => b?.width),
         )
         .toBe(COLUMN);
-      await openDrawer(page);
+      await on(page).drawer.open();
       // Slid in to the column's left edge, not the window's.
-      await expect.poll(() => page.getByTestId('drawer').boundingBox()).toEqual({ x: left, y: 0, width: 304, height });
+      await expect.poll(() => on(page).drawer.screen.boundingBox()).toEqual({ x: left, y: 0, width: 304, height });
 
-      await page.getByTestId('drawer-item-6').click();
-      await page.getByTestId('about-privacy').click();
-      const privacy = page.getByTestId('privacy-screen');
+      await on(page).drawer.item(6).click();
+      await on(page).about.privacy.click();
+      const privacy = on(page).privacy.screen;
       await expect(privacy).toBeVisible();
       // Once slid in, the lines run the column's width, not the window's.
       await expect.poll(() => privacy.boundingBox().then((b) => [b?.x, b?.width])).toEqual([left, COLUMN]);
@@ -135,19 +135,19 @@ for (const size of Object.keys(SIZES) as SizeName[]) {
 
     test('login, dashboard, drawer and shift details', async ({ page }) => {
       await page.goto('/');
-      await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
+      await expect(on(page).login.screen).toBeVisible({ timeout: 8000 });
       await page.waitForTimeout(400);
       await page.screenshot({ path: `e2e/screenshots/${size}-login.png` });
       await logIn(page);
       await page.waitForTimeout(400);
       await page.screenshot({ path: `e2e/screenshots/${size}-dashboard.png` });
-      await openDrawer(page);
+      await on(page).drawer.open();
       await page.waitForTimeout(400);
       await page.screenshot({ path: `e2e/screenshots/${size}-drawer.png` });
       await page.keyboard.press('Escape');
-      await expect(page.getByTestId('drawer')).toHaveCount(0);
-      await page.getByTestId('shift-row').first().click();
-      await expect(page.getByTestId('service-details-screen')).toBeVisible();
+      await expect(on(page).drawer.screen).toHaveCount(0);
+      await on(page).dashboard.shifts.first().click();
+      await expect(on(page).shiftDetails.screen).toBeVisible();
       await page.waitForTimeout(400);
       await page.screenshot({ path: `e2e/screenshots/${size}-shift-details.png` });
     });

@@ -1,7 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { clickTwice, expect, startLoggedIn, test, toast } from './fixtures';
+import { on } from './pages';
 
 const JANSEN = { username: 'jansen', password: 'welkom01' };
 
@@ -23,106 +24,88 @@ async function shoot(page: Page, name: string) {
 async function openMyLeave(page: Page, account?: { username: string; password: string }) {
   if (account) await startLoggedIn(page, 'Ahmed Jansen', account);
   else await startLoggedIn(page);
-  await page.getByTestId('menu-button').last().click();
-  await page.getByTestId('drawer-item-2').click();
-  await expect(page.getByTestId('leave-balance-row').first()).toBeVisible({ timeout: 10_000 });
+  await on(page).drawer.choose(2);
+  await expect(on(page).myLeave.balances.first()).toBeVisible({ timeout: 10_000 });
 }
-
-const top = (page: Page, id: string) => page.getByTestId(id).last();
-
-/** Sets a time field (its hour and minute lists) to "HH:mm". */
-async function setTime(form: Locator, testID: string, time: string) {
-  const [hour, minute] = time.split(':').map(Number);
-  await form.getByTestId(`${testID}-hour`).selectOption(String(hour));
-  await form.getByTestId(`${testID}-minute`).selectOption(String(minute));
-}
-
-/** The time a time field shows: its two lists' chosen texts. */
-const shownTime = (form: Locator, testID: string) =>
-  form.getByTestId(testID).evaluate((el) =>
-    Array.from(el.querySelectorAll('select'))
-      .map((s) => s.selectedOptions[0]?.text)
-      .join(':'),
-  );
 
 test('the overview shows balances and years; a request opens and a deletable one is deleted after the question', async ({
   page,
 }) => {
   await openMyLeave(page);
-  const overview = top(page, 'my-leave-screen');
-  await expect(overview.getByTestId('leave-employer')).toHaveCount(0);
-  await expect(overview.getByTestId('leave-balance-row')).toHaveText([/^ADV/, /^Vakantieverlof/]);
-  const years = await overview.getByTestId('leave-year').getByRole('heading').allTextContents();
+  const overview = on(page).myLeave.screen.last();
+  await expect(on(overview).myLeave.employers).toHaveCount(0);
+  await expect(on(overview).myLeave.balances).toHaveText([/^ADV/, /^Vakantieverlof/]);
+  const years = await on(overview).myLeave.year.getByRole('heading').allTextContents();
   expect(years.map(Number)).toEqual([...years.map(Number)].sort((a, b) => b - a));
   await checkAxe(page, 'overview');
   await shoot(page, 'overview');
 
-  await overview.getByTestId('leave-balance-row').last().click();
-  const balance = top(page, 'leave-balance-detail-screen');
+  await on(overview).myLeave.balances.last().click();
+  const balance = on(page).leaveBalance.screen.last();
   await expect(balance.getByRole('heading').first()).toHaveText('Saldo en correcties');
-  await expect(balance.getByTestId('leave-balance-amount')).toHaveText(/ uur$/);
+  await expect(on(balance).leaveBalance.amount).toHaveText(/ uur$/);
   await checkAxe(page, 'balance');
   await shoot(page, 'balance-detail');
   await page.goBack();
 
-  const rows = overview.getByTestId('leave-request-row');
+  const rows = on(overview).myLeave.requests;
   const awaiting = rows.filter({ hasText: 'In afwachting' });
   const before = await rows.count();
   const name = await awaiting.first().getAttribute('aria-label');
   await awaiting.first().click();
-  const detail = top(page, 'leave-request-detail-screen');
-  await expect(detail.getByTestId('leave-detail-value')).toHaveCount(5);
-  await expect(detail.getByTestId('leave-detail-value').nth(4)).toHaveText(/ om \d\d:\d\d uur$/);
+  const detail = on(page).leaveRequest.screen.last();
+  await expect(on(detail).leaveRequest.values).toHaveCount(5);
+  await expect(on(detail).leaveRequest.values.nth(4)).toHaveText(/ om \d\d:\d\d uur$/);
   await checkAxe(page, 'request');
   await shoot(page, 'request-detail');
 
-  await detail.getByTestId('leave-delete').click();
-  await expect(page.getByTestId('delete-leave-popup')).toBeVisible();
-  await page.getByTestId('delete-leave-no').click();
-  await expect(page.getByTestId('delete-leave-popup')).toHaveCount(0);
-  await detail.getByTestId('leave-delete').click();
+  await on(detail).leaveRequest.delete.click();
+  await expect(on(page).leaveRequest.deleteDialog).toBeVisible();
+  await on(page).leaveRequest.deleteNo.click();
+  await expect(on(page).leaveRequest.deleteDialog).toHaveCount(0);
+  await on(detail).leaveRequest.delete.click();
   await checkAxe(page, 'delete question');
-  await page.getByTestId('delete-leave-yes').click();
-  await expect(page.getByTestId('leave-request-detail-screen')).toHaveCount(0);
+  await on(page).leaveRequest.deleteYes.click();
+  await expect(on(page).leaveRequest.screen).toHaveCount(0);
   await expect(rows).toHaveCount(before - 1);
   await expect(overview.getByLabel(name ?? '', { exact: true })).toHaveCount(0);
 
   // A settled request has no delete icon.
   await rows.filter({ hasText: 'Goedgekeurd' }).first().click();
-  await expect(top(page, 'leave-request-detail-screen').getByTestId('leave-delete')).toHaveCount(0);
+  await expect(on(page).leaveRequest.onTop().delete).toHaveCount(0);
 });
 
 test('a one-day request is sent and shown after the reload', async ({ page }) => {
   await openMyLeave(page);
-  await top(page, 'leave-add').click();
-  const apply = top(page, 'leave-apply-screen');
-  await expect(apply.getByTestId('leave-tab-1')).toHaveAttribute('aria-selected', 'true');
-  const form = apply.getByTestId('one-day-leave');
-  await expect(form.getByTestId('leave-type')).toHaveText('Kies soort verlof');
-  await expect(form.getByTestId('leave-employer')).toHaveCount(0);
+  await on(page).myLeave.add.last().click();
+  const apply = on(page).leaveApply.screen.last();
+  await expect(on(apply).leaveApply.tab(1)).toHaveAttribute('aria-selected', 'true');
+  const form = on(apply).leaveApply.oneDay;
+  await expect(on(form).leaveApply.type).toHaveText('Kies soort verlof');
+  await expect(on(form).leaveApply.employer).toHaveCount(0);
   await checkAxe(page, 'one day');
   await shoot(page, 'one-day');
 
   // Sending without a type is refused first.
-  await form.getByTestId('common-action-button').click();
+  await on(form).common.action.click();
   await expect(toast(page)).toHaveText('Kies eerst een soort verlof.');
 
-  await form.getByTestId('leave-type').click();
-  const dialog = page.getByTestId('leave-type-dialog');
-  await expect(dialog.getByTestId('leave-type-dialog-option')).toHaveCount(4);
+  await on(form).leaveApply.type.click();
+  const dialog = on(page).leaveApply.typeDialog;
+  await expect(on(dialog).leaveApply.typeOptions).toHaveCount(4);
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
-  await form.getByTestId('leave-type').click();
+  await on(form).leaveApply.type.click();
   await dialog.getByText('Vakantieverlof').click();
-  await expect(form.getByTestId('leave-type')).toHaveText('Vakantieverlof');
+  await expect(on(form).leaveApply.type).toHaveText('Vakantieverlof');
 
-  await form.getByTestId('leave-date-input').fill('2027-03-08');
-  await expect(form.getByTestId('leave-date')).toHaveText('08/03/2027');
-  await form.getByTestId('leave-reason').fill('Verjaardag');
-  await form.getByTestId('leave-net-hours').fill('7,5');
+  await on(form).leaveApply.dateInput.fill('2027-03-08');
+  await expect(on(form).leaveApply.date).toHaveText('08/03/2027');
+  await on(form).leaveApply.reason.fill('Verjaardag');
+  await on(form).leaveApply.netHours.fill('7,5');
 
   const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('addleave'));
-  await form.getByTestId('common-action-button').click();
+  await on(form).common.action.click();
   const body = (await sent).postDataJSON();
   expect(body.leavePeriods).toEqual([
     {
@@ -136,47 +119,45 @@ test('a one-day request is sent and shown after the reload', async ({ page }) =>
   ]);
   expect(body.reason).toBe('Verjaardag');
   await expect(toast(page).first()).toContainText('is ontvangen en wacht op beoordeling');
-  await expect(page.getByTestId('leave-apply-screen')).toHaveCount(0);
-  await expect(
-    top(page, 'my-leave-screen').getByTestId('leave-request-row').filter({ hasText: '08 mrt.' }),
-  ).toHaveCount(1);
+  await expect(on(page).leaveApply.screen).toHaveCount(0);
+  await expect(on(page).myLeave.onTop().requests.filter({ hasText: '08 mrt.' })).toHaveCount(1);
 });
 
 test('a multiple-days request over three weeks carries net hours per week', async ({ page }) => {
   await openMyLeave(page);
-  await top(page, 'leave-add').click();
-  const apply = top(page, 'leave-apply-screen');
+  await on(page).myLeave.add.last().click();
+  const apply = on(page).leaveApply.screen.last();
   const weeks = page.waitForRequest((r) => r.url().includes('addleaveweekbreakdownv2'));
-  await apply.getByTestId('leave-tab-2').click();
+  await on(apply).leaveApply.tab(2).click();
   await weeks;
-  const form = apply.getByTestId('multiple-day-leave');
-  await form.getByTestId('leave-type').click();
-  await page.getByTestId('leave-type-dialog').getByText('Vakantieverlof').click();
+  const form = on(apply).leaveApply.multipleDays;
+  await on(form).leaveApply.type.click();
+  await on(page).leaveApply.typeDialog.getByText('Vakantieverlof').click();
 
   // The end first, so that no step asks for a period that ends before it starts.
-  await form.getByTestId('leave-end-date-input').fill('2027-04-20');
-  await form.getByTestId('leave-start-date-input').fill('2027-04-07');
+  await on(form).leaveApply.endDateInput.fill('2027-04-20');
+  await on(form).leaveApply.startDateInput.fill('2027-04-07');
   const last = page.waitForRequest(
     (r) => r.url().includes('addleaveweekbreakdownv2') && r.url().includes('LeaveEndDate=2027-04-20%2012:00'),
   );
-  await setTime(form, 'leave-period-end-time', '12:00');
+  await on(form).leaveApply.setTime('period-end', '12:00');
   await last;
-  await expect(form.getByTestId('leave-week')).toHaveCount(3);
-  await expect(form.getByTestId('leave-week').first()).toContainText('Netto uren week 14');
+  await expect(on(form).leaveApply.week).toHaveCount(3);
+  await expect(on(form).leaveApply.week.first()).toContainText('Netto uren week 14');
   await checkAxe(page, 'multiple days');
   await shoot(page, 'multiple-days');
 
-  const fields = form.getByTestId('leave-week-hours');
+  const fields = on(form).leaveApply.weekHours;
   await fields.nth(0).fill('16');
   await fields.nth(1).fill('5');
   await fields.nth(1).fill('');
-  await form.getByTestId('common-action-button').click();
+  await on(form).common.action.click();
   await expect(toast(page)).toHaveText('Het aantal uren moet groter zijn dan 0.');
   await fields.nth(1).fill('32');
   await fields.nth(2).fill('12,5');
 
   const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('addleave'));
-  await form.getByTestId('common-action-button').click();
+  await on(form).common.action.click();
   const body = (await sent).postDataJSON();
   expect(body.leaveTemplateId).toBe(2);
   expect(body.leavePeriods.map((p: Record<string, unknown>) => [p.fromTime, p.toTime, p.netHours])).toEqual([
@@ -184,66 +165,63 @@ test('a multiple-days request over three weeks carries net hours per week', asyn
     ['00:00', '00:00', '32.0'],
     ['00:00', '12:00', '12.5'],
   ]);
-  await expect(page.getByTestId('leave-apply-screen')).toHaveCount(0);
+  await expect(on(page).leaveApply.screen).toHaveCount(0);
 });
 
 test('two employers: bands per employer, switching employer resets the type, part of a day refuses start after end', async ({
   page,
 }) => {
   await openMyLeave(page, JANSEN);
-  const overview = top(page, 'my-leave-screen');
-  await expect(overview.getByTestId('leave-employer')).toHaveText([
-    'Zorggroep De Linde',
-    'Distributiecentrum Hollandia',
-  ]);
+  const overview = on(page).myLeave.screen.last();
+  await expect(on(overview).myLeave.employers).toHaveText(['Zorggroep De Linde', 'Distributiecentrum Hollandia']);
 
-  await top(page, 'leave-add').click();
-  const apply = top(page, 'leave-apply-screen');
-  await apply.getByTestId('leave-tab-0').click();
-  const form = apply.getByTestId('part-day-leave');
+  await on(page).myLeave.add.last().click();
+  const apply = on(page).leaveApply.screen.last();
+  await on(apply).leaveApply.tab(0).click();
+  const form = on(apply).leaveApply.partDay;
   // The page slides in.
   await expect.poll(async () => Math.round((await form.boundingBox())?.x ?? -1)).toBe(0);
-  await expect(form.getByTestId('leave-employer')).toHaveText('Zorggroep De Linde');
-  await form.getByTestId('leave-type').click();
-  await page.getByTestId('leave-type-dialog').getByText('Bijzonder verlof').click();
-  await expect(form.getByTestId('leave-type')).toHaveText('Bijzonder verlof');
+  await expect(on(form).leaveApply.employer).toHaveText('Zorggroep De Linde');
+  await on(form).leaveApply.type.click();
+  await on(page).leaveApply.typeDialog.getByText('Bijzonder verlof').click();
+  await expect(on(form).leaveApply.type).toHaveText('Bijzonder verlof');
   await checkAxe(page, 'part of day');
   await shoot(page, 'part-day');
 
-  await form.getByTestId('leave-employer').click();
+  await on(form).leaveApply.employer.click();
   await checkAxe(page, 'employer dialog');
-  await page.getByTestId('leave-employer-dialog').getByText('Distributiecentrum Hollandia').click();
-  await expect(page.getByTestId('leave-employer-dialog')).toHaveCount(0);
-  await expect(form.getByTestId('leave-employer')).toHaveText('Distributiecentrum Hollandia');
-  await expect(form.getByTestId('leave-type')).toHaveText('Kies soort verlof');
+  await on(page).leaveApply.employerDialog.getByText('Distributiecentrum Hollandia').click();
+  await expect(on(page).leaveApply.employerDialog).toHaveCount(0);
+  await expect(on(form).leaveApply.employer).toHaveText('Distributiecentrum Hollandia');
+  await expect(on(form).leaveApply.type).toHaveText('Kies soort verlof');
   // This employer asks for no net hours.
-  await expect(form.getByTestId('leave-net-hours')).toHaveCount(0);
+  await expect(on(form).leaveApply.netHours).toHaveCount(0);
 
-  await form.getByTestId('leave-type').click();
-  await page.getByTestId('leave-type-dialog').getByText('Vakantie', { exact: true }).click();
-  await form.getByTestId('leave-date-input').fill('2027-03-11');
-  await setTime(form, 'leave-start-time', '13:30');
-  await setTime(form, 'leave-end-time', '13:00');
-  await form.getByTestId('common-action-button').click();
+  await on(form).leaveApply.type.click();
+  await on(page).leaveApply.typeDialog.getByText('Vakantie', { exact: true }).click();
+  await on(form).leaveApply.dateInput.fill('2027-03-11');
+  await on(form).leaveApply.setTime('start', '13:30');
+  await on(form).leaveApply.setTime('end', '13:00');
+  await on(form).common.action.click();
   await expect(toast(page)).toHaveText('De begintijd moet vóór de eindtijd liggen.');
 
-  await setTime(form, 'leave-end-time', '16:00');
-  await expect.poll(() => shownTime(form, 'leave-end-time')).toBe('16:00');
+  await on(form).leaveApply.setTime('end', '16:00');
+  await expect.poll(() => on(form).leaveApply.shownTime('end')).toBe('16:00');
   const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('addleave'));
-  await form.getByTestId('common-action-button').click();
+  await on(form).common.action.click();
   const request = await sent;
   expect(request.headers()['customerid']).toBe('2002');
   expect(request.postDataJSON().leavePeriods[0]).toMatchObject({ fromTime: '13:30', toTime: '16:00', netHours: '0' });
-  await expect(page.getByTestId('leave-apply-screen')).toHaveCount(0);
-  await expect(overview.getByTestId('leave-request-row').filter({ hasText: '11 mrt. (13:30 - 16:00)' })).toHaveCount(1);
+  await expect(on(page).leaveApply.screen).toHaveCount(0);
+  await expect(on(overview).myLeave.requests.filter({ hasText: '11 mrt. (13:30 - 16:00)' })).toHaveCount(1);
 });
 
 test('keys on a desktop window: the tabs are one tab stop, the arrows, Home and End choose a tab', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await openMyLeave(page);
-  await top(page, 'leave-add').click();
-  const apply = top(page, 'leave-apply-screen');
-  await expect(apply.getByTestId('one-day-leave')).toBeVisible();
+  await on(page).myLeave.add.last().click();
+  const apply = on(page).leaveApply.screen.last();
+  await expect(on(apply).leaveApply.oneDay).toBeVisible();
   const tabs = apply.getByRole('tab');
   await expect(tabs).toHaveCount(3);
   const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
@@ -251,24 +229,24 @@ test('keys on a desktop window: the tabs are one tab stop, the arrows, Home and 
     (await tabs.evaluateAll((all) => all.map((t) => t.getAttribute('aria-selected')))).indexOf('true');
 
   // From the back button one Tab reaches the chosen tab, not the first one.
-  await apply.getByTestId('back-button').focus();
+  await on(apply).common.back.focus();
   await page.keyboard.press('Tab');
   expect(await focused()).toBe('leave-tab-1');
 
   const weeks = page.waitForRequest((r) => r.url().includes('addleaveweekbreakdownv2'));
   await page.keyboard.press('ArrowRight');
   await weeks;
-  const steps: [string, number, string][] = [
-    ['ArrowRight', 0, 'part-day-leave'],
-    ['ArrowLeft', 2, 'multiple-day-leave'],
-    ['Home', 0, 'part-day-leave'],
-    ['End', 2, 'multiple-day-leave'],
-    ['ArrowLeft', 1, 'one-day-leave'],
+  const steps: [string, number, 'partDay' | 'oneDay' | 'multipleDays'][] = [
+    ['ArrowRight', 0, 'partDay'],
+    ['ArrowLeft', 2, 'multipleDays'],
+    ['Home', 0, 'partDay'],
+    ['End', 2, 'multipleDays'],
+    ['ArrowLeft', 1, 'oneDay'],
   ];
   for (const [key, tab, form] of steps) {
     await page.keyboard.press(key);
     expect([key, await focused(), await selected()]).toEqual([key, `leave-tab-${tab}`, tab]);
-    await expect(apply.getByTestId(form)).toBeVisible();
+    await expect(on(apply).leaveApply[form]).toBeVisible();
     // Roving tab stop: only the chosen tab is in the Tab order.
     expect(await tabs.evaluateAll((all) => all.map((t) => t.getAttribute('tabindex')))).toEqual(
       [0, 1, 2].map((i) => (i === tab ? '0' : '-1')),
@@ -292,36 +270,36 @@ test('two activations in one task send one request: the send, the deletion, the 
   });
   const count = (what: string) => sent.filter((s) => s === what).length;
   await openMyLeave(page, JANSEN);
-  const overview = top(page, 'my-leave-screen');
-  await top(page, 'leave-add').click();
-  const apply = top(page, 'leave-apply-screen');
-  const form = apply.getByTestId('one-day-leave');
-  await expect(form.getByTestId('leave-employer')).toHaveText('Zorggroep De Linde');
+  const overview = on(page).myLeave.screen.last();
+  await on(page).myLeave.add.last().click();
+  const apply = on(page).leaveApply.screen.last();
+  const form = on(apply).leaveApply.oneDay;
+  await expect(on(form).leaveApply.employer).toHaveText('Zorggroep De Linde');
   const loads = count('GET /api/myresources/addleave');
-  await form.getByTestId('leave-employer').click();
-  await clickTwice(page.getByTestId('leave-employer-dialog').getByText('Distributiecentrum Hollandia'));
-  await expect(page.getByTestId('leave-employer-dialog')).toHaveCount(0);
-  await expect(form.getByTestId('leave-employer')).toHaveText('Distributiecentrum Hollandia');
+  await on(form).leaveApply.employer.click();
+  await clickTwice(on(page).leaveApply.employerDialog.getByText('Distributiecentrum Hollandia'));
+  await expect(on(page).leaveApply.employerDialog).toHaveCount(0);
+  await expect(on(form).leaveApply.employer).toHaveText('Distributiecentrum Hollandia');
   expect(count('GET /api/myresources/addleave')).toBe(loads + 1);
 
-  await form.getByTestId('leave-type').click();
-  await page.getByTestId('leave-type-dialog').getByText('Vakantie', { exact: true }).click();
+  await on(form).leaveApply.type.click();
+  await on(page).leaveApply.typeDialog.getByText('Vakantie', { exact: true }).click();
   // A Thursday: a working day at this employer.
-  await form.getByTestId('leave-date-input').fill('2027-05-13');
-  await clickTwice(form.getByTestId('common-action-button'));
-  await expect(page.getByTestId('leave-apply-screen')).toHaveCount(0);
-  await expect(overview.getByTestId('leave-request-row').filter({ hasText: '13 mei' })).toHaveCount(1);
+  await on(form).leaveApply.dateInput.fill('2027-05-13');
+  await clickTwice(on(form).common.action);
+  await expect(on(page).leaveApply.screen).toHaveCount(0);
+  await expect(on(overview).myLeave.requests.filter({ hasText: '13 mei' })).toHaveCount(1);
   expect(count('POST /api/myresources/addleave')).toBe(1);
   // The one reply's message only; a second request would have been refused with a toast of its own.
   await expect(toast(page)).toHaveCount(1);
 
   // Approved at once by this employer, so an earlier request that still waits is deleted.
-  const rows = overview.getByTestId('leave-request-row');
+  const rows = on(overview).myLeave.requests;
   const before = await rows.count();
   await rows.filter({ hasText: 'In afwachting' }).first().click();
-  await top(page, 'leave-request-detail-screen').getByTestId('leave-delete').click();
-  await clickTwice(page.getByTestId('delete-leave-yes'));
-  await expect(page.getByTestId('leave-request-detail-screen')).toHaveCount(0);
+  await on(page).leaveRequest.onTop().delete.click();
+  await clickTwice(on(page).leaveRequest.deleteYes);
+  await expect(on(page).leaveRequest.screen).toHaveCount(0);
   await expect(rows).toHaveCount(before - 1);
   expect(sent.filter((s) => s.startsWith('DELETE '))).toHaveLength(1);
   await expect(toast(page)).toHaveCount(0);
@@ -335,29 +313,26 @@ test('a worker no employer has planned yet: one line on the dashboard and in pla
     if (r.url().includes('/api/')) sent.push(`${r.method()} ${new URL(r.url()).pathname}`);
   });
   await startLoggedIn(page, 'Fleur Bakker', { username: 'nieuw', password: 'start123' });
-  const dashboard = page.getByTestId('dashboard-screen');
-  await expect(dashboard.getByTestId('week-band')).toBeVisible({ timeout: 10_000 });
-  await expect(dashboard.getByTestId('week-no-employer')).toHaveText(
-    'Nog geen werkgever heeft je deze week ingeroosterd.',
-  );
-  await expect(dashboard.getByTestId('day')).toHaveCount(0);
+  const dashboard = on(page).dashboard.screen;
+  await expect(on(dashboard).dashboard.band).toBeVisible({ timeout: 10_000 });
+  await expect(on(dashboard).dashboard.noEmployer).toHaveText('Nog geen werkgever heeft je deze week ingeroosterd.');
+  await expect(on(dashboard).dashboard.days).toHaveCount(0);
   await checkAxe(page, 'dashboard without employer');
   await shoot(page, 'dashboard-no-employer');
 
-  await page.getByTestId('menu-button').last().click();
-  await page.getByTestId('drawer-item-2').click();
-  await expect(top(page, 'my-leave-screen').getByTestId('leave-empty')).toBeVisible({ timeout: 10_000 });
-  await top(page, 'leave-add').click();
-  const apply = top(page, 'leave-apply-screen');
-  await expect(apply.getByTestId('leave-no-employer')).toHaveText(
+  await on(page).drawer.choose(2);
+  await expect(on(page).myLeave.onTop().empty).toBeVisible({ timeout: 10_000 });
+  await on(page).myLeave.add.last().click();
+  const apply = on(page).leaveApply.screen.last();
+  await expect(on(apply).leaveApply.noEmployer).toHaveText(
     'Nog geen werkgever heeft je ingeroosterd, dus verlof aanvragen kan nog niet.',
   );
   await expect(apply.getByRole('tablist')).toHaveCount(0);
-  await expect(apply.getByTestId('common-action-button')).toHaveCount(0);
+  await expect(on(apply).common.action).toHaveCount(0);
   await checkAxe(page, 'new request without employer');
   await shoot(page, 'no-employer');
   // Nothing more was asked for it than before.
   expect(sent.filter((s) => s.includes('addleave'))).toEqual([]);
   await page.goBack();
-  await expect(page.getByTestId('leave-apply-screen')).toHaveCount(0);
+  await expect(on(page).leaveApply.screen).toHaveCount(0);
 });

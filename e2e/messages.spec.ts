@@ -2,9 +2,10 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, startLoggedIn, test } from './fixtures';
+import { on } from './pages';
 
-const menu = (page: Page) => page.getByTestId('menu-button').last();
-const rows = (page: Page) => page.getByTestId('message-row');
+const menu = (page: Page) => on(page).common.menu.last();
+const rows = (page: Page) => on(page).messages.rows;
 
 /** Signs in as another demo account, as after an earlier session. */
 function startAs(page: Page, username: string, password: string, fullName: string) {
@@ -12,10 +13,10 @@ function startAs(page: Page, username: string, password: string, fullName: strin
 }
 
 async function openInbox(page: Page) {
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible({ timeout: 8000 });
+  await expect(on(page).dashboard.screen).toBeVisible({ timeout: 8000 });
   await menu(page).click();
-  await page.getByTestId('drawer-item-4').click();
-  await expect(page.getByTestId('messages-screen')).toBeVisible();
+  await on(page).drawer.item(4).click();
+  await expect(on(page).messages.screen).toBeVisible();
   await expect(rows(page).first()).toBeVisible();
 }
 
@@ -39,10 +40,7 @@ async function checkAxe(page: Page, name: string) {
 }
 
 const weight = (page: Page, index: number) =>
-  rows(page)
-    .nth(index)
-    .getByTestId('message-header')
-    .evaluate((el) => getComputedStyle(el).fontWeight);
+  on(rows(page).nth(index)).messageDetails.header.evaluate((el) => getComputedStyle(el).fontWeight);
 
 test('inbox from the drawer; an unread message opens, is reported once, and its row turns normal', async ({ page }) => {
   await startLoggedIn(page);
@@ -65,12 +63,12 @@ test('inbox from the drawer; an unread message opens, is reported once, and its 
   await page.screenshot({ path: 'e2e/screenshots/messages-inbox-desktop.png' });
   await page.setViewportSize({ width: 412, height: 915 });
 
-  const header = await rows(page).first().getByTestId('message-header').textContent();
+  const header = await on(rows(page).first()).messageDetails.header.textContent();
   await rows(page).first().click();
-  const details = page.getByTestId('message-details-screen');
+  const details = on(page).messageDetails.screen;
   await expect(details).toBeVisible();
-  await expect(details.getByTestId('common-header')).toContainText(header ?? '');
-  await expect(details.getByTestId('message-sent-on')).toHaveText(/^\w+dag, \d\d \w+ \d{4} om \d\d:\d\d uur$/);
+  await expect(on(details).common.header).toContainText(header ?? '');
+  await expect(on(details).messageDetails.sentOn).toHaveText(/^\w+dag, \d\d \w+ \d{4} om \d\d:\d\d uur$/);
   await expect.poll(() => reports.length).toBe(1);
   await checkAxe(page, 'details');
   await page.screenshot({ path: 'e2e/screenshots/messages-details.png' });
@@ -78,7 +76,7 @@ test('inbox from the drawer; an unread message opens, is reported once, and its 
   await page.screenshot({ path: 'e2e/screenshots/messages-details-desktop.png' });
   await page.setViewportSize({ width: 412, height: 915 });
 
-  await page.getByTestId('back-button').last().click();
+  await on(page).common.back.last().click();
   await expect(details).toHaveCount(0);
   await expect.poll(() => weight(page, 0)).toBe('400');
   await expect(rows(page).first()).not.toHaveAttribute('aria-label', /ongelezen/);
@@ -99,11 +97,11 @@ test('inbox from the drawer; an unread message opens, is reported once, and its 
 
 test('an account without messages sees the empty state', async ({ page }) => {
   await startAs(page, 'leeg', 'leeg1234', 'Daan Smit');
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible({ timeout: 8000 });
+  await expect(on(page).dashboard.screen).toBeVisible({ timeout: 8000 });
   await menu(page).click();
-  await page.getByTestId('drawer-item-4').click();
-  await expect(page.getByTestId('messages-empty')).toBeVisible();
-  await expect(page.getByTestId('messages-empty')).toContainText('Je hebt geen berichten.');
+  await on(page).drawer.item(4).click();
+  await expect(on(page).messages.empty).toBeVisible();
+  await expect(on(page).messages.empty).toContainText('Je hebt geen berichten.');
   await checkAxe(page, 'empty inbox');
   await page.screenshot({ path: 'e2e/screenshots/messages-empty.png' });
 });

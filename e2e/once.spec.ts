@@ -1,21 +1,20 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { settled } from './axe';
 import { clickTwice, DEMO, expect, startLoggedIn, test } from './fixtures';
+import { on } from './pages';
 
 // One action, one effect: Back while a request is under way, a second tap on a row, a second
 // activation of a button before the first has drawn anything.
 
-const top = (page: Page, id: string) => page.getByTestId(id).last();
-const dialog = (page: Page) => page.getByTestId('progress-dialog');
+const dialog = (page: Page) => on(page).dialogs.progress;
 
-async function openFromDrawer(page: Page, item: number, screen: string) {
+async function openFromDrawer(page: Page, item: number, screen: Locator) {
   await startLoggedIn(page);
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible({ timeout: 8000 });
-  await page.getByTestId('menu-button').last().click();
-  await page.getByTestId(`drawer-item-${item}`).click();
-  await expect(top(page, screen)).toBeVisible({ timeout: 10_000 });
-  await settled(page, screen);
+  await expect(on(page).dashboard.screen).toBeVisible({ timeout: 8000 });
+  await on(page).drawer.choose(item);
+  await expect(screen.last()).toBeVisible({ timeout: 10_000 });
+  await settled(screen);
 }
 
 /** Holds the replies to `method` requests whose address contains `part` until `release` is called. */
@@ -49,75 +48,75 @@ interface HeldSubmit {
   url: string;
   send: (page: Page) => Promise<void>;
   /** The screen the request was sent from, which the reply closes. */
-  form: string;
+  form: (page: Page) => Locator;
   /** The form as it was when sent. */
   unchanged: (page: Page) => Promise<void>;
   /** The screen the form lies on. */
-  below: string;
+  below: (page: Page) => Locator;
 }
 
 const HELD_SUBMITS: HeldSubmit[] = [
   {
     flow: 'a leave request',
     reach: async (page) => {
-      await openFromDrawer(page, 2, 'my-leave-screen');
-      await top(page, 'leave-add').click();
-      const form = top(page, 'one-day-leave');
-      await form.getByTestId('leave-type').click();
-      await page.getByTestId('leave-type-dialog').getByText('Vakantieverlof').click();
-      await form.getByTestId('leave-date-input').fill('2027-03-08');
-      await form.getByTestId('leave-reason').fill('Verjaardag');
-      await form.getByTestId('leave-net-hours').fill('7,5');
+      await openFromDrawer(page, 2, on(page).myLeave.screen);
+      await on(page).myLeave.add.last().click();
+      const form = on(page).leaveApply.oneDay.last();
+      await on(form).leaveApply.type.click();
+      await on(page).leaveApply.typeDialog.getByText('Vakantieverlof').click();
+      await on(form).leaveApply.dateInput.fill('2027-03-08');
+      await on(form).leaveApply.reason.fill('Verjaardag');
+      await on(form).leaveApply.netHours.fill('7,5');
     },
     method: 'POST',
     url: 'myresources/addleave?',
-    send: (page) => top(page, 'one-day-leave').getByTestId('common-action-button').click(),
-    form: 'leave-apply-screen',
+    send: (page) => on(on(page).leaveApply.oneDay.last()).common.action.click(),
+    form: (page: Page) => on(page).leaveApply.screen,
     unchanged: async (page) => {
-      const form = top(page, 'one-day-leave');
-      await expect(form.getByTestId('leave-type')).toHaveText('Vakantieverlof');
-      await expect(form.getByTestId('leave-date')).toHaveText('08/03/2027');
-      await expect(form.getByTestId('leave-reason')).toHaveValue('Verjaardag');
+      const form = on(page).leaveApply.oneDay.last();
+      await expect(on(form).leaveApply.type).toHaveText('Vakantieverlof');
+      await expect(on(form).leaveApply.date).toHaveText('08/03/2027');
+      await expect(on(form).leaveApply.reason).toHaveValue('Verjaardag');
     },
-    below: 'my-leave-screen',
+    below: (page: Page) => on(page).myLeave.screen,
   },
   {
     flow: 'an availability addition',
     reach: async (page) => {
-      await openFromDrawer(page, 3, 'availability-screen');
-      await top(page, 'availability-add').click();
-      const add = top(page, 'additional-availability-screen');
-      await expect(add.getByTestId('availability-period')).toHaveCount(5);
-      await add.getByTestId('availability-day-cell').nth(1).click();
-      await add.getByTestId('availability-period').filter({ hasText: '08:00 - 12:00' }).click();
+      await openFromDrawer(page, 3, on(page).availability.screen);
+      await on(page).availability.add.last().click();
+      const add = on(page).additional.screen.last();
+      await expect(on(add).additional.periods).toHaveCount(5);
+      await on(add).additional.dayCells.nth(1).click();
+      await on(add).additional.periods.filter({ hasText: '08:00 - 12:00' }).click();
     },
     method: 'POST',
     url: 'myresources/availability?',
-    send: (page) => top(page, 'additional-availability-screen').getByTestId('common-action-button').click(),
-    form: 'additional-availability-screen',
+    send: (page) => on(on(page).additional.screen.last()).common.action.click(),
+    form: (page: Page) => on(page).additional.screen,
     unchanged: async (page) => {
-      const cells = top(page, 'additional-availability-screen').getByTestId('availability-day-cell');
+      const cells = on(page).additional.onTop().dayCells;
       await expect(cells.nth(1)).toHaveAttribute('aria-checked', 'true');
       await expect(cells.nth(0)).toHaveAttribute('aria-checked', 'false');
     },
-    below: 'availability-screen',
+    below: (page: Page) => on(page).availability.screen,
   },
   {
     flow: 'a leave deletion',
     reach: async (page) => {
-      await openFromDrawer(page, 2, 'my-leave-screen');
-      await expect(page.getByTestId('leave-request-row').first()).toBeVisible();
-      await page.getByTestId('leave-request-row').filter({ hasText: 'In afwachting' }).first().click();
-      await top(page, 'leave-request-detail-screen').getByTestId('leave-delete').click();
+      await openFromDrawer(page, 2, on(page).myLeave.screen);
+      await expect(on(page).myLeave.requests.first()).toBeVisible();
+      await on(page).myLeave.requests.filter({ hasText: 'In afwachting' }).first().click();
+      await on(page).leaveRequest.onTop().delete.click();
     },
     method: 'DELETE',
     url: 'myresources/leave/',
-    send: (page) => page.getByTestId('delete-leave-yes').click(),
-    form: 'leave-request-detail-screen',
+    send: (page) => on(page).leaveRequest.deleteYes.click(),
+    form: (page: Page) => on(page).leaveRequest.screen,
     unchanged: async (page) => {
-      await expect(top(page, 'leave-request-detail-screen').getByTestId('leave-delete')).toBeVisible();
+      await expect(on(page).leaveRequest.onTop().delete).toBeVisible();
     },
-    below: 'my-leave-screen',
+    below: (page: Page) => on(page).myLeave.screen,
   },
 ];
 
@@ -134,23 +133,23 @@ for (const flow of HELD_SUBMITS) {
     await page.keyboard.press('Escape');
     await page.waitForTimeout(400);
     await expect(dialog(page)).toBeVisible();
-    await expect(page.getByTestId(flow.form)).toHaveCount(1);
+    await expect(flow.form(page)).toHaveCount(1);
     await flow.unchanged(page);
 
     release();
-    await expect(page.getByTestId(flow.form)).toHaveCount(0);
+    await expect(flow.form(page)).toHaveCount(0);
     await expect(dialog(page)).toHaveCount(0);
-    await expect(top(page, flow.below)).toBeVisible();
+    await expect(flow.below(page).last()).toBeVisible();
     await page.waitForTimeout(400);
-    await expect(top(page, flow.below)).toBeVisible();
-    await expect(page.getByTestId('dashboard-screen')).toHaveCount(1);
+    await expect(flow.below(page).last()).toBeVisible();
+    await expect(on(page).dashboard.screen).toHaveCount(1);
   });
 }
 
 /** Two taps 50 ms apart on the middle of the element, as a quick double tap does. */
-async function doubleTap(page: Page, testID: string, index = 0) {
-  const box = await page.getByTestId(testID).nth(index).boundingBox();
-  if (!box) throw new Error(`${testID} is not on screen`);
+async function doubleTap(page: Page, rows: Locator, index = 0) {
+  const box = await rows.nth(index).boundingBox();
+  if (!box) throw new Error(`${rows} is not on screen`);
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.mouse.click(x, y);
   await page.waitForTimeout(50);
@@ -162,33 +161,33 @@ const ROWS = [
     kind: 'a shift',
     reach: async (page: Page) => {
       await startLoggedIn(page);
-      await expect(page.getByTestId('shift-row-button').first()).toBeVisible({ timeout: 8000 });
+      await expect(on(page).dashboard.shiftButtons.first()).toBeVisible({ timeout: 8000 });
       // The tap is aimed where the row lies once the dashboard has slid in.
-      await settled(page, 'dashboard-screen');
+      await settled(on(page).dashboard.screen);
     },
-    row: 'shift-row-button',
-    detail: 'service-details-screen',
-    list: 'dashboard-screen',
+    row: (page: Page) => on(page).dashboard.shiftButtons,
+    detail: (page: Page) => on(page).shiftDetails.screen,
+    list: (page: Page) => on(page).dashboard.screen,
   },
   {
     kind: 'a message',
     reach: async (page: Page) => {
-      await openFromDrawer(page, 4, 'messages-screen');
-      await expect(page.getByTestId('message-row').first()).toBeVisible();
+      await openFromDrawer(page, 4, on(page).messages.screen);
+      await expect(on(page).messages.rows.first()).toBeVisible();
     },
-    row: 'message-row',
-    detail: 'message-details-screen',
-    list: 'messages-screen',
+    row: (page: Page) => on(page).messages.rows,
+    detail: (page: Page) => on(page).messageDetails.screen,
+    list: (page: Page) => on(page).messages.screen,
   },
   {
     kind: 'a leave request',
     reach: async (page: Page) => {
-      await openFromDrawer(page, 2, 'my-leave-screen');
-      await expect(page.getByTestId('leave-request-row').first()).toBeVisible();
+      await openFromDrawer(page, 2, on(page).myLeave.screen);
+      await expect(on(page).myLeave.requests.first()).toBeVisible();
     },
-    row: 'leave-request-row',
-    detail: 'leave-request-detail-screen',
-    list: 'my-leave-screen',
+    row: (page: Page) => on(page).myLeave.requests,
+    detail: (page: Page) => on(page).leaveRequest.screen,
+    list: (page: Page) => on(page).myLeave.screen,
   },
 ];
 
@@ -196,17 +195,17 @@ for (const { kind, reach, row, detail, list } of ROWS) {
   test(`a double tap on ${kind} opens one screen`, async ({ page }) => {
     await reach(page);
     const reports = countRequests(page, (r) => r.method() === 'POST' && r.url().includes('notification/viewed'));
-    await doubleTap(page, row);
-    await expect(top(page, detail)).toBeVisible();
-    await settled(page, detail);
-    await expect(page.getByTestId(detail)).toHaveCount(1);
+    await doubleTap(page, row(page));
+    await expect(detail(page).last()).toBeVisible();
+    await settled(detail(page));
+    await expect(detail(page)).toHaveCount(1);
     // The first message of the demo inbox is unread: it is reported once.
     if (kind === 'a message') await expect.poll(() => reports.length).toBe(1);
     else expect(reports).toHaveLength(0);
 
     await page.goBack();
-    await expect(page.getByTestId(detail)).toHaveCount(0);
-    await expect(top(page, list)).toBeVisible();
+    await expect(detail(page)).toHaveCount(0);
+    await expect(list(page).last()).toBeVisible();
     await page.waitForTimeout(500);
     expect(reports.length).toBeLessThanOrEqual(1);
   });
@@ -214,17 +213,17 @@ for (const { kind, reach, row, detail, list } of ROWS) {
 
 test('a row tapped again after its screen was closed opens it again', async ({ page }) => {
   await startLoggedIn(page);
-  const row = page.getByTestId('shift-row-button').first();
+  const row = on(page).dashboard.shiftButtons.first();
   for (let i = 0; i < 2; i++) {
     await row.click();
-    await settled(page, 'service-details-screen');
-    await expect(page.getByTestId('service-details-screen')).toHaveCount(1);
+    await settled(on(page).shiftDetails.screen);
+    await expect(on(page).shiftDetails.screen).toHaveCount(1);
     await page.goBack();
-    await expect(page.getByTestId('service-details-screen')).toHaveCount(0);
+    await expect(on(page).shiftDetails.screen).toHaveCount(0);
   }
 });
 
-const clickTwiceOn = (page: Page, testID: string) => clickTwice(page.getByTestId(testID).last());
+const clickTwiceOn = (target: Locator) => clickTwice(target.last());
 
 test('two activations in one task send one request: confirm the week, clock in, log in', async ({ page }) => {
   const confirms = countRequests(page, (r) => r.method() === 'POST' && r.url().includes('confirmschedule'));
@@ -232,16 +231,15 @@ test('two activations in one task send one request: confirm the week, clock in, 
   const logins = countRequests(page, (r) => r.url().includes('myresources/profile'));
 
   await startLoggedIn(page);
-  await expect(page.getByTestId('confirm-week')).toBeEnabled({ timeout: 8000 });
-  await clickTwiceOn(page, 'confirm-week');
-  await expect(page.getByTestId('confirm-week')).toBeDisabled();
+  await expect(on(page).dashboard.confirm).toBeEnabled({ timeout: 8000 });
+  await clickTwiceOn(on(page).dashboard.confirm);
+  await expect(on(page).dashboard.confirm).toBeDisabled();
   expect(confirms).toHaveLength(1);
 
-  await page.getByTestId('menu-button').last().click();
-  await page.getByTestId('drawer-item-5').click();
-  await settled(page, 'clocks-screen');
-  const button = top(page, 'clocks-screen').getByTestId('common-action-button');
-  await clickTwiceOn(page, 'common-action-button');
+  await on(page).drawer.choose(5);
+  await settled(on(page).clocks.screen);
+  const button = on(on(page).clocks.screen.last()).common.action;
+  await clickTwiceOn(on(page).common.action);
   // The choice flips once: after clocking in it moves to clocking out.
   await expect(button).toHaveText('UITKLOKKEN');
   await expect(dialog(page)).toHaveCount(0);
@@ -251,11 +249,10 @@ test('two activations in one task send one request: confirm the week, clock in, 
 
   await page.evaluate(() => window.sessionStorage.clear());
   await page.reload();
-  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
-  await page.getByTestId('login-username').fill(DEMO.username);
-  await page.getByTestId('login-password').fill(DEMO.password);
+  await expect(on(page).login.screen).toBeVisible({ timeout: 8000 });
+  await on(page).login.fillIn(DEMO.username, DEMO.password);
   const before = logins.length;
-  await clickTwiceOn(page, 'login-button');
-  await expect(page.getByTestId('week-band')).toBeVisible({ timeout: 8000 });
+  await clickTwiceOn(on(page).login.button);
+  await expect(on(page).dashboard.band).toBeVisible({ timeout: 8000 });
   expect(logins.length - before).toBe(1);
 });

@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -7,6 +7,7 @@ import { DEMO_ACCOUNTS } from '../server/accounts';
 import { startDemoServer } from '../server/DemoServer';
 import { expectLoggedOut, storedLogin } from './faults';
 import { test as base, DEMO, expect, toast } from './fixtures';
+import { on } from './pages';
 
 const DIST = join(__dirname, '..', 'dist');
 const INVALID_LOGIN = 'Gebruikersnaam of wachtwoord is onjuist.';
@@ -26,15 +27,13 @@ const test = base.extend<{ serverLog: string[] }>({
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
 async function loginAs(page: Page, username: string, password: string) {
-  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
+  await expect(on(page).login.screen).toBeVisible({ timeout: 8000 });
+  await on(page).login.logIn(username, password);
 }
 
 async function drawerName(page: Page) {
-  await page.getByTestId('menu-button').click();
-  const name = page.getByTestId('drawer-name');
+  await on(page).common.menu.click();
+  const name = on(page).drawer.name;
   await expect(name).toBeVisible();
   return name;
 }
@@ -67,7 +66,7 @@ test.describe('a refused login keeps nothing of the credential', () => {
       await page.goto('/');
       await loginAs(page, DEMO.username, CANARY);
       await expect(toast(page)).toHaveText(INVALID_LOGIN, { timeout: 10_000 });
-      await expect(page.getByTestId('login-screen')).toBeVisible();
+      await expect(on(page).login.screen).toBeVisible();
       if (!fault) expect(serverLog.some((line) => line.includes('/api/myresources/profile 401'))).toBe(true);
 
       const kept = {
@@ -87,26 +86,26 @@ test.describe('a refused login keeps nothing of the credential', () => {
 test('after a logout and a second login nothing of the first person shows, not even for a moment', async ({ page }) => {
   await page.goto('/');
   await loginAs(page, DEMO.username, DEMO.password);
-  const title = page.getByTestId('week-title');
+  const title = on(page).dashboard.weekTitle;
   await expect(title).toBeVisible({ timeout: 8000 });
   const currentWeek = (await title.textContent()) ?? '';
   await expect(await drawerName(page)).toHaveText('Sanne de Vries');
   await page.mouse.click(380, 500); // the scrim closes the drawer
 
   // The first person moves on a week; the next person must start at the current one.
-  await page.getByTestId('week-next').click();
+  await on(page).common.nextWeek.click();
   await expect(title).not.toHaveText(currentWeek);
-  await expect(page.getByTestId('shift-row').first()).toBeVisible();
+  await expect(on(page).dashboard.shifts.first()).toBeVisible();
   const firstTexts = [
     'Sanne de Vries',
-    ...(await page.getByTestId('shift-team').allTextContents()),
-    ...(await page.getByTestId('shift-location').allTextContents()),
+    ...(await on(page).dashboard.shiftTeams.allTextContents()),
+    ...(await on(page).dashboard.shiftLocations.allTextContents()),
   ].filter((text) => text.trim() !== '');
   // The date range, not "Week 5", which "Week 52" would also contain.
-  const nextRange = (await page.getByTestId('week-range').textContent()) ?? '';
+  const nextRange = (await on(page).dashboard.weekRange.textContent()) ?? '';
 
-  await page.getByTestId('menu-button').click();
-  await page.getByTestId('drawer-item-7').click();
+  await on(page).common.menu.click();
+  await on(page).drawer.item(7).click();
   await expectLoggedOut(page);
 
   // From here on every text the page draws is kept, so a single stale frame is caught.
@@ -121,7 +120,7 @@ test('after a logout and a second login nothing of the first person shows, not e
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
   await loginAs(page, JANSEN.username, JANSEN.password);
-  await expect(page.getByTestId('shift-row').first()).toBeVisible({ timeout: 8000 });
+  await expect(on(page).dashboard.shifts.first()).toBeVisible({ timeout: 8000 });
   await expect(await drawerName(page)).toHaveText(JANSEN.fullName);
 
   const seen = (await page.evaluate(() => (window as unknown as { seenTexts: string[] }).seenTexts)).join('\n');
@@ -135,7 +134,7 @@ test('after a logout and a second login nothing of the first person shows, not e
 test('a second tab neither logs in nor logs out the first', async ({ page }) => {
   await page.goto('/');
   await loginAs(page, DEMO.username, DEMO.password);
-  await expect(page.getByTestId('week-title')).toBeVisible({ timeout: 8000 });
+  await expect(on(page).dashboard.weekTitle).toBeVisible({ timeout: 8000 });
   const firstLogin = await storedLogin(page);
 
   const second = await page.context().newPage();
@@ -144,20 +143,20 @@ test('a second tab neither logs in nor logs out the first', async ({ page }) => 
     if (request.url().includes('/api/')) requests.push(request.url());
   });
   await second.goto('/');
-  await expect(second.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
+  await expect(on(second).login.screen).toBeVisible({ timeout: 8000 });
   expect(requests, 'a new tab asks nothing before its own login').toEqual([]);
 
   await loginAs(second, JANSEN.username, JANSEN.password);
-  await expect(second.getByTestId('week-title')).toBeVisible({ timeout: 8000 });
-  await second.getByTestId('menu-button').click();
-  await second.getByTestId('drawer-item-7').click();
+  await expect(on(second).dashboard.weekTitle).toBeVisible({ timeout: 8000 });
+  await on(second).common.menu.click();
+  await on(second).drawer.item(7).click();
   await expectLoggedOut(second);
   await second.close();
 
   // The first tab still has its own login, and a reload opens its own dashboard.
   expect(await storedLogin(page)).toEqual(firstLogin);
   await page.reload();
-  await expect(page.getByTestId('week-title')).toBeVisible({ timeout: 8000 });
+  await expect(on(page).dashboard.weekTitle).toBeVisible({ timeout: 8000 });
   await expect(await drawerName(page)).toHaveText('Sanne de Vries');
   await expect(toast(page)).toHaveCount(0);
 });
@@ -213,44 +212,43 @@ test('the web build runs under its content security policy without a single viol
     .toBe('number');
 
   await loginAs(page, DEMO.username, DEMO.password);
-  await expect(page.getByTestId('week-title')).toBeVisible({ timeout: 8000 });
+  await expect(on(page).dashboard.weekTitle).toBeVisible({ timeout: 8000 });
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Week in agenda zetten' }).click();
   expect((await download).suggestedFilename()).toMatch(/\.ics$/);
-  await page.getByTestId('shift-row').first().click();
-  await expect(page.getByTestId('service-details-screen')).toBeVisible();
+  await on(page).dashboard.shifts.first().click();
+  await expect(on(page).shiftDetails.screen).toBeVisible();
   await page.goBack();
 
-  const visit = async (item: number, screen: string) => {
-    await page.getByTestId('menu-button').last().click();
-    await page.getByTestId(`drawer-item-${item}`).click();
-    await expect(page.getByTestId(screen)).toBeVisible({ timeout: 8000 });
+  const visit = async (item: number, screen: Locator) => {
+    await on(page).drawer.choose(item);
+    await expect(screen).toBeVisible({ timeout: 8000 });
   };
-  await visit(2, 'my-leave-screen');
+  await visit(2, on(page).myLeave.screen);
   await page.goBack();
-  await visit(4, 'messages-screen');
-  await page.getByTestId('message-row').first().click();
-  await expect(page.getByTestId('message-details-screen')).toBeVisible();
+  await visit(4, on(page).messages.screen);
+  await on(page).messages.rows.first().click();
+  await expect(on(page).messageDetails.screen).toBeVisible();
   await page.goBack();
   await page.goBack();
-  await visit(3, 'availability-screen');
+  await visit(3, on(page).availability.screen);
   await page.goBack();
-  await visit(6, 'about-screen');
+  await visit(6, on(page).about.screen);
   expect(violations).toEqual([]);
 });
 
 test("the forgot-password link opens the server's own page, which says the demo has none", async ({ page, server }) => {
   const policyViolations = await watchPolicy(page.context());
   await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
+  await expect(on(page).login.screen).toBeVisible({ timeout: 8000 });
   const opened = page.context().waitForEvent('page');
-  await page.getByTestId('forgot-password').click();
+  await on(page).login.forgotPassword.click();
   const forgot = await opened;
   await forgot.waitForLoadState();
   expect(forgot.url()).toBe(`${server.url}site/WachtwoordVergeten.aspx`);
   await expect(forgot.getByRole('heading', { level: 1 })).toHaveText('Wachtwoord vergeten');
   await expect(forgot.locator('html')).toHaveAttribute('lang', 'nl');
-  await expect(forgot.getByTestId('login-screen')).toHaveCount(0);
+  await expect(on(forgot).login.screen).toHaveCount(0);
   await forgot.screenshot({ path: 'e2e/screenshots/forgot-password.png' });
   const { violations } = await new AxeBuilder({ page: forgot }).analyze();
   expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);

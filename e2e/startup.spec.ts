@@ -1,12 +1,13 @@
 import { expect, SIZES, startLoggedIn, test } from './fixtures';
+import { on } from './pages';
 
 test('a fresh start shows the splash, then the login screen after 3 seconds', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(on(page).splash.screen).toBeVisible();
   await page.waitForTimeout(2000);
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 5000 });
-  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(on(page).splash.screen).toBeVisible();
+  await expect(on(page).login.screen).toBeVisible({ timeout: 5000 });
+  await expect(on(page).splash.screen).toHaveCount(0);
 });
 
 // Notes, per frame, the first with the splash loaded and the first with the login screen moved into view.
@@ -30,7 +31,7 @@ const WATCH_SPLASH = `(() => {
 test('the splash is in view for 3 seconds from its first paint before the login slides in', async ({ page }) => {
   await page.addInitScript(WATCH_SPLASH);
   await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
+  await expect(on(page).login.screen).toBeVisible({ timeout: 8000 });
   // The watcher notes the login in the frame after it moves into view: wait for both notes.
   const noted = await page.waitForFunction(() => {
     const { seen } = window as unknown as { seen: { splash?: number; login?: number } };
@@ -51,7 +52,7 @@ for (const size of ['phone', 'desktop'] as const) {
     }) => {
       await page.route('**/_expo/**', (route) => route.abort());
       await page.goto('/');
-      await expect(page.getByTestId('splash')).toBeVisible();
+      await expect(on(page).splash.screen).toBeVisible();
       await expect(page.getByRole('img', { name: 'Korvelo' })).toBeVisible();
       await page.waitForFunction(() => document.querySelector<HTMLImageElement>('#page-splash img')?.complete);
       const pageSplash = await page.screenshot();
@@ -60,7 +61,7 @@ for (const size of ['phone', 'desktop'] as const) {
       await app.goto('/');
       // The app's splash has taken over: the page's own is gone, and one splash is left.
       await expect(app.locator('#page-splash')).toHaveCount(0);
-      await expect(app.getByTestId('splash')).toHaveCount(1);
+      await expect(on(app).splash.screen).toHaveCount(1);
       expect((await app.screenshot()).equals(pageSplash)).toBe(true);
     });
   });
@@ -68,9 +69,9 @@ for (const size of ['phone', 'desktop'] as const) {
 
 test('with a stored login the dashboard opens, and back does not return to the splash', async ({ page }) => {
   await startLoggedIn(page);
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible({ timeout: 8000 });
+  await expect(on(page).dashboard.screen).toBeVisible({ timeout: 8000 });
   await page.goBack();
   await page.waitForTimeout(500);
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(on(page).dashboard.screen).toBeVisible();
+  await expect(on(page).splash.screen).toHaveCount(0);
 });

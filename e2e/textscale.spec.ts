@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SIZES, expect, test } from './fixtures';
 import { TODAY, tour } from './tour';
+import { on } from './pages';
 
 // Texts the screens cut on purpose to a number of lines, whatever the text size: the inbox's
 // one-line headers (its rows all have one height) and a message body's first lines.
@@ -112,7 +113,7 @@ for (const size of [SIZES.phone.viewport, { width: 360, height: 640 }]) {
         await expectAllTextFits(page, name);
       });
       // The texts did grow: the sent-on line's 14 units are drawn at twice the size.
-      await expect(page.getByTestId('message-sent-on')).toHaveCSS('font-size', '28px');
+      await expect(on(page).messageDetails.sentOn).toHaveCSS('font-size', '28px');
     });
   });
 }

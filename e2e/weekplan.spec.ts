@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
 
 import { expect, startLoggedIn, test, toast } from './fixtures';
+import { on } from './pages';
 
 // The demo worker with two employers: this week the two collide on Thursday, and Tuesday's
 // early shift comes 8:30 after Monday's late one.
@@ -13,7 +14,7 @@ const REST = 'Maar 8:30 uur rust na de vorige dienst';
 
 async function startAsJansen(page: Page) {
   await startLoggedIn(page, 'Peter Jansen', JANSEN);
-  await expect(page.getByTestId('week-hours')).toBeVisible({ timeout: 8000 });
+  await expect(on(page).dashboard.weekHours).toBeVisible({ timeout: 8000 });
 }
 
 async function downloaded(page: Page, click: () => Promise<void>): Promise<{ name: string; text: string }> {
@@ -38,9 +39,9 @@ async function expectNoSeriousViolations(page: Page) {
 
 test('the week adds up its hours and warns about the overlap and the short rest', async ({ page }) => {
   await startAsJansen(page);
-  await expect(page.getByTestId('week-hours')).toHaveText('38:00 uur');
+  await expect(on(page).dashboard.weekHours).toHaveText('38:00 uur');
 
-  const rows = page.getByTestId('shift-row');
+  const rows = on(page).dashboard.shifts;
   await expect(rows).toHaveCount(5);
   const lines = await rows.evaluateAll((all) =>
     all.map((row) => row.querySelector('[data-testid="shift-warning-text"]')?.textContent ?? null),
@@ -60,8 +61,8 @@ test('the week adds up its hours and warns about the overlap and the short rest'
   await page.screenshot({ path: 'e2e/screenshots/weekplan-dashboard-end.png' });
 
   await rows.nth(1).click();
-  const details = page.getByTestId('service-details-screen');
-  await expect(details.getByTestId('shift-warning-text')).toHaveText(REST);
+  const details = on(page).shiftDetails.screen;
+  await expect(on(details).dashboard.shiftWarnings).toHaveText(REST);
   await expect(details.getByRole('img', { name: 'Waarschuwing' })).toBeVisible();
   await expect.poll(async () => (await details.boundingBox())?.x).toBe(0);
   await expectNoSeriousViolations(page);
@@ -86,8 +87,8 @@ test('the week and one shift download as calendar files that agree on the UID', 
   expect(all.map((e) => field(e, 'DTSTART')?.slice(9))).toEqual(['140000', '070000', '083000', '140000', '083000']);
   expect(new Set(all.map((e) => field(e, 'UID'))).size).toBe(5);
 
-  await page.getByTestId('shift-row').nth(1).click();
-  const details = page.getByTestId('service-details-screen');
+  await on(page).dashboard.shifts.nth(1).click();
+  const details = on(page).shiftDetails.screen;
   const shift = await downloaded(page, () => details.getByRole('button', { name: 'Toevoegen aan agenda' }).click());
   expect(shift.name).toMatch(/^korvelo-dienst-\d{8}-0700\.ics$/);
   await expect(toast(page).filter({ hasText: shift.name })).toHaveText(`Opgeslagen als ${shift.name}`, {
@@ -112,12 +113,10 @@ test('on a desktop window the band, warnings and calendar action stay in the col
   await expect(page.getByRole('button', { name: /Waarschuwing: / })).toHaveCount(3);
   await page.getByRole('button', { name: 'Week in agenda zetten' }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e/screenshots/weekplan-desktop.png' });
-  await page.getByTestId('shift-row').nth(2).click();
-  await expect(page.getByTestId('service-details-screen').getByTestId('shift-warning-text')).toHaveText(
-    `Overlapt met ${WAREHOUSE} 14:00 - 18:00`,
-  );
+  await on(page).dashboard.shifts.nth(2).click();
+  await expect(on(page).shiftDetails.warnings).toHaveText(`Overlapt met ${WAREHOUSE} 14:00 - 18:00`);
   // The details slide in from the right: take the picture once they are in place, in the column.
-  const column = (await page.getByTestId('dashboard-screen').boundingBox())!.x;
-  await expect.poll(async () => (await page.getByTestId('service-details-screen').boundingBox())?.x).toBe(column);
+  const column = (await on(page).dashboard.screen.boundingBox())!.x;
+  await expect.poll(async () => (await on(page).shiftDetails.screen.boundingBox())?.x).toBe(column);
   await page.screenshot({ path: 'e2e/screenshots/weekplan-details-desktop.png' });
 });

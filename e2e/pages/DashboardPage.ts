@@ -1,0 +1,19 @@
+import { ScreenObject } from './PageObject';
+
+/** The week plan. */
+export class DashboardPage extends ScreenObject {
+  readonly screen = this.id('dashboard-screen');
+  readonly band = this.id('week-band');
+  readonly weekTitle = this.id('week-title');
+  readonly weekRange = this.id('week-range');
+  readonly weekHours = this.id('week-hours');
+  readonly noEmployer = this.id('week-no-employer');
+  readonly confirm = this.id('confirm-week');
+  readonly shifts = this.id('shift-row');
+  readonly shiftButtons = this.id('shift-row-button');
+  readonly shiftTeams = this.id('shift-team');
+  readonly shiftLocations = this.id('shift-location');
+  readonly shiftWarnings = this.id('shift-warning-text');
+  readonly dayHeaders = this.id('day-header');
+  readonly days = this.id('day');
+}
