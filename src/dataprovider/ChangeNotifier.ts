@@ -102,11 +102,7 @@ export abstract class ChangeNotifier {
    * next step and resolves `dropped`. `done` runs when the sequence ends in the same session,
    * also when it throws.
    */
-  protected async inSession<R>(
-    dropped: R,
-    run: (step: Step) => Promise<R>,
-    done?: () => void,
-  ): Promise<R> {
+  protected async inSession<R>(dropped: R, run: (step: Step) => Promise<R>, done?: () => void): Promise<R> {
     const started = this.session;
     const step: Step = async (pending) => {
       const value = await pending;
