@@ -8,6 +8,23 @@ const VECTOR_ICONS = {
   message: "Import the set by its path: '@expo/vector-icons/MaterialIcons'.",
 };
 
+// --- One load path (see the two blocks below).
+const PROVIDER_TESTS = ['src/dataprovider/**/*.test.ts', 'src/dataprovider/**/*.test.tsx'];
+const NO_DIRECT_API = [
+  {
+    selector: "ImportDeclaration[importKind='value'] > ImportSpecifier[imported.name='ApiCall'][importKind='value']",
+    message: 'Load through ChangeNotifier.load; import ApiCall as a type only.',
+  },
+  {
+    selector: "NewExpression[callee.name='ApiCall'], MemberExpression[object.name='ApiCall']",
+    message: 'Load through ChangeNotifier.load.',
+  },
+];
+const NO_SERVER_CALL = {
+  selector: "ImportDeclaration[source.value='./serverCall']",
+  message: 'A listenable provider loads through ChangeNotifier.load.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -52,6 +69,24 @@ module.exports = defineConfig([
   {
     rules: { 'import/no-named-as-default-member': 'off' },
   },
+  // --- One load path: providers reach the server only through ChangeNotifier's load (session
+  // guard, busy flag, notifications); the stateless login provider through serverCall.
+  {
+    files: ['src/dataprovider/**/*.ts', 'src/dataprovider/**/*.tsx'],
+    ignores: ['src/dataprovider/serverCall.ts', ...PROVIDER_TESTS],
+    rules: { 'no-restricted-syntax': ['error', ...NO_DIRECT_API] },
+  },
+  {
+    files: ['src/dataprovider/**/*.ts', 'src/dataprovider/**/*.tsx'],
+    ignores: [
+      'src/dataprovider/serverCall.ts',
+      'src/dataprovider/ChangeNotifier.ts',
+      'src/dataprovider/ProfileDataProvider.ts',
+      ...PROVIDER_TESTS,
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...NO_DIRECT_API, NO_SERVER_CALL] },
+  },
+  // --- end of the load path rule.
   {
     files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**'],
     rules: { 'no-console': 'off' },

@@ -315,7 +315,7 @@ describe('reset', () => {
       false,
     ]);
     expect(toast).not.toHaveBeenCalled();
-    expect(notified).toHaveBeenCalledTimes(2); // the resets' own
+    expect(notified).toHaveBeenCalledTimes(5); // the three starts' and the resets' own
   });
 
   test('puts every field back, notifies, and a load still running cannot bring the old week back', async () => {

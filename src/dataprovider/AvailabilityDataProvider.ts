@@ -1,4 +1,3 @@
-import { ApiCall } from '../api/ApiCall';
 import { DataProviderModel } from '../api/DataProviderModel';
 import { TextString } from '../config/TextString';
 import { uiText } from '../config/UiText';
@@ -132,47 +131,47 @@ export class AvailabilityDataProvider extends ChangeNotifier {
     }
   }
 
-  async callGetScheduleApi(
+  callGetScheduleApi(
     day: string,
     latest: () => boolean = () => true,
   ): Promise<DataProviderModel<ScheduleResponseModel>> {
-    const current = this.sameSession();
-    const result = await ApiCall.instance(this.context).GetSchedule(day);
-    // Begun before a logout: the reply belongs to the previous person.
-    if (!current()) return new DataProviderModel(result.message);
-    const model = await handleResponse(result, this.context, (json) => ScheduleResponseModel.fromJson(json));
-    // A 401 has just logged out and reset this provider: leave it as it is now.
-    if (!current()) return model;
-    if (model.data && latest()) this.scheduleResponseModel = model.data;
-    this.notifyListeners();
-    return model;
+    return this.load({
+      key: `schedule/${day}`,
+      context: this.context,
+      send: (api) => api.GetSchedule(day),
+      read: (json) => ScheduleResponseModel.fromJson(json),
+      apply: (model) => {
+        if (model.data && latest()) this.scheduleResponseModel = model.data;
+      },
+    });
   }
 
-  async callGetAvailabilityApi(
+  callGetAvailabilityApi(
     day: string,
     latest: () => boolean = () => true,
   ): Promise<DataProviderModel<AvailabilityResponseModel[]>> {
-    const current = this.sameSession();
-    const result = await ApiCall.instance(this.context).GetAvailability(day);
-    if (!current()) return new DataProviderModel(result.message);
-    const model = await handleResponse(result, this.context, AvailabilityResponseModel.parseList);
-    if (!current()) return model;
-    if (model.data && latest()) this.availabilityResponseList = model.data;
-    this.notifyListeners();
-    return model;
+    return this.load({
+      key: `availability/${day}`,
+      context: this.context,
+      send: (api) => api.GetAvailability(day),
+      read: AvailabilityResponseModel.parseList,
+      apply: (model) => {
+        if (model.data && latest()) this.availabilityResponseList = model.data;
+      },
+    });
   }
 
-  async callAvailabilitySettingsApi(context: UiContext): Promise<DataProviderModel<AvailabilitySettingsResponseModel>> {
-    this.isLoading = true;
-    const current = this.sameSession();
-    const result = await ApiCall.instance(context).AvailabilitySettings();
-    if (!current()) return new DataProviderModel(result.message);
-    const model = await handleResponse(result, context, AvailabilitySettingsResponseModel.fromJson);
-    if (!current()) return model;
-    if (model.data) this.availabilitySettings = model.data;
-    this.isLoading = false;
-    this.notifyListeners();
-    return model;
+  callAvailabilitySettingsApi(context: UiContext): Promise<DataProviderModel<AvailabilitySettingsResponseModel>> {
+    return this.load({
+      key: 'availability/settings',
+      context,
+      send: (api) => api.AvailabilitySettings(),
+      read: AvailabilitySettingsResponseModel.fromJson,
+      busy: (on) => (this.isLoading = on),
+      apply: (model) => {
+        if (model.data) this.availabilitySettings = model.data;
+      },
+    });
   }
 
   /**
@@ -200,21 +199,26 @@ export class AvailabilityDataProvider extends ChangeNotifier {
           formatDate(at(day.date, end, later(end, start) ? 0 : 1), MOMENT_Z),
         ),
     );
-    const current = this.sameSession();
-    const refused: { day: SelectDaysModel; message: string }[] = [];
     this.sending = true;
-    try {
-      for (const [index, entry] of entries.entries()) {
-        // One after the other; a refused day does not stop the others.
-        const model = await this.callAddAvailabilityApi(context, entry);
-        // Logged out meanwhile: the rest is not sent under the next person's login.
-        if (!current()) return false;
-        if (model.data === SUCCESS) this.addedCount++;
-        else refused.push({ day: selected[index], message: model.message });
-      }
-    } finally {
-      if (current()) this.sending = false;
-    }
+    return this.inSession(
+      false,
+      async (step) => {
+        const refused: { day: SelectDaysModel; message: string }[] = [];
+        for (const [index, entry] of entries.entries()) {
+          // One after the other; a refused day does not stop the others. Logged out meanwhile:
+          // the rest is not sent under the next person's login.
+          const model = await step(this.callAddAvailabilityApi(context, entry));
+          if (model.data === SUCCESS) this.addedCount++;
+          else refused.push({ day: selected[index], message: model.message });
+        }
+        return this.settleSending(selected, refused);
+      },
+      () => (this.sending = false),
+    );
+  }
+
+  /** After every day was sent: true when all were added, else the refusals are shown. */
+  private settleSending(selected: SelectDaysModel[], refused: { day: SelectDaysModel; message: string }[]): boolean {
     if (refused.length === 0) {
       this.startTime = MIDNIGHT;
       this.endTime = MIDNIGHT;
@@ -230,36 +234,37 @@ export class AvailabilityDataProvider extends ChangeNotifier {
     return false;
   }
 
-  async callAddAvailabilityApi(context: UiContext, entry: AvailabilityResponseModel): Promise<DataProviderModel> {
-    const current = this.sameSession();
-    const result = await ApiCall.instance(context).AddAvailability(entry);
-    const model = new DataProviderModel(result.message);
-    if (!current()) return model;
-    if (result.statusCode === 200) {
-      model.data = SUCCESS;
-    } else if (result.statusCode === 401) {
-      await handleResponse(result, context, () => SUCCESS);
-      return model;
-    }
-    // Other refusals are shown by the sending, once for all its days.
-    this.notifyListeners();
-    return model;
+  callAddAvailabilityApi(context: UiContext, entry: AvailabilityResponseModel): Promise<DataProviderModel> {
+    return this.load({
+      key: 'availability/add',
+      context,
+      send: (api) => api.AddAvailability(entry),
+      // Other refusals are shown by the sending, once for all its days.
+      react: async (result) => {
+        const model = new DataProviderModel(result.message);
+        if (result.statusCode === 200) model.data = SUCCESS;
+        else if (result.statusCode === 401) await handleResponse(result, context, () => SUCCESS);
+        return model;
+      },
+    });
   }
 
-  async callDeleteAvailabilityApi(key: string, context: UiContext): Promise<DataProviderModel> {
-    if (this.deleting) return new DataProviderModel('');
+  callDeleteAvailabilityApi(key: string, context: UiContext): Promise<DataProviderModel> {
+    if (this.deleting) return Promise.resolve(new DataProviderModel(''));
     this.deleting = true;
-    this.isLoading = true;
-    const current = this.sameSession();
-    const result = await ApiCall.instance(context).DeleteAvailability(key);
-    if (!current()) return new DataProviderModel(result.message);
-    this.deleting = false;
-    const model = await handleResponse(result, context, () => SUCCESS);
-    if (!current()) return model;
-    if (model.data === SUCCESS) void this.prepareAvailability();
-    this.isLoading = false;
-    this.notifyListeners();
-    return model;
+    return this.load({
+      key: `availability/delete/${key}`,
+      context,
+      send: (api) => api.DeleteAvailability(key),
+      react: (result) => {
+        this.deleting = false;
+        return handleResponse(result, context, () => SUCCESS);
+      },
+      busy: (on) => (this.isLoading = on),
+      apply: (model) => {
+        if (model.data === SUCCESS) void this.prepareAvailability();
+      },
+    });
   }
 
   /** A time chosen by hand; a chosen period that no longer matches the times is unmarked. */

@@ -43,7 +43,8 @@ test('clocking in sends the fixed body, shows the server message and reloads the
   expect(server.requests[0].body).toBe('{"costCenterCode":"","isInClock":true,"latitude":0.0,"longitude":0.0}');
   expect(toast).toHaveBeenCalledWith('Je bent ingeklokt.');
   expect(provider.clockResponseModel.customers?.[0].costCenters?.[0].code).toBe('OV');
-  expect(notified).toHaveBeenCalledTimes(2);
+  // Each of the two requests as it starts and as it ends.
+  expect(notified).toHaveBeenCalledTimes(4);
 });
 
 test('a refused registration shows the modelState text; a 401 only shows its message', async () => {
@@ -71,5 +72,6 @@ test('reset forgets the customers and notifies; a reply begun before it is dropp
   await load;
 
   expect(provider.clockResponseModel).toEqual(new GetClockResponseModel());
-  expect(notified).toHaveBeenCalledTimes(1);
+  // The start's and the reset's; none for the dropped reply.
+  expect(notified).toHaveBeenCalledTimes(2);
 });

@@ -98,7 +98,7 @@ describe('loading the week', () => {
 
     expect(provider.scheduleResponseModel.week?.number).toBe(shownNumber);
     expect(result.data === provider.scheduleResponseModel).toBe(message === null);
-    expect(seen).toEqual([true]);
+    expect(seen).toEqual([false, true]);
     if (message === null) expect(toast).not.toHaveBeenCalled();
     else expect(toast).toHaveBeenCalledWith(message);
   });
@@ -146,8 +146,8 @@ describe('confirming the week', () => {
     expect(sent.body).toBe('{"allMyTeamsOnMonday":"2026-12-14","emptyVacanciesWithRemarksOnMonday":"2026-12-14"}');
     expect(reload.url).toContain('schedulev2?aDayInWeek=');
     expect(server.requests).toHaveLength(2);
-    // Confirmation done, reload started, reload done.
-    expect(seen).toEqual([true, false, true]);
+    // Confirmation started and done, reload started and done.
+    expect(seen).toEqual([false, true, false, true]);
     expect(provider.scheduleResponseModel.allConfirmed).toBe(true);
     if (message === null) expect(toast).not.toHaveBeenCalled();
     else expect(toast).toHaveBeenCalledWith(message);

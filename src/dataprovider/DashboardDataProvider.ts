@@ -1,4 +1,3 @@
-import { ApiCall } from '../api/ApiCall';
 import { DataProviderModel } from '../api/DataProviderModel';
 import { settingsText } from '../config/SettingsText';
 import { TextString } from '../config/TextString';
@@ -11,8 +10,7 @@ import type { UiContext } from '../navigation/UiContext';
 import { addDays, DAY, formatDate, reformat } from '../utils/DateText';
 import { SharedPreference } from '../utils/SharedPreference';
 import { ChangeNotifier } from './ChangeNotifier';
-import { loadClockData } from './ClockDataProvider';
-import { handleResponse } from './providerReaction';
+import { clockData } from './ClockDataProvider';
 
 /** Material icon names as @expo/vector-icons spells them. */
 export type DrawerIcon =
@@ -90,58 +88,53 @@ export class DashboardDataProvider extends ChangeNotifier {
     this.scheduleResponseModel.relabel();
   }
 
-  async callGetScheduleApi(): Promise<DataProviderModel<ScheduleResponseModel>> {
-    this.isDataLoaded = false;
-    const current = this.sameSession();
-    const result = await ApiCall.instance(this.context).GetSchedule(formatDate(this.selectedDate, DAY));
-    // Begun before a logout: the reply belongs to the previous person.
-    if (!current()) return new DataProviderModel(result.message);
-    const model = await handleResponse(result, this.context, (json) => ScheduleResponseModel.fromJson(json));
-    // A 401 has just logged out and reset this provider: leave it as it is now.
-    if (!current()) return model;
-    if (model.data) this.scheduleResponseModel = model.data;
-    this.isDataLoaded = true;
-    this.notifyListeners();
-    return model;
+  callGetScheduleApi(): Promise<DataProviderModel<ScheduleResponseModel>> {
+    const day = formatDate(this.selectedDate, DAY);
+    return this.load({
+      key: `schedule/${day}`,
+      context: this.context,
+      send: (api) => api.GetSchedule(day),
+      read: (json) => ScheduleResponseModel.fromJson(json),
+      busy: (on) => (this.isDataLoaded = !on),
+      apply: (model) => {
+        if (model.data) this.scheduleResponseModel = model.data;
+      },
+    });
   }
 
   nextWeek(forward: boolean): void {
     this.selectedDate = addDays(this.selectedDate, forward ? 7 : -7);
   }
 
-  async prepareConfimSchedule(context: UiContext): Promise<void> {
+  prepareConfimSchedule(context: UiContext): Promise<void> {
     const monday = reformat(this.scheduleResponseModel.week?.monday, DAY);
-    const current = this.sameSession();
-    await this.callConfirmScheduleApi(context, new ConfirmScheduleRequestModel(monday, monday));
-    // Logged out by a 401 meanwhile: there is no week of this person left to reload.
-    if (!current()) return;
-    const reload = this.callGetScheduleApi();
-    // Screens redrew on the confirmation's notification, before this reload had begun: tell them
-    // it is loading again, so the confirmed week does not show stale until the reply arrives.
-    this.notifyListeners();
-    await reload;
+    return this.inSession(undefined, async (step) => {
+      // Logged out by a 401 meanwhile: there is no week of this person left to reload.
+      await step(this.callConfirmScheduleApi(context, new ConfirmScheduleRequestModel(monday, monday)));
+      await this.callGetScheduleApi();
+    });
   }
 
-  async callConfirmScheduleApi(context: UiContext, request: ConfirmScheduleRequestModel): Promise<DataProviderModel> {
-    this.isDataLoaded = false;
-    const current = this.sameSession();
-    const result = await ApiCall.instance(context).ConfirmSchedule(request);
-    if (!current()) return new DataProviderModel(result.message);
-    const model = await handleResponse(result, context, (json) => json ?? 'Success', { alsoSuccess: [204] });
-    if (!current()) return model;
-    this.isDataLoaded = true;
-    this.notifyListeners();
-    return model;
+  callConfirmScheduleApi(context: UiContext, request: ConfirmScheduleRequestModel): Promise<DataProviderModel> {
+    return this.load({
+      key: 'schedule/confirm',
+      context,
+      send: (api) => api.ConfirmSchedule(request),
+      read: (json) => json ?? 'Success',
+      reaction: { alsoSuccess: [204] },
+      busy: (on) => (this.isDataLoaded = !on),
+    });
   }
 
   /** Its own copy of the clock data: only to decide whether the drawer offers the time clock. */
-  async callGetClockApi(): Promise<DataProviderModel<GetClockResponseModel>> {
-    const current = this.sameSession();
-    const model = await loadClockData(this.context, current);
-    if (!current()) return new DataProviderModel(model.message);
-    if (model.data) this.clockResponseModel = model.data;
-    this.notifyListeners();
-    return model;
+  callGetClockApi(): Promise<DataProviderModel<GetClockResponseModel>> {
+    return this.load({
+      ...clockData,
+      context: this.context,
+      apply: (model) => {
+        if (model.data) this.clockResponseModel = model.data;
+      },
+    });
   }
 
   async prepareDrawerList(): Promise<void> {
@@ -155,10 +148,11 @@ export class DashboardDataProvider extends ChangeNotifier {
     }
   }
 
-  async getUserProfile(): Promise<void> {
-    const current = this.sameSession();
-    const profile = await new SharedPreference().getProfileData();
-    if (current()) this.profileResponseModel = profile ?? new ProfileResponseModel();
+  getUserProfile(): Promise<void> {
+    return this.inSession(undefined, async (step) => {
+      const profile = await step(new SharedPreference().getProfileData());
+      this.profileResponseModel = profile ?? new ProfileResponseModel();
+    });
   }
 
   private removeClockEntry() {

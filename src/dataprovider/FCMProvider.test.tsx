@@ -73,7 +73,8 @@ class FakePushService implements PushService {
 
   /** A message arrives while the app is in the foreground; resolves when its handling is done. */
   async deliver(message: PushMessage) {
-    this.foreground.forEach((listener) => listener(message));
+    // The reload it starts notifies at once, so the delivery itself is a React update.
+    act(() => this.foreground.forEach((listener) => listener(message)));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   }
 }

@@ -295,7 +295,7 @@ describe('on the demo server', () => {
     const fresh = new LeaveApplyDataProvider(opened.context, TODAY);
     fresh.resetForNextPerson();
     expect(fieldsOf(opened)).toEqual(fieldsOf(fresh));
-    expect(notified).toHaveBeenCalledTimes(1); // the reset's own
+    expect(notified).toHaveBeenCalledTimes(2); // the start's and the reset's own
 
     const sending = composed();
     sending.netHoursText = '8';

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { ApiCall } from '../api/ApiCall';
+import type { ApiResponseModel } from '../api/ApiResponseModel';
 import { DataProviderModel } from '../api/DataProviderModel';
 import { TextString } from '../config/TextString';
 import { CustomerResponseModel } from '../model/ClockModels';
@@ -20,7 +20,6 @@ import { Utils } from '../utils/Utils';
 import { ChangeNotifier } from './ChangeNotifier';
 import { ProfileDataProvider } from './ProfileDataProvider';
 import { InFlight } from './InFlight';
-import { handleResponse } from './providerReaction';
 
 export interface TimeOfDay {
   hour: number;
@@ -126,44 +125,44 @@ export class LeaveApplyDataProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async prepareLeaveData(context: UiContext): Promise<void> {
-    const current = this.sameSession();
-    await this.callCustomerApi(context);
-    if (!current()) return;
-    const id = this.selectedCustomer.id;
-    if (id !== null) await this.callAddLeaveGetApi(context, String(id));
+  prepareLeaveData(context: UiContext): Promise<void> {
+    return this.inSession(undefined, async (step) => {
+      await step(this.callCustomerApi(context));
+      const id = this.selectedCustomer.id;
+      if (id !== null) await this.callAddLeaveGetApi(context, String(id));
+    });
   }
 
-  async callCustomerApi(context: UiContext): Promise<DataProviderModel<CustomerResponseModel[]>> {
-    const current = this.sameSession();
-    const result = await ApiCall.instance(context).Customer(true);
-    // Begun before a logout: the reply belongs to the previous person.
-    if (!current()) return new DataProviderModel(result.message);
-    const model = await handleResponse(result, context, CustomerResponseModel.parseList);
-    // A 401 has just logged out and reset this provider: leave it as it is now.
-    if (!current()) return model;
-    if (model.data) {
-      this.customerList = model.data;
-      this.customersLoaded = true;
-      this.selectedCustomer = model.data[0] ?? new CustomerResponseModel();
-    }
-    this.notifyListeners();
-    return model;
+  callCustomerApi(context: UiContext): Promise<DataProviderModel<CustomerResponseModel[]>> {
+    return this.load({
+      key: 'customers/leave',
+      context,
+      send: (api) => api.Customer(true),
+      read: CustomerResponseModel.parseList,
+      apply: (model) => {
+        if (model.data) {
+          this.customerList = model.data;
+          this.customersLoaded = true;
+          this.selectedCustomer = model.data[0] ?? new CustomerResponseModel();
+        }
+      },
+    });
   }
 
-  async callAddLeaveGetApi(
+  callAddLeaveGetApi(
     context: UiContext,
     customerId: string,
     isShowProgress = false,
   ): Promise<DataProviderModel<GetAddLeaveResponseModel>> {
-    const current = this.sameSession();
-    const result = await ApiCall.instance(context).AddLeaveGet(customerId, isShowProgress);
-    if (!current()) return new DataProviderModel(result.message);
-    const model = await handleResponse(result, context, GetAddLeaveResponseModel.fromJson);
-    if (!current()) return model;
-    if (model.data) this.addLeaveData = model.data;
-    this.notifyListeners();
-    return model;
+    return this.load({
+      key: `leave/add/${customerId}`,
+      context,
+      send: (api) => api.AddLeaveGet(customerId, isShowProgress),
+      read: GetAddLeaveResponseModel.fromJson,
+      apply: (model) => {
+        if (model.data) this.addLeaveData = model.data;
+      },
+    });
   }
 
   changeCustomer(customer: CustomerResponseModel, context: UiContext): Promise<void> {
@@ -190,29 +189,30 @@ export class LeaveApplyDataProvider extends ChangeNotifier {
     await this.callAddLeaveWeekBreakdownApi(start, end, context, String(id));
   }
 
-  async callAddLeaveWeekBreakdownApi(
+  callAddLeaveWeekBreakdownApi(
     start: string,
     end: string,
     context: UiContext,
     customerId: string,
   ): Promise<DataProviderModel<LeaveWeekBreakdownResponseModel[]>> {
-    const current = this.sameSession();
-    const result = await ApiCall.instance(context).AddLeaveWeekBreakdown(end, start, customerId);
-    if (!current()) return new DataProviderModel(result.message);
-    const model = await handleResponse(result, context, LeaveWeekBreakdownResponseModel.parseList);
-    if (!current()) return model;
-    if (model.data) {
-      // Net hours already held for a week number survive a refresh; new weeks get the server's figure.
-      for (const week of model.data) {
-        const held = this.leaveWeekBreakdownList.find((w) => w.weekNumber === week.weekNumber);
-        if (held) week.netHours = held.netHours;
-      }
-      this.leaveWeekBreakdownList = model.data;
-    } else if (result.statusCode !== 401) {
-      this.leaveWeekBreakdownList = [];
-    }
-    this.notifyListeners();
-    return model;
+    return this.load({
+      key: `leave/weeks/${customerId}/${start}/${end}`,
+      context,
+      send: (api) => api.AddLeaveWeekBreakdown(end, start, customerId),
+      read: LeaveWeekBreakdownResponseModel.parseList,
+      apply: (model, result) => {
+        if (model.data) {
+          // Net hours already held for a week number survive a refresh; new weeks get the server's figure.
+          for (const week of model.data) {
+            const held = this.leaveWeekBreakdownList.find((w) => w.weekNumber === week.weekNumber);
+            if (held) week.netHours = held.netHours;
+          }
+          this.leaveWeekBreakdownList = model.data;
+        } else if (result.statusCode !== 401) {
+          this.leaveWeekBreakdownList = [];
+        }
+      },
+    });
   }
 
   /** Whether the net-hours input is offered for the given provider's employer data and leave type. */
@@ -311,10 +311,17 @@ export class LeaveApplyDataProvider extends ChangeNotifier {
 
   /** Sends the request; true when the screen is to be closed. */
   async callAddLeaveV2Api(context: UiContext, customerId: string, request: AddLeaveRequestModel): Promise<boolean> {
-    const current = this.sameSession();
-    const result = await ApiCall.instance(context).AddLeaveV2(customerId, request);
+    const model = await this.load({
+      key: `leave/send/${customerId}`,
+      context,
+      send: (api) => api.AddLeaveV2(customerId, request),
+      react: (result) => new DataProviderModel(result.message, this.sent(result, context)),
+    });
     // Begun before a logout: its screen is gone, and nothing of the next person's form changes.
-    if (!current()) return false;
+    return model.data ?? false;
+  }
+
+  private sent(result: ApiResponseModel, context: UiContext): boolean {
     if (result.statusCode === 200) {
       let joined = '';
       try {
@@ -329,7 +336,6 @@ export class LeaveApplyDataProvider extends ChangeNotifier {
     }
     if (result.statusCode === 401) {
       void ProfileDataProvider.Instance(context).logout(context);
-      this.notifyListeners();
       return true;
     }
     Utils.showToast(result.message);

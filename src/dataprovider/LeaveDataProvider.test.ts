@@ -194,7 +194,7 @@ describe('on replies made for the case', () => {
     fresh.resetForNextPerson(); // as many logouts
     fresh.resetForNextPerson();
     expect(fieldsOf(provider)).toEqual(fieldsOf(fresh));
-    expect(notified).toHaveBeenCalledTimes(2); // the resets' own
+    expect(notified).toHaveBeenCalledTimes(4); // the two starts' and the resets' own
     expect(toast).not.toHaveBeenCalled();
     expect(context.navigator.pop).not.toHaveBeenCalled();
   });

@@ -1,11 +1,9 @@
-import { ApiCall } from '../api/ApiCall';
 import { DataProviderModel } from '../api/DataProviderModel';
 import { CustomerResponseModel } from '../model/ClockModels';
 import { LeaveBalanceResponseModel, LeaveResponseModel } from '../model/LeaveResponseModel';
 import type { UiContext } from '../navigation/UiContext';
 import { ChangeNotifier } from './ChangeNotifier';
 import { InFlight } from './InFlight';
-import { handleResponse } from './providerReaction';
 
 /** Groups in the order each key is first seen, keeping list order within a group. */
 function groupBy<T>(list: readonly T[], keyOf: (item: T) => number): Map<number, T[]> {
@@ -55,81 +53,85 @@ export class LeaveDataProvider extends ChangeNotifier {
    * The overview's load, begun as the overview is chosen in the drawer rather than once it is drawn.
    * Resolves when the load is over: false when a logout came in between.
    */
-  async loadBeforeOpening(): Promise<boolean> {
-    const current = this.sameSession();
-    await this.prepareLeaveBalance();
-    return current();
+  loadBeforeOpening(): Promise<boolean> {
+    return this.inSession(false, async (step) => {
+      await step(this.prepareLeaveBalance());
+      return true;
+    });
   }
 
-  async prepareLeaveBalance(): Promise<void> {
+  prepareLeaveBalance(): Promise<void> {
     this.isLoading = true;
-    const current = this.sameSession();
-    try {
-      await this.callCustomerApi();
-      if (!current()) return;
-      const balances: LeaveBalanceResponseModel[] = [];
-      // One employer after the other, so the list keeps employer order.
-      for (const customer of this.customerList) {
-        balances.push(...(await this.callMyLeaveBalanceApi(customer)));
-        if (!current()) return;
-      }
-      this.leaveBalanceList = balances;
-      this.leaveBalanceByCustomer = groupBy(balances, (b) => b.customerId);
-      await this.callLeaveApi();
-    } finally {
+    return this.inSession(
+      undefined,
+      async (step) => {
+        await step(this.callCustomerApi());
+        const balances: LeaveBalanceResponseModel[] = [];
+        // One employer after the other, so the list keeps employer order.
+        for (const customer of this.customerList) {
+          balances.push(...(await step(this.callMyLeaveBalanceApi(customer))));
+        }
+        this.leaveBalanceList = balances;
+        this.leaveBalanceByCustomer = groupBy(balances, (b) => b.customerId);
+        await this.callLeaveApi();
+      },
       // Our notifications redraw at once, so the end of loading needs one of its own; after a
       // logout the next person's provider is left alone.
-      if (current()) {
+      () => {
         this.isLoading = false;
         this.notifyListeners();
-      }
-    }
+      },
+    );
   }
 
-  async callCustomerApi(): Promise<DataProviderModel<CustomerResponseModel[]>> {
-    const current = this.sameSession();
-    const result = await ApiCall.instance(this.context).Customer(false);
-    // Begun before a logout: the reply belongs to the previous person.
-    if (!current()) return new DataProviderModel(result.message);
-    const model = await handleResponse(result, this.context, CustomerResponseModel.parseList);
-    // A 401 has just logged out and reset this provider: leave it as it is now.
-    if (!current()) return model;
-    if (model.data) this.customerList = model.data;
-    this.notifyListeners();
-    return model;
+  callCustomerApi(): Promise<DataProviderModel<CustomerResponseModel[]>> {
+    return this.load({
+      key: 'customers',
+      context: this.context,
+      send: (api) => api.Customer(false),
+      read: CustomerResponseModel.parseList,
+      apply: (model) => {
+        if (model.data) this.customerList = model.data;
+      },
+    });
   }
 
   async callMyLeaveBalanceApi(customer: CustomerResponseModel): Promise<LeaveBalanceResponseModel[]> {
-    const current = this.sameSession();
-    const result = await ApiCall.instance(this.context).MyLeaveBalance(String(customer.id ?? ''));
-    if (!current()) return [];
-    const model = await handleResponse(result, this.context, LeaveBalanceResponseModel.parseList);
-    if (!current()) return [];
-    const list = model.data ?? [];
-    const several = this.customerList.length > 1;
-    for (const balance of list) {
-      balance.customerId = customer.id ?? 0;
-      balance.customerName = customer.name ?? '';
-      balance.showCustomerName = several;
-    }
-    list.sort(byTypeName);
-    this.notifyListeners();
+    const id = String(customer.id ?? '');
+    let list: LeaveBalanceResponseModel[] = [];
+    await this.load({
+      key: `leave/balance/${id}`,
+      context: this.context,
+      send: (api) => api.MyLeaveBalance(id),
+      read: LeaveBalanceResponseModel.parseList,
+      apply: (model) => {
+        list = model.data ?? [];
+        const several = this.customerList.length > 1;
+        for (const balance of list) {
+          balance.customerId = customer.id ?? 0;
+          balance.customerName = customer.name ?? '';
+          balance.showCustomerName = several;
+        }
+        list.sort(byTypeName);
+      },
+    });
     return list;
   }
 
-  async callLeaveApi(): Promise<DataProviderModel<LeaveResponseModel[]>> {
-    const current = this.sameSession();
-    const result = await ApiCall.instance(this.context).Leave();
-    if (!current()) return new DataProviderModel(result.message);
-    const model = await handleResponse(result, this.context, LeaveResponseModel.parseList);
-    if (!current()) return model;
-    if (model.data) {
-      this.leaveList = model.data;
-      this.leaveList.sort((a, b) => b.date.getTime() - a.date.getTime());
-      this.leaveByYear = groupBy(this.leaveList, (leave) => leave.date.getFullYear());
-    }
-    this.notifyListeners();
-    return model;
+  callLeaveApi(): Promise<DataProviderModel<LeaveResponseModel[]>> {
+    return this.load({
+      key: 'leave',
+      context: this.context,
+      send: (api) => api.Leave(),
+      read: LeaveResponseModel.parseList,
+      apply: (model) => {
+        if (model.data) {
+          this.leaveList = model.data;
+          this.leaveList.sort((a, b) => b.date.getTime() - a.date.getTime());
+          this.leaveByYear = groupBy(this.leaveList, (leave) => leave.date.getFullYear());
+        }
+      },
+    });
   }
 
   /** Deletes a request; on success the detail screen of `context` closes with true. */
@@ -137,14 +139,15 @@ export class LeaveDataProvider extends ChangeNotifier {
     return this.deleting.run(() => this.deleteLeave(context, key));
   }
 
-  private async deleteLeave(context: UiContext, key: string): Promise<DataProviderModel<string>> {
-    const current = this.sameSession();
-    const result = await ApiCall.instance(context).DeleteLeave(key);
-    if (!current()) return new DataProviderModel(result.message);
-    const model = await handleResponse(result, context, () => 'Success');
-    if (!current()) return model;
-    if (model.data) context.navigator.pop(true);
-    this.notifyListeners();
-    return model;
+  private deleteLeave(context: UiContext, key: string): Promise<DataProviderModel<string>> {
+    return this.load({
+      key: `leave/delete/${key}`,
+      context,
+      send: (api) => api.DeleteLeave(key),
+      read: () => 'Success',
+      apply: (model) => {
+        if (model.data) context.navigator.pop(true);
+      },
+    });
   }
 }

@@ -30,14 +30,14 @@ function watched() {
   return { provider, notified };
 }
 
-test('loads the inbox in the server order with labels, and notifies once', async () => {
-  const { provider, notified } = watched();
+test('loads the inbox in the server order with labels, and notifies as it starts and ends', async () => {
+  const { provider } = watched();
+  const seen: boolean[] = [];
+  provider.addListener(() => seen.push(provider.isLoading));
   const loading = provider.callGetMessageApi();
-  expect(provider.isLoading).toBe(true);
-  expect(notified).not.toHaveBeenCalled();
+  expect(seen).toEqual([true]);
   const model = await loading;
-  expect(provider.isLoading).toBe(false);
-  expect(notified).toHaveBeenCalledTimes(1);
+  expect(seen).toEqual([true, false]);
   expect(model.data).toBe(provider.messageList);
   expect(provider.messageList.map((m) => m.id)).toEqual([101, 102, 103, 104, 105, 106, 107]);
   expect(provider.messageList[0]).toMatchObject({ dateLabel: '23-12-2026', hasBeenViewed: false });
@@ -48,7 +48,7 @@ test('the load before an inbox opens: true once the list is in, false when a log
   const tapped = provider.loadBeforeOpening();
   expect(provider.isLoading).toBe(true);
   await expect(tapped).resolves.toBe(true);
-  expect([provider.isLoading, provider.messageList.length, notified.mock.calls.length]).toEqual([false, 7, 1]);
+  expect([provider.isLoading, provider.messageList.length, notified.mock.calls.length]).toEqual([false, 7, 2]);
 
   const beforeLogout = provider.loadBeforeOpening();
   provider.resetForNextPerson();
@@ -66,7 +66,7 @@ test('a read report is sent only for an unread message, and the server keeps it'
 
   const reported = await provider.callReadMessageApi(String(unread.id));
   expect(reported.data).toBe('Success');
-  expect(notified).toHaveBeenCalledTimes(2);
+  expect(notified).toHaveBeenCalledTimes(4);
   // The record itself is left to the inbox; the server knows.
   expect(unread.hasBeenViewed).toBe(false);
   await provider.callGetMessageApi();
@@ -104,7 +104,7 @@ test('failures keep the previous list, toast, and still notify', async () => {
   expect(toast).toHaveBeenLastCalledWith('Please check internet connection.!');
   expect(provider.messageList).toBe(before);
   expect(provider.isLoading).toBe(false);
-  expect(notified).toHaveBeenCalledTimes(3);
+  expect(notified).toHaveBeenCalledTimes(6);
 });
 
 test('overlapping requests share isLoading: the first to finish clears it', async () => {
@@ -132,7 +132,7 @@ test('a 401 logs out to the splash screen and keeps the list', async () => {
   expect(provider.messageList).toHaveLength(7);
 });
 
-test('replies begun before a logout are dropped: nothing stored, no toast, no notification', async () => {
+test('replies begun before a logout are dropped: nothing stored, no toast, no notification at their end', async () => {
   const { provider, notified } = watched();
   const load = provider.callGetMessageApi();
   provider.resetForNextPerson();
@@ -144,7 +144,7 @@ test('replies begun before a logout are dropped: nothing stored, no toast, no no
   expect(provider.messageList).toEqual([]);
   expect(provider.isLoading).toBe(false);
   expect(toast).not.toHaveBeenCalled();
-  expect(notified).toHaveBeenCalledTimes(2); // the resets' own
+  expect(notified).toHaveBeenCalledTimes(4); // the starts' and the resets' own
 });
 
 test('reset() puts every field back and notifies', async () => {
@@ -155,5 +155,5 @@ test('reset() puts every field back and notifies', async () => {
   const fresh = new MessageDataProvider(stubContext());
   expect(provider.messageList).toEqual(fresh.messageList);
   expect(provider.isLoading).toBe(fresh.isLoading);
-  expect(notified).toHaveBeenCalledTimes(2);
+  expect(notified).toHaveBeenCalledTimes(3);
 });

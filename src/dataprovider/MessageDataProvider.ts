@@ -1,9 +1,7 @@
-import { ApiCall } from '../api/ApiCall';
 import { DataProviderModel } from '../api/DataProviderModel';
 import { MessageResponseModel } from '../model/MessageResponseModel';
 import type { UiContext } from '../navigation/UiContext';
 import { ChangeNotifier } from './ChangeNotifier';
-import { handleResponse } from './providerReaction';
 
 /** The inbox: the worker's messages, and telling the server which were opened. */
 export class MessageDataProvider extends ChangeNotifier {
@@ -21,23 +19,23 @@ export class MessageDataProvider extends ChangeNotifier {
    * and the inbox is no longer to open.
    */
   async loadBeforeOpening(): Promise<boolean> {
-    const current = this.sameSession();
-    await this.callGetMessageApi();
-    return current();
+    return this.inSession(false, async (step) => {
+      await step(this.callGetMessageApi());
+      return true;
+    });
   }
 
-  async callGetMessageApi(): Promise<DataProviderModel<MessageResponseModel[]>> {
-    this.isLoading = true;
-    const current = this.sameSession();
-    const result = await ApiCall.instance(this.context).GetMessage();
-    // Begun before a logout: the reply belongs to the previous person.
-    if (!current()) return new DataProviderModel(result.message);
-    const model = await handleResponse(result, this.context, (json) => MessageResponseModel.parseList(json));
-    if (!current()) return model;
-    if (model.data) this.messageList = model.data;
-    this.isLoading = false;
-    this.notifyListeners();
-    return model;
+  callGetMessageApi(): Promise<DataProviderModel<MessageResponseModel[]>> {
+    return this.load({
+      key: 'messages',
+      context: this.context,
+      send: (api) => api.GetMessage(),
+      read: (json) => MessageResponseModel.parseList(json),
+      busy: (on) => (this.isLoading = on),
+      apply: (model) => {
+        if (model.data) this.messageList = model.data;
+      },
+    });
   }
 
   /** Reports message `id` as opened, in the background, unless it was read already. */
@@ -45,16 +43,14 @@ export class MessageDataProvider extends ChangeNotifier {
     if (hasBeenViewed !== true) void this.callReadMessageApi(id);
   }
 
-  async callReadMessageApi(id: string): Promise<DataProviderModel<string>> {
-    this.isLoading = true;
-    const current = this.sameSession();
-    const result = await ApiCall.instance(this.context).ReadMessage(id);
-    if (!current()) return new DataProviderModel(result.message);
-    const model = await handleResponse(result, this.context, () => 'Success');
-    if (!current()) return model;
-    this.isLoading = false;
-    this.notifyListeners();
-    return model;
+  callReadMessageApi(id: string): Promise<DataProviderModel<string>> {
+    return this.load({
+      key: `messages/read/${id}`,
+      context: this.context,
+      send: (api) => api.ReadMessage(id),
+      read: () => 'Success',
+      busy: (on) => (this.isLoading = on),
+    });
   }
 
   /** Marks the entry at `index` read after its details closed, so its row is redrawn in normal weight. */

@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import { EnterExitRoute } from '../anim/EnterExitRoute';
-import { ApiCall, NETWORK_ERROR_MESSAGE } from '../api/ApiCall';
+import { NETWORK_ERROR_MESSAGE } from '../api/ApiCall';
 import { DataProviderModel } from '../api/DataProviderModel';
 import { TextString } from '../config/TextString';
 import { DeviceTokenRequestModel } from '../model/DeviceTokenRequestModel';
@@ -11,6 +11,7 @@ import type { UiContext } from '../navigation/UiContext';
 import { deviceInfo } from '../platform/deviceInfo';
 import { SharedPreference } from '../utils/SharedPreference';
 import { Utils } from '../utils/Utils';
+import { serverCall } from './serverCall';
 
 // Two providers answered 401 at once: one logout is enough, the second joins it.
 let logoutInFlight: Promise<void> | null = null;
@@ -65,7 +66,7 @@ export class ProfileDataProvider {
   }
 
   async callGetProfileApi(): Promise<DataProviderModel<ProfileResponseModel>> {
-    const result = await ApiCall.instance(this.context).GetProfile();
+    const result = await serverCall(this.context, (api) => api.GetProfile());
     const model = new DataProviderModel<ProfileResponseModel>(result.message);
     if (result.statusCode !== 200) {
       Utils.showToast(result.message);
@@ -93,12 +94,12 @@ export class ProfileDataProvider {
   }
 
   async callRegisterDeviceTokenApi(request: DeviceTokenRequestModel): Promise<DataProviderModel> {
-    const result = await ApiCall.instance(this.context).RegisterDeviceToken(request);
+    const result = await serverCall(this.context, (api) => api.RegisterDeviceToken(request));
     return this.toModel(result.statusCode, result.message, result.response);
   }
 
   async callUnRegisterDeviceTokenApi(context: UiContext | null, deviceId: string): Promise<DataProviderModel> {
-    const result = await ApiCall.instance(context).UnRegisterDeviceToken(deviceId);
+    const result = await serverCall(context, (api) => api.UnRegisterDeviceToken(deviceId));
     return this.toModel(result.statusCode, result.message, result.response);
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef, type ComponentRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { a11y } from '../../config/A11yText';
@@ -33,12 +33,10 @@ const listener: CommonActionButtonListener<AvailabilityDataProvider> = {
 export function AdditionalAvailabilityScreen() {
   const context = useUiContext();
   const provider = useProvider(AvailabilityDataProvider);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     void provider.callAvailabilitySettingsApi(context);
     provider.currentWeek();
-    redraw();
   }, [context, provider]);
 
   const week = provider.scheduleResponseModel.week;

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, SectionList, StyleSheet, View } from 'react-native';
 
 import { EnterExitRoute } from '../../anim/EnterExitRoute';
@@ -30,24 +30,19 @@ const WEEK_ROWS = 40;
 export function AvailabilityScreen() {
   const context = useUiContext();
   const provider = useProvider(AvailabilityDataProvider);
-  // A load does not notify when it starts; the screen redraws itself to show the loading view.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [toDelete, setToDelete] = useState<AvailabilityResponseModel | null>(null);
 
   useEffect(() => {
     void provider.prepareAvailability();
-    redraw();
   }, [provider]);
 
   const reload = () => {
     void provider.prepareAvailability();
-    redraw();
   };
 
   const stepWeek = (forward: boolean) => {
     provider.nextWeek(forward);
     void provider.prepareAvailability();
-    redraw();
   };
 
   const add = async () => {
@@ -56,7 +51,6 @@ export function AvailabilityScreen() {
     // Left with back after some days were added and others refused: the week has changed too.
     if (result === true || provider.addedCount !== added) {
       void provider.prepareAvailability();
-      redraw();
     }
   };
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Image,
   Pressable,
@@ -46,12 +46,9 @@ export function leaveHoursText(leave: LeaveResponseModel): string {
 export function MyLeaveScreen({ loadBegun = false }: ScreenProps = {}) {
   const context = useUiContext();
   const provider = useProvider(LeaveDataProvider);
-  // The provider does not notify when a load starts; the screen redraws itself to show the loading view.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const load = useCallback(() => {
     void provider.prepareLeaveBalance();
-    redraw();
   }, [provider]);
   // As the screen is created, unless the tap that opened it has begun the load already.
   const begun = useRef(loadBegun);

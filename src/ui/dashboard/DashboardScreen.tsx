@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EnterExitRoute } from '../../anim/EnterExitRoute';
@@ -50,14 +50,11 @@ function nobodyPlanned(schedule: ScheduleResponseModel): boolean {
 export function DashboardScreen() {
   const context = useUiContext();
   const provider = useProvider(DashboardDataProvider);
-  // The provider does not notify when a load starts; the screen redraws itself to show the placeholder.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     setNavigationContext(context);
     void provider.getUserProfile();
     void provider.callGetScheduleApi();
-    redraw();
   }, [context, provider]);
 
   const schedule = provider.scheduleResponseModel;
@@ -65,18 +62,12 @@ export function DashboardScreen() {
 
   const reload = () => {
     void provider.callGetScheduleApi();
-    redraw();
   };
   const stepWeek = (forward: boolean) => {
     provider.nextWeek(forward);
     void provider.callGetScheduleApi();
-    redraw();
   };
-  const confirm = useSingleFlight(() => {
-    const sent = provider.prepareConfimSchedule(context);
-    redraw();
-    return sent;
-  });
+  const confirm = useSingleFlight(() => provider.prepareConfimSchedule(context));
 
   return (
     <TopLevelScaffold

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useReducer, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import {
   AppState,
   FlatList,
@@ -61,7 +61,6 @@ function lifecycleOf(state: AppStateStatus): AppLifecycleState {
 export function MessagesScreen({ loadBegun = false }: ScreenProps = {}) {
   const context = useUiContext();
   const provider = context.providers.get(MessageDataProvider);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Asked for once, as the screen is created, unless the tap that opened it has begun it already:
   // the first frame then shows the placeholder (or the list just in) instead of the previous list.
   useState(() => loadBegun || void provider.callGetMessageApi());
@@ -71,7 +70,6 @@ export function MessagesScreen({ loadBegun = false }: ScreenProps = {}) {
     setAppLifecycleState('resumed');
     const subscription = AppState.addEventListener('change', (state) => {
       setAppLifecycleState(lifecycleOf(state));
-      redraw();
     });
     return () => {
       cancelAnimationFrame(frame);
