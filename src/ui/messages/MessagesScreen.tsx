@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect } from 'react';
 import {
   AppState,
   FlatList,
@@ -61,9 +61,13 @@ function lifecycleOf(state: AppStateStatus): AppLifecycleState {
 export function MessagesScreen({ loadBegun = false }: ScreenProps = {}) {
   const context = useUiContext();
   const provider = context.providers.get(MessageDataProvider);
-  // Asked for once, as the screen is created, unless the tap that opened it has begun it already:
-  // the first frame then shows the placeholder (or the list just in) instead of the previous list.
-  useState(() => loadBegun || void provider.callGetMessageApi());
+  // Asked for once, as the screen is created, unless the tap that opened it has begun it already.
+  // Before the first paint, so the first frame shows the placeholder (or the list just in) instead
+  // of the previous list.
+  useLayoutEffect(() => {
+    if (!loadBegun) void provider.callGetMessageApi();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening of the screen
+  }, []);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => setMessagesContext(context));
