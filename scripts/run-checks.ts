@@ -55,7 +55,8 @@ function suite(
 
 mkdirSync(RESULTS, { recursive: true });
 
-check('typecheck', 'npx', ['tsc', '--noEmit']);
+check('typecheck native', 'npx', ['tsc', '--noEmit']);
+check('typecheck web', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 check('lint', 'npx', ['eslint', '.']);
 check('format', 'npx', ['prettier', '--check', '.']);
 
