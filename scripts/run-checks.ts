@@ -58,6 +58,7 @@ mkdirSync(RESULTS, { recursive: true });
 check('typecheck native', 'npx', ['tsc', '--noEmit']);
 check('typecheck web', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 check('lint', 'npx', ['eslint', '.']);
+check('layers', 'npx', ['depcruise', 'src', 'server', 'scripts', 'bench', 'e2e', 'test', 'index.ts']);
 check('format', 'npx', ['prettier', '--check', '.']);
 
 suite(
