@@ -1,3 +1,4 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -21,6 +22,8 @@ module.exports = defineConfig([
       'ios/**',
       'test-results/**',
       'playwright-report/**',
+      // Type-check settings, not code: the web one matches the config's `*.web.*` files.
+      '**/*.json',
     ],
   },
   {
@@ -51,6 +54,17 @@ module.exports = defineConfig([
   },
   {
     rules: { 'import/no-named-as-default-member': 'off' },
+  },
+  {
+    // Type-aware: each file with the twins of its own platform.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { project: ['./tsconfig.json', './tsconfig.web.json'], tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
   },
   {
     files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**'],

@@ -1,9 +1,11 @@
+import type { Page } from '@playwright/test';
+
 import { expect, startLoggedIn, test, toast } from './fixtures';
 
 const WHITE = 'rgb(255, 255, 255)';
 const GREEN = 'rgb(76, 175, 80)';
 
-const bandColour = (page: import('@playwright/test').Page) =>
+const bandColour = (page: Page) =>
   page.getByTestId('week-band').evaluate((band) => getComputedStyle(band).backgroundColor);
 
 test('the current week can be confirmed once: the band turns green and the action goes off', async ({ page }) => {

@@ -1,8 +1,10 @@
+import type { Page } from '@playwright/test';
+
 import { DEMO, expect, test, toast } from './fixtures';
 
 const INVALID_LOGIN = 'Gebruikersnaam of wachtwoord is onjuist.';
 
-async function openLogin(page: import('@playwright/test').Page) {
+async function openLogin(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
 }
