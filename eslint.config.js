@@ -1,3 +1,4 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -38,6 +39,8 @@ module.exports = defineConfig([
       'ios/**',
       'test-results/**',
       'playwright-report/**',
+      // Type-check settings, not code: the web one matches the config's `*.web.*` files.
+      '**/*.json',
     ],
   },
   {
@@ -87,6 +90,17 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...NO_DIRECT_API, NO_SERVER_CALL] },
   },
   // --- end of the load path rule.
+  {
+    // Type-aware: each file with the twins of its own platform.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { project: ['./tsconfig.json', './tsconfig.web.json'], tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
+  },
   {
     files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**'],
     rules: { 'no-console': 'off' },

@@ -1,11 +1,12 @@
+import type { Page } from '@playwright/test';
+
 import { expect, startLoggedIn, test, toast } from './fixtures';
 import { on } from './pages';
 
 const WHITE = 'rgb(255, 255, 255)';
 const GREEN = 'rgb(76, 175, 80)';
 
-const bandColour = (page: import('@playwright/test').Page) =>
-  on(page).dashboard.band.evaluate((band) => getComputedStyle(band).backgroundColor);
+const bandColour = (page: Page) => on(page).dashboard.band.evaluate((band) => getComputedStyle(band).backgroundColor);
 
 test('the current week can be confirmed once: the band turns green and the action goes off', async ({ page }) => {
   await startLoggedIn(page);

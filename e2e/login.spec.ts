@@ -1,9 +1,11 @@
+import type { Page } from '@playwright/test';
+
 import { DEMO, expect, test, toast } from './fixtures';
 import { on } from './pages';
 
 const INVALID_LOGIN = 'Gebruikersnaam of wachtwoord is onjuist.';
 
-async function openLogin(page: import('@playwright/test').Page) {
+async function openLogin(page: Page) {
   await page.goto('/');
   await expect(on(page).login.screen).toBeVisible({ timeout: 8000 });
 }

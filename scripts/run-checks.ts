@@ -55,8 +55,10 @@ function suite(
 
 mkdirSync(RESULTS, { recursive: true });
 
-check('typecheck', 'npx', ['tsc', '--noEmit']);
+check('typecheck native', 'npx', ['tsc', '--noEmit']);
+check('typecheck web', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 check('lint', 'npx', ['eslint', '.']);
+check('layers', 'npx', ['depcruise', 'src', 'server', 'scripts', 'bench', 'e2e', 'test', 'index.ts']);
 check('format', 'npx', ['prettier', '--check', '.']);
 
 suite(

@@ -12,7 +12,7 @@ import {
   type Day,
   type Moment,
 } from './calendar';
-import { contractHours } from './leave';
+import { contractHours } from './contract';
 
 export type LeaveState = 'Awaiting' | 'InProgress' | 'Confirmed' | 'Declined';
 

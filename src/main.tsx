@@ -82,7 +82,7 @@ export async function main(): Promise<void> {
     .then(() => pushService.getToken())
     .then((token) => (token ? new SharedPreference().setFirebaseToken(token) : undefined))
     .catch((error) => console.warn('No push token', error));
-  void FirebaseService.initializeFirebase();
+  void FirebaseService.initializeFirebase(FCMProvider);
   try {
     pushService.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   } catch (error) {

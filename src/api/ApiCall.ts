@@ -1,5 +1,5 @@
 import { Config } from '../config/Config';
-import { ConfirmScheduleRequestModel } from '../model/ConfirmScheduleRequestModel';
+import type { ConfirmScheduleRequestModel } from '../model/ConfirmScheduleRequestModel';
 import type { UiContext } from '../navigation/UiContext';
 import { SharedPreference } from '../utils/SharedPreference';
 import { Utils } from '../utils/Utils';

@@ -1,4 +1,4 @@
-import { DataProviderModel } from '../api/DataProviderModel';
+import { type DataProviderModel } from '../api/DataProviderModel';
 import { settingsText } from '../config/SettingsText';
 import { TextString } from '../config/TextString';
 import type { TextKey } from '../config/TextKeys';

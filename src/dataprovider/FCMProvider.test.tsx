@@ -123,13 +123,13 @@ const isInbox = (route: Route) => route.page.type === screenOf('messages').type;
 
 async function startFrame() {
   const rendered = await renderWithProviders(<Text testID="home">start</Text>);
-  await FirebaseService.initializeFirebase();
+  await FirebaseService.initializeFirebase(FCMProvider);
   await settle(); // the frame has been drawn: messagesContext is set
   return rendered;
 }
 
 test('set-up: local notifications, foreground presentation, handlers, launch check, background handler, in order', async () => {
-  await FirebaseService.initializeFirebase();
+  await FirebaseService.initializeFirebase(FCMProvider);
   expect(push.calls).toEqual([
     'initializeLocalNotifications',
     'setForegroundPresentation',
@@ -149,7 +149,7 @@ test('set-up: local notifications, foreground presentation, handlers, launch che
 
 test('without a push service (web) nothing is set up and nothing breaks', async () => {
   push.available = false;
-  await expect(FirebaseService.initializeFirebase()).resolves.toBeUndefined();
+  await expect(FirebaseService.initializeFirebase(FCMProvider)).resolves.toBeUndefined();
   expect(push.calls).toEqual([]);
   const web = jest.requireActual('../platform/push.web').pushService as PushService;
   expect(web.available).toBe(false);
@@ -242,7 +242,7 @@ describe('taps', () => {
     const reset = jest.spyOn(appNavigator, 'pushAndRemoveAll').mockImplementation(() => undefined);
     jest.useFakeTimers();
     push.initialMessage = MESSAGE;
-    await FirebaseService.initializeFirebase();
+    await FirebaseService.initializeFirebase(FCMProvider);
     jest.advanceTimersByTime(LAUNCH_INBOX_DELAY_MS - 1);
     expect(reset).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
@@ -253,7 +253,7 @@ describe('taps', () => {
     // No launch message: nothing opens.
     reset.mockClear();
     Object.assign(push, new FakePushService());
-    await FirebaseService.initializeFirebase();
+    await FirebaseService.initializeFirebase(FCMProvider);
     jest.advanceTimersByTime(10 * LAUNCH_INBOX_DELAY_MS);
     expect(reset).not.toHaveBeenCalled();
     reset.mockRestore();

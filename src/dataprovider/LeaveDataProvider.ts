@@ -1,4 +1,4 @@
-import { DataProviderModel } from '../api/DataProviderModel';
+import { type DataProviderModel } from '../api/DataProviderModel';
 import { CustomerResponseModel } from '../model/ClockModels';
 import { LeaveBalanceResponseModel, LeaveResponseModel } from '../model/LeaveResponseModel';
 import type { UiContext } from '../navigation/UiContext';

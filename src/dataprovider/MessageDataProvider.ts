@@ -1,4 +1,4 @@
-import { DataProviderModel } from '../api/DataProviderModel';
+import { type DataProviderModel } from '../api/DataProviderModel';
 import { MessageResponseModel } from '../model/MessageResponseModel';
 import type { UiContext } from '../navigation/UiContext';
 import { ChangeNotifier } from './ChangeNotifier';

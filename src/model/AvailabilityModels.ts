@@ -1,6 +1,6 @@
 import { TextString } from '../config/TextString';
 import { formatDate } from '../utils/DateText';
-import { asObject, JsonObject, parseObjectList, readBool, readList, readString } from './Json';
+import { asObject, type JsonObject, parseObjectList, readBool, readList, readString } from './Json';
 
 const STANDARD = 'RecurringlyAvailable';
 const DAY_MS = 24 * 60 * 60 * 1000;

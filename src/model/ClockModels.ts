@@ -1,4 +1,4 @@
-import { asObject, JsonObject, parseObjectList, readBool, readInt, readObjectList, readString } from './Json';
+import { asObject, type JsonObject, parseObjectList, readBool, readInt, readObjectList, readString } from './Json';
 
 /** One cost centre of a customer. */
 export class ClockCostCenter {

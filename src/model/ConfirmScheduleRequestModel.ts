@@ -1,4 +1,4 @@
-import { JsonObject } from './Json';
+import type { JsonObject } from './Json';
 
 /** Body of the week confirmation; both days are the week's Monday as "yyyy-MM-dd". */
 export class ConfirmScheduleRequestModel {

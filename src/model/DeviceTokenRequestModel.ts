@@ -1,4 +1,4 @@
-import { JsonObject } from './Json';
+import type { JsonObject } from './Json';
 
 export type DevicePlatform = 'iOS' | 'Android';
 

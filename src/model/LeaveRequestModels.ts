@@ -2,7 +2,7 @@ import { realNumberText } from './ClockModels';
 import {
   asObject,
   JsonKindError,
-  JsonObject,
+  type JsonObject,
   parseObjectList,
   readBool,
   readInt,

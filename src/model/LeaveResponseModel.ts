@@ -1,4 +1,13 @@
-import { asObject, JsonObject, parseObjectList, readBool, readList, readInt, readNumber, readString } from './Json';
+import {
+  asObject,
+  type JsonObject,
+  parseObjectList,
+  readBool,
+  readList,
+  readInt,
+  readNumber,
+  readString,
+} from './Json';
 import { parseDate, SERVER_DATE_TIME } from '../utils/DateText';
 
 /** Year 0, 1 January, midnight: a request without a start sorts after all others. */

@@ -1,4 +1,4 @@
-import { asObject, JsonObject, parseObjectList, readBool, readInt, readString } from './Json';
+import { asObject, type JsonObject, parseObjectList, readBool, readInt, readString } from './Json';
 import { reformat, SERVER_DATE_TIME_MS } from '../utils/DateText';
 
 const DATE_LABEL = 'dd-MM-yyyy';

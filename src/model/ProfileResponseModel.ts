@@ -1,4 +1,4 @@
-import { asObject, JsonObject, readInt, readString } from './Json';
+import { asObject, type JsonObject, readInt, readString } from './Json';
 
 /** The worker's profile; also the value kept on the device after login. */
 export class ProfileResponseModel {

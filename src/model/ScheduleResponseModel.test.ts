@@ -1,4 +1,4 @@
-import { JsonKindError, JsonObject } from './Json';
+import { JsonKindError, type JsonObject } from './Json';
 import { DaysData, ScheduleResponseModel, ShiftData, TeamsData, WeekData } from './ScheduleResponseModel';
 
 // Written in the server's key order, so JSON text comparison also checks the order.

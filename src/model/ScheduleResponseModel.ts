@@ -1,6 +1,6 @@
 import {
   asObject,
-  JsonObject,
+  type JsonObject,
   readAny,
   readBool,
   readInt,

@@ -1,6 +1,6 @@
 import { AccessibilityInfo, type HostInstance } from 'react-native';
 
-import type { HostView, KeyboardFocus } from './keyboardFocus';
+import type { HostView, KeyboardFocus } from './types';
 
 function screenReaderFocus(view: HostView | null) {
   if (view) AccessibilityInfo.sendAccessibilityEvent(view as HostInstance, 'focus');

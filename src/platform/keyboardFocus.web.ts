@@ -1,4 +1,4 @@
-import type { ArrowMove, HostView, KeyboardFocus } from './keyboardFocus';
+import type { ArrowMove, HostView, KeyboardFocus } from './types';
 
 const MOVES: Record<string, ArrowMove> = {
   ArrowLeft: 'previous',

@@ -1,4 +1,4 @@
-import type { SpaceKey } from './spaceKey';
+import type { SpaceKey } from './types';
 
 // react-native-web answers Space only on buttons; a checkbox toggles on it too. Like a native
 // checkbox it toggles when the key comes up, once however long it is held, and the page does not scroll.

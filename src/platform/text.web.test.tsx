@@ -2,7 +2,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-type Twin = typeof import('./text.web');
+import type * as TextWeb from './text.web';
+
+type Twin = typeof TextWeb;
 
 // The page: its root font size, and the resize listeners the twin leaves on it.
 let rootPx = 16;

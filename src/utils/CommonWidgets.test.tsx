@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UiContextProvider } from '../dataprovider/ProviderRegistry';
 import type { UiContext } from '../navigation/UiContext';
-import { CommonActionButton } from './CommonActionButton';
+import { CommonActionButton } from '../ui/common/CommonActionButton';
 import { CommonWidgets } from './CommonWidgets';
 
 const context = { navigator: {}, providers: {} } as unknown as UiContext;

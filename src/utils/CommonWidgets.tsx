@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ColorRes } from '../config/ColorRes';
 import type { UiContext } from '../navigation/UiContext';
 import { fonts } from './Fonts';
-import { useScreenSize } from '../ui/common/ScreenFrame';
+import { useScreenSize } from '../platform/screenSize';
 import { Text } from '../platform/text';
 import { useLineLimit } from './LineLimit';
 

@@ -1,6 +1,18 @@
-import { FCMProvider } from '../dataprovider/FCMProvider';
 import { pushService } from '../platform/push';
-import type { LocalNotificationSettings, NotificationPresentation, PushService } from '../platform/types';
+import type {
+  LocalNotificationSettings,
+  NotificationPresentation,
+  NotificationTap,
+  PushMessage,
+  PushService,
+} from '../platform/types';
+
+/** What the app does with push messages; handed in at start so this set-up knows no provider. */
+export interface PushHandlers {
+  onMessage(): Promise<void>;
+  onTapNotification(response: NotificationTap | null): Promise<void>;
+  backgroundHandler(message: PushMessage): Promise<void>;
+}
 
 let plugin: PushService | null = null;
 let channelSpecifics: NotificationPresentation | null = null;
@@ -33,26 +45,26 @@ export const FirebaseService = {
     iosPresent: { alert: true, sound: true, badge: true },
   } satisfies LocalNotificationSettings as LocalNotificationSettings,
 
-  async initializeFirebase(): Promise<void> {
+  async initializeFirebase(handlers: PushHandlers): Promise<void> {
     if (!pushService.available) return;
     try {
-      await FirebaseService.initializeLocalNotifications();
-      await FCMProvider.onMessage();
-      await FirebaseService.onBackgroundMsg();
+      await FirebaseService.initializeLocalNotifications(handlers);
+      await handlers.onMessage();
+      await FirebaseService.onBackgroundMsg(handlers);
     } catch (error) {
       console.warn('Push set-up failed', error);
     }
   },
 
-  async initializeLocalNotifications(): Promise<void> {
+  async initializeLocalNotifications(handlers: PushHandlers): Promise<void> {
     const notifications = FirebaseService.localNotificationsPlugin;
     await notifications.initializeLocalNotifications(FirebaseService.initializationSettings, (response) => {
-      void FCMProvider.onTapNotification(response);
+      void handlers.onTapNotification(response);
     });
     await pushService.setForegroundPresentation({ alert: true, badge: true, sound: true });
   },
 
-  async onBackgroundMsg(): Promise<void> {
-    pushService.setBackgroundMessageHandler(FCMProvider.backgroundHandler);
+  async onBackgroundMsg(handlers: PushHandlers): Promise<void> {
+    pushService.setBackgroundMessageHandler(handlers.backgroundHandler);
   },
 };

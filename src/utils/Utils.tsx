@@ -10,7 +10,7 @@ import { progressDialog } from './ProgressDialog';
 import { SharedPreference } from './SharedPreference';
 import { getLeaveTitle, getStatusTranslated } from './LeaveText';
 import { enqueueToast } from './Toast';
-import { useScreenSize } from '../ui/common/ScreenFrame';
+import { useScreenSize } from '../platform/screenSize';
 
 const EXIT_WINDOW_MS = 2000;
 export const APP_BAR_HEIGHT = 56;

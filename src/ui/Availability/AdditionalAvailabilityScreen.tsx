@@ -8,7 +8,7 @@ import { AvailabilityDataProvider } from '../../dataprovider/AvailabilityDataPro
 import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
 import type { CommonActionButtonListener } from '../../Listeners/CommonActionButtonListener';
 import type { SelectDaysModel, TimeOfDay } from '../../model/AvailabilityModels';
-import { CommonActionButton } from '../../utils/CommonActionButton';
+import { CommonActionButton } from '../common/CommonActionButton';
 import { CommonWidgets } from '../../utils/CommonWidgets';
 import { formatDate } from '../../utils/DateText';
 import { fonts } from '../../utils/Fonts';

@@ -159,7 +159,8 @@ test('the native time picker: a picked time is taken, a cancelled one changes no
     // The picker as the screen made it (the native view below it is the library's).
     const picker = screen.UNSAFE_getByType(DateTimePicker);
     expect(picker.props).toMatchObject({ is24Hour: true, mode: 'time' });
-    act(() => (type === 'set' ? picker.props.onValueChange({ nativeEvent: {} }, date) : picker.props.onDismiss()));
+    // A synchronous act has flushed when it returns.
+    void act(() => (type === 'set' ? picker.props.onValueChange({ nativeEvent: {} }, date) : picker.props.onDismiss()));
   };
   pick('set', new Date(2026, 0, 1, 9, 5));
   await waitFor(() => expect(screen.getByTestId('availability-start')).toHaveTextContent('09:05'));

@@ -18,7 +18,7 @@ import type { CommonActionButtonListener } from '../../Listeners/CommonActionBut
 import type { ILeaveTypeChangeListener } from '../../Listeners/ILeaveTypeChangeListener';
 import type { LeaveWeekBreakdownResponseModel } from '../../model/LeaveRequestModels';
 import type { UiContext } from '../../navigation/UiContext';
-import { CommonActionButton } from '../../utils/CommonActionButton';
+import { CommonActionButton } from '../common/CommonActionButton';
 import { formatDate } from '../../utils/DateText';
 import { fonts } from '../../utils/Fonts';
 import { Utils } from '../../utils/Utils';

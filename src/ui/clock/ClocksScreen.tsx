@@ -9,7 +9,7 @@ import { useProvider } from '../../dataprovider/ProviderRegistry';
 import type { UiContext } from '../../navigation/UiContext';
 import { keyboardFocus } from '../../platform/keyboardFocus';
 import type { CommonActionButtonListener } from '../../Listeners/CommonActionButtonListener';
-import { CommonActionButton } from '../../utils/CommonActionButton';
+import { CommonActionButton } from '../common/CommonActionButton';
 import { fonts } from '../../utils/Fonts';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { TopLevelScaffold } from '../dashboard/DashboardDrawer';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, type View } from 'react-native';
 
 import { a11y } from '../../config/A11yText';
 import { ColorRes } from '../../config/ColorRes';

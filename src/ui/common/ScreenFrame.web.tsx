@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-// A phone's width at most: on a tablet or desktop window the app keeps its phone proportions
-// in a centred column.
-export const FRAME_MAX_WIDTH = 480;
+import { FRAME_MAX_WIDTH } from '../../platform/screenSize.web';
+
 const PAGE_BACKGROUND = '#E3E3E3';
 
 /**
@@ -21,11 +20,7 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
   );
 }
 
-/** The size a screen lays itself out in: the column, not the browser window. */
-export function useScreenSize(): { width: number; height: number } {
-  const { width, height } = useWindowDimensions();
-  return { width: Math.min(width, FRAME_MAX_WIDTH), height };
-}
+export { useScreenSize } from '../../platform/screenSize';
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: PAGE_BACKGROUND, overflow: 'hidden' },

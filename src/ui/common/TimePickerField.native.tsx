@@ -8,7 +8,7 @@ import { currentLanguage } from '../../config/Localisation';
 import { timeText, type TimeOfDay } from '../../model/AvailabilityModels';
 import { Text } from '../../platform/text';
 import { fonts } from '../../utils/Fonts';
-import type { TimePickerFieldProps } from './TimePickerField';
+import type { TimePickerFieldProps } from './TimePickerFieldProps';
 
 export function TimePickerField({ value, onPick, label, textStyle, is24Hour, testID }: TimePickerFieldProps) {
   const [open, setOpen] = useState(false);

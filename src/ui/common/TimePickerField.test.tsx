@@ -17,7 +17,8 @@ function Field() {
 
 /** Turns the open picker to a time, as the platform reports a change. */
 const turn = (hour: number, minute: number) =>
-  act(() => screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({}, new Date(2000, 0, 1, hour, minute)));
+  // A synchronous act has flushed when it returns; its thenable only matters to the async form.
+  void act(() => screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({}, new Date(2000, 0, 1, hour, minute)));
 const pickers = () => screen.UNSAFE_queryAllByType(DateTimePicker).length;
 
 test('iOS: the wheels stay open across the hour and the minute, until Gereed', () => {
@@ -48,7 +49,7 @@ test('Android: the dialog gives one time and closes; a cancelled one changes not
   expect(pickers()).toBe(0);
   expect(screen.getByTestId('start')).toHaveTextContent('09:05');
   fireEvent.press(screen.getByTestId('start'));
-  act(() => screen.UNSAFE_getByType(DateTimePicker).props.onDismiss());
+  void act(() => screen.UNSAFE_getByType(DateTimePicker).props.onDismiss());
   expect(pickers()).toBe(0);
   expect(screen.getByTestId('start')).toHaveTextContent('09:05');
   expect(screen.queryByRole('button', { name: 'Gereed' })).toBeNull();

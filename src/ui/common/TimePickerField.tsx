@@ -1,19 +1,6 @@
 import type { ReactElement } from 'react';
-import type { TextStyle } from 'react-native';
 
-import type { TimeOfDay } from '../../model/AvailabilityModels';
-
-export interface TimePickerFieldProps {
-  value: TimeOfDay;
-  /** A picked time; a cancelled picker calls nothing. */
-  onPick: (time: TimeOfDay) => void;
-  /** The accessible name: what the time is of. */
-  label: string;
-  textStyle: TextStyle;
-  /** Phones: false or absent follows the device's 12- or 24-hour setting. The web is always 24-hour. */
-  is24Hour?: boolean;
-  testID: string;
-}
+import type { TimePickerFieldProps } from './TimePickerFieldProps';
 
 // A .tsx like its twins: Metro tries every twin of one extension before the next extension.
 /** The time as two-digit text; a tap opens the platform's time picker (24-hour where asked). */

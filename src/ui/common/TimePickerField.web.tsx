@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { a11y } from '../../config/A11yText';
 import type { TimeOfDay } from '../../model/AvailabilityModels';
-import type { TimePickerFieldProps } from './TimePickerField';
+import type { TimePickerFieldProps } from './TimePickerFieldProps';
 import { Text, useFontScale } from '../../platform/text';
 
 const two = (n: number) => String(n).padStart(2, '0');

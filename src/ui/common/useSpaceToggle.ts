@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
-import type { HostView } from '../../platform/keyboardFocus';
+import type { HostView } from '../../platform/types';
 import { spaceKey } from '../../platform/spaceKey';
 
 /** Space toggles the view (a checkbox drawn as a pressable) on the web, as it does a checkbox. */

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ColorRes } from '../config/ColorRes';
-import { useUiContext } from '../dataprovider/ProviderRegistry';
-import type { CommonActionButtonListener } from '../Listeners/CommonActionButtonListener';
-import { fonts } from './Fonts';
-import { Text } from '../platform/text';
+import { ColorRes } from '../../config/ColorRes';
+import { useUiContext } from '../../dataprovider/ProviderRegistry';
+import type { CommonActionButtonListener } from '../../Listeners/CommonActionButtonListener';
+import { fonts } from '../../utils/Fonts';
+import { Text } from '../../platform/text';
 
 interface CommonActionButtonProps<P> {
   listener: CommonActionButtonListener<P>;

@@ -1,0 +1,2 @@
+/** The size a screen lays itself out in. */
+export declare function useScreenSize(): { width: number; height: number };

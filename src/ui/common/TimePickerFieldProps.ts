@@ -1,0 +1,15 @@
+import type { TextStyle } from 'react-native';
+
+import type { TimeOfDay } from '../../model/AvailabilityModels';
+
+export interface TimePickerFieldProps {
+  value: TimeOfDay;
+  /** A picked time; a cancelled picker calls nothing. */
+  onPick: (time: TimeOfDay) => void;
+  /** The accessible name: what the time is of. */
+  label: string;
+  textStyle: TextStyle;
+  /** Phones: false or absent follows the device's 12- or 24-hour setting. The web is always 24-hour. */
+  is24Hour?: boolean;
+  testID: string;
+}
