@@ -64,6 +64,8 @@ function scaled(style: Style, factor: number, allow = true, max?: number | null)
 // React 19 hands a ref on as one of the props, so the twins pass it through with the rest.
 export const Text = function Text(props: ComponentPropsWithRef<typeof BaseText>) {
   const factor = useFontScale();
+  // At the default size the props go through as they are: a list of rows has many texts.
+  if (factor === 1) return createElement(BaseText, props);
   const style = scaled(props.style, factor, props.allowFontScaling, props.maxFontSizeMultiplier);
   return createElement(BaseText, { ...props, style });
 } as unknown as typeof BaseText;
