@@ -93,3 +93,44 @@ export async function measureBareFetched(page: Page, baseUrl: string, apiPath: s
 }
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export interface BenchLogin {
+  username: string;
+  password: string;
+  fullName: string;
+}
+
+export const tokenOf = (login: BenchLogin) => Buffer.from(`${login.username}:${login.password}`).toString('base64');
+
+/**
+ * Opens the dashboard with the login in session storage, then times a tap on drawer entry `item`
+ * until the first element with test id `row` is painted.
+ */
+export async function timeDrawerOpening(
+  page: Page,
+  baseUrl: string,
+  login: BenchLogin,
+  item: number,
+  row: string,
+): Promise<number> {
+  await page.goto(baseUrl);
+  await page.evaluate(`
+    window.sessionStorage.setItem('ISLOGIN', 'true');
+    window.sessionStorage.setItem('PROFILE_DATA', ${JSON.stringify(JSON.stringify({ fullName: login.fullName }))});
+    window.sessionStorage.setItem('AUTH_TOKEN', '${tokenOf(login)}');
+  `);
+  await page.reload();
+  await page.getByTestId('dashboard-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('menu-button').last().click();
+  await page.getByTestId(`drawer-item-${item}`).waitFor();
+  // As text: the script runner would add helpers to a function that the page does not have.
+  return page.evaluate<number>(`new Promise((resolve) => {
+    const start = performance.now();
+    document.querySelector('[data-testid="drawer-item-${item}"]').click();
+    const poll = () => {
+      if (document.querySelector('[data-testid="${row}"]')) requestAnimationFrame(() => resolve(performance.now() - start));
+      else requestAnimationFrame(poll);
+    };
+    poll();
+  })`);
+}

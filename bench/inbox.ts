@@ -8,37 +8,16 @@ import { chromium, type Page } from 'playwright-core';
 import { startDemoServer } from '../server/DemoServer';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { ensureWebBuild } from '../scripts/webBuild';
-import { measureBare, measureBareFetched, median, serveBareList } from './bareList';
+import { measureBare, measureBareFetched, median, serveBareList, timeDrawerOpening, tokenOf } from './bareList';
 
 const ROOT = join(__dirname, '..');
 const INBOX_PATH = 'api/myresources/notification?api-version=1.0';
 const RUNS = Number(process.env.RUNS ?? 11);
 const TARGET = 1.3;
 const LOGIN = { username: 'berichten', password: 'lezen2000', fullName: 'Mila Visser' };
-const TOKEN = Buffer.from(`${LOGIN.username}:${LOGIN.password}`).toString('base64');
+const TOKEN = tokenOf(LOGIN);
 
-async function measureInbox(page: Page, baseUrl: string): Promise<number> {
-  await page.goto(baseUrl);
-  await page.evaluate(`
-    window.sessionStorage.setItem('ISLOGIN', 'true');
-    window.sessionStorage.setItem('PROFILE_DATA', ${JSON.stringify(JSON.stringify({ fullName: LOGIN.fullName }))});
-    window.sessionStorage.setItem('AUTH_TOKEN', '${TOKEN}');
-  `);
-  await page.reload();
-  await page.getByTestId('dashboard-screen').waitFor({ timeout: 15_000 });
-  await page.getByTestId('menu-button').last().click();
-  await page.getByTestId('drawer-item-4').waitFor();
-  // As text: the script runner would add helpers to a function that the page does not have.
-  return page.evaluate<number>(`new Promise((resolve) => {
-    const start = performance.now();
-    document.querySelector('[data-testid="drawer-item-4"]').click();
-    const poll = () => {
-      if (document.querySelector('[data-testid="message-row"]')) requestAnimationFrame(() => resolve(performance.now() - start));
-      else requestAnimationFrame(poll);
-    };
-    poll();
-  })`);
-}
+const measureInbox = (page: Page, baseUrl: string) => timeDrawerOpening(page, baseUrl, LOGIN, 4, 'message-row');
 
 async function main() {
   ensureWebBuild();

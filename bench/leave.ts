@@ -10,7 +10,7 @@ import { chromium, type Page } from 'playwright-core';
 import { startDemoServer } from '../server/DemoServer';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { ensureWebBuild } from '../scripts/webBuild';
-import { measureBare, measureBareFetched, median, serveBareList } from './bareList';
+import { measureBare, measureBareFetched, median, serveBareList, timeDrawerOpening, tokenOf } from './bareList';
 
 const ROOT = join(__dirname, '..');
 const RUNS = Number(process.env.RUNS ?? 7);
@@ -18,7 +18,7 @@ const TARGET = 1.5;
 const REQUESTS = 20_000;
 const LEAVE_PATH = 'api/myresources/leave?api-version=1.0';
 const LOGIN = { username: 'demo', password: 'demo123', fullName: 'Sanne de Vries' };
-const TOKEN = Buffer.from(`${LOGIN.username}:${LOGIN.password}`).toString('base64');
+const TOKEN = tokenOf(LOGIN);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const stamp = (d: Date) =>
@@ -53,32 +53,8 @@ function leaveReply(): string {
   return JSON.stringify(requests);
 }
 
-async function openDashboard(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.evaluate(`
-    window.sessionStorage.setItem('ISLOGIN', 'true');
-    window.sessionStorage.setItem('PROFILE_DATA', ${JSON.stringify(JSON.stringify({ fullName: LOGIN.fullName }))});
-    window.sessionStorage.setItem('AUTH_TOKEN', '${TOKEN}');
-  `);
-  await page.reload();
-  await page.getByTestId('dashboard-screen').waitFor({ timeout: 15_000 });
-}
-
-async function measureOverview(page: Page, baseUrl: string): Promise<number> {
-  await openDashboard(page, baseUrl);
-  await page.getByTestId('menu-button').last().click();
-  await page.getByTestId('drawer-item-2').waitFor();
-  // As text: the script runner would add helpers to a function that the page does not have.
-  return page.evaluate<number>(`new Promise((resolve) => {
-    const start = performance.now();
-    document.querySelector('[data-testid="drawer-item-2"]').click();
-    const poll = () => {
-      if (document.querySelector('[data-testid="leave-request-row"]')) requestAnimationFrame(() => resolve(performance.now() - start));
-      else requestAnimationFrame(poll);
-    };
-    poll();
-  }, { timeout: 120000 })`);
-}
+const measureOverview = (page: Page, baseUrl: string) =>
+  timeDrawerOpening(page, baseUrl, LOGIN, 2, 'leave-request-row');
 
 /** The page's JavaScript heap in MB after a collection, as the DevTools protocol reports it. */
 async function heapMb(page: Page): Promise<number> {
