@@ -31,6 +31,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-font',
+    // Kept copies for reading offline are encrypted at rest; the key lives in the secure store.
+    ['expo-sqlite', { useSQLCipher: true }],
     [
       'expo-notifications',
       {

@@ -11,6 +11,7 @@ import { AvailabilityDataProvider } from './dataprovider/AvailabilityDataProvide
 import { ClockDataProvider } from './dataprovider/ClockDataProvider';
 import { DashboardDataProvider } from './dataprovider/DashboardDataProvider';
 import { FCMProvider } from './dataprovider/FCMProvider';
+import { keptCopies } from './dataprovider/KeptCopies';
 import { LeaveApplyDataProvider } from './dataprovider/LeaveApplyDataProvider';
 import { LeaveDataProvider } from './dataprovider/LeaveDataProvider';
 import { MessageDataProvider } from './dataprovider/MessageDataProvider';
@@ -148,13 +149,17 @@ export function SplashScreen() {
     setNavigationContext(context);
     let cancelled = false;
     // While the splash waits, the login's code and images are made ready: it slides in complete.
-    void new SharedPreference().getLogin().then((loggedIn) => (loggedIn ? undefined : preloadImages(LOGIN_IMAGES)));
+    // With a stored login the kept copies are read meanwhile: the dashboard draws the kept week at once.
+    void new SharedPreference()
+      .getLogin()
+      .then((loggedIn) => (loggedIn ? keptCopies.open() : preloadImages(LOGIN_IMAGES)));
     const wait = Math.max(0, SPLASH_DELAY_MS - splashShownFor());
     const timer = setTimeout(async () => {
       await loadFonts();
       const preference = new SharedPreference();
       const loggedIn = await preference.getLogin();
       if (loggedIn) await preference.getAuthToken();
+      if (loggedIn) await keptCopies.open();
       if (cancelled) return;
       removePageSplash();
       context.navigator.pushAndRemoveAll(EnterExitRoute(createElement(loggedIn ? DashboardScreen : LoginScreen)));

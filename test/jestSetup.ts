@@ -20,6 +20,15 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The kept copies' encrypted store, in memory; its files are open to the tests (`__files`).
+jest.mock('expo-sqlite', () => {
+  const fake = require('./fakeSqlite');
+  return { __files: fake.files, openDatabaseAsync: fake.openDatabaseAsync, deleteDatabaseAsync: fake.deleteDatabaseAsync };
+});
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (count: number) => new Uint8Array(require('node:crypto').randomBytes(count)),
+}));
+
 const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
 Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, writable: true, configurable: true });
 

@@ -1,3 +1,4 @@
+import type { ApiCall } from '../api/ApiCall';
 import { DataProviderModel } from '../api/DataProviderModel';
 import { TextString } from '../config/TextString';
 import { uiText } from '../config/UiText';
@@ -10,13 +11,14 @@ import {
 } from '../model/AvailabilityModels';
 import { ScheduleResponseModel } from '../model/ScheduleResponseModel';
 import type { UiContext } from '../navigation/UiContext';
-import { DAY, formatDate, MOMENT_Z, parseDate, SERVER_DATE_TIME } from '../utils/DateText';
+import { DAY, formatDate, MOMENT_Z, parseDate, SERVER_DATE_TIME, weekKey } from '../utils/DateText';
 import { Utils } from '../utils/Utils';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier, type KeptState } from './ChangeNotifier';
 import { handleResponse } from './providerReaction';
 
 const MIDNIGHT: TimeOfDay = { hour: 0, minute: 0 };
 const SUCCESS = 'Success';
+const SETTINGS_KEY = 'availability/settings';
 
 const timeOf = (date: Date): TimeOfDay => ({ hour: date.getHours(), minute: date.getMinutes() });
 const sameTime = (a: TimeOfDay, b: TimeOfDay) => a.hour === b.hour && a.minute === b.minute;
@@ -32,6 +34,8 @@ const dayToTick = (date: Date) => formatDate(date, 'EE dd');
 /** The week's availability, the days to tick, the composed period and the predefined periods. */
 export class AvailabilityDataProvider extends ChangeNotifier {
   isLoading = false;
+  /** A reload asked for by hand is under way: its own spinner, the week stays drawn. */
+  refreshing = false;
   availabilityResponseList: AvailabilityResponseModel[] = [];
   availabilityList: AvailabilityModel[] = [];
   scheduleResponseModel = new ScheduleResponseModel();
@@ -60,8 +64,10 @@ export class AvailabilityDataProvider extends ChangeNotifier {
   }
 
   reset(): void {
+    this.forgetShown();
     this.weekLoad++;
     this.isLoading = false;
+    this.refreshing = false;
     this.availabilityResponseList = [];
     this.availabilityList = [];
     this.scheduleResponseModel = new ScheduleResponseModel();
@@ -85,16 +91,21 @@ export class AvailabilityDataProvider extends ChangeNotifier {
     this.daysList = this.daysList.map((day) => new SelectDaysModel(day.date, dayToTick(day.date), day.isSelected));
   }
 
-  /** Loads the week that holds `selectedDate`: the schedule's week first, then its availability. */
-  async prepareAvailability(): Promise<void> {
+  /**
+   * Loads the week that holds `selectedDate`: the schedule's week first, then its availability. A
+   * kept copy of both is drawn at once. `copyFirst` false: straight after a change, the copy kept
+   * before it is not drawn.
+   */
+  async prepareAvailability(copyFirst = true): Promise<void> {
     const run = ++this.weekLoad;
     const current = () => run === this.weekLoad;
-    this.isLoading = true;
-    await this.callGetScheduleApi(formatDate(this.selectedDate, DAY), current);
+    const drawn = copyFirst && this.drawKeptWeek(current);
+    this.isLoading = !drawn && !(this.refreshing && this.availabilityList.length > 0);
+    await this.callGetScheduleApi(formatDate(this.selectedDate, DAY), current, copyFirst);
     if (!current()) return;
     const first = this.scheduleResponseModel.week?.fromDate() ?? null;
     if (first) {
-      await this.callGetAvailabilityApi(formatDate(first, DAY), current);
+      await this.callGetAvailabilityApi(formatDate(first, DAY), current, copyFirst);
       if (!current()) return;
       this.availabilityList = this.buildDays(first);
     } else {
@@ -103,6 +114,42 @@ export class AvailabilityDataProvider extends ChangeNotifier {
     }
     this.isLoading = false;
     this.notifyListeners();
+  }
+
+  // The kept schedule week and its kept availability, drawn before anything is asked.
+  private drawKeptWeek(current: () => boolean): boolean {
+    if (!this.showKept(this.scheduleRequest(formatDate(this.selectedDate, DAY), current))) return false;
+    const first = this.scheduleResponseModel.week?.fromDate() ?? null;
+    if (!first || !this.showKept(this.availabilityRequest(formatDate(first, DAY), current))) return false;
+    this.availabilityList = this.buildDays(first);
+    return true;
+  }
+
+  /** Pull to refresh: the shown week asked for again, its own spinner instead of the placeholder. */
+  refresh(): Promise<void> {
+    this.refreshing = true;
+    this.notifyListeners();
+    return this.inSession(
+      undefined,
+      (step) => step(this.prepareAvailability()),
+      () => {
+        this.refreshing = false;
+        this.notifyListeners();
+      },
+    );
+  }
+
+  /** Whether the week shown is a kept copy, or could not be brought up to date. */
+  keptWeek(): KeptState | null {
+    const first = this.scheduleResponseModel.week?.fromDate() ?? null;
+    const keys = [weekKey('schedule', this.selectedDate)];
+    if (first) keys.push(weekKey('availability', first));
+    return this.keptState(keys);
+  }
+
+  /** Whether the predefined periods shown are a kept copy, or could not be brought up to date. */
+  keptPeriods(): KeptState | null {
+    return this.keptState([SETTINGS_KEY]);
   }
 
   private buildDays(first: Date): AvailabilityModel[] {
@@ -131,42 +178,57 @@ export class AvailabilityDataProvider extends ChangeNotifier {
     }
   }
 
+  private scheduleRequest(day: string, latest: () => boolean, copyFirst = true) {
+    return {
+      key: weekKey('schedule', parseDate(day, DAY) ?? this.selectedDate),
+      context: this.context,
+      send: (api: ApiCall) => api.GetSchedule(day),
+      read: (json: unknown) => ScheduleResponseModel.fromJson(json),
+      keep: 'week' as const,
+      copyFirst,
+      apply: (model: DataProviderModel<ScheduleResponseModel>) => {
+        if (model.data && latest()) this.scheduleResponseModel = model.data;
+      },
+    };
+  }
+
+  private availabilityRequest(day: string, latest: () => boolean, copyFirst = true) {
+    return {
+      key: weekKey('availability', parseDate(day, DAY) ?? this.selectedDate),
+      context: this.context,
+      send: (api: ApiCall) => api.GetAvailability(day),
+      read: AvailabilityResponseModel.parseList,
+      keep: 'week' as const,
+      copyFirst,
+      apply: (model: DataProviderModel<AvailabilityResponseModel[]>) => {
+        if (model.data && latest()) this.availabilityResponseList = model.data;
+      },
+    };
+  }
+
   callGetScheduleApi(
     day: string,
     latest: () => boolean = () => true,
+    copyFirst = true,
   ): Promise<DataProviderModel<ScheduleResponseModel>> {
-    return this.load({
-      key: `schedule/${day}`,
-      context: this.context,
-      send: (api) => api.GetSchedule(day),
-      read: (json) => ScheduleResponseModel.fromJson(json),
-      apply: (model) => {
-        if (model.data && latest()) this.scheduleResponseModel = model.data;
-      },
-    });
+    return this.load(this.scheduleRequest(day, latest, copyFirst));
   }
 
   callGetAvailabilityApi(
     day: string,
     latest: () => boolean = () => true,
+    copyFirst = true,
   ): Promise<DataProviderModel<AvailabilityResponseModel[]>> {
-    return this.load({
-      key: `availability/${day}`,
-      context: this.context,
-      send: (api) => api.GetAvailability(day),
-      read: AvailabilityResponseModel.parseList,
-      apply: (model) => {
-        if (model.data && latest()) this.availabilityResponseList = model.data;
-      },
-    });
+    return this.load(this.availabilityRequest(day, latest, copyFirst));
   }
 
   callAvailabilitySettingsApi(context: UiContext): Promise<DataProviderModel<AvailabilitySettingsResponseModel>> {
     return this.load({
-      key: 'availability/settings',
+      key: SETTINGS_KEY,
       context,
       send: (api) => api.AvailabilitySettings(),
       read: AvailabilitySettingsResponseModel.fromJson,
+      keep: 'single',
       busy: (on) => (this.isLoading = on),
       apply: (model) => {
         if (model.data) this.availabilitySettings = model.data;
@@ -262,7 +324,7 @@ export class AvailabilityDataProvider extends ChangeNotifier {
       },
       busy: (on) => (this.isLoading = on),
       apply: (model) => {
-        if (model.data === SUCCESS) void this.prepareAvailability();
+        if (model.data === SUCCESS) void this.prepareAvailability(false);
       },
     });
   }

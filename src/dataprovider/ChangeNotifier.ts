@@ -1,7 +1,8 @@
 import type { ApiCall } from '../api/ApiCall';
-import type { ApiResponseModel } from '../api/ApiResponseModel';
+import { ApiResponseModel } from '../api/ApiResponseModel';
 import { DataProviderModel } from '../api/DataProviderModel';
 import type { UiContext } from '../navigation/UiContext';
+import { keptCopies } from './KeptCopies';
 import { handleResponse, type ReactionOptions } from './providerReaction';
 import { serverCall } from './serverCall';
 
@@ -16,10 +17,21 @@ interface LoadBase<T> {
   apply?: (model: DataProviderModel<T>, result: ApiResponseModel) => void;
 }
 
+/**
+ * Kept for reading offline: the last good reply is drawn at once, before the server is asked.
+ * "single": the provider holds this request's records all along, so its kept copy is drawn only
+ * until the first fresh reply of the session. "week": one week of many, drawn from its copy
+ * whenever it is asked for again.
+ */
+export type Keep = 'single' | 'week';
+
 /** The shared reaction: 200 → records read by `read`, 401 → logout, anything else → toast. */
 interface SharedReaction<T> extends LoadBase<T> {
   read: (json: unknown) => T;
   reaction?: ReactionOptions;
+  keep?: Keep;
+  /** False right after a change sent by this person: the copy kept before it would show it undone. */
+  copyFirst?: boolean;
 }
 
 /** An operation with a reaction of its own to the reply. */
@@ -34,11 +46,28 @@ export type Step = <S>(pending: Promise<S>) => Promise<S>;
 
 class Dropped {}
 
+/** What is shown of one kept request: when it came from the server, and whether it was just now. */
+interface Shown {
+  savedAt: number;
+  fresh: boolean;
+  /** The last request for it could not reach the server. */
+  unreachable: boolean;
+}
+
+/** How old what a screen shows is, when not all of it came fresh from the server just now. */
+export interface KeptState {
+  /** When the oldest part shown came from the server. */
+  savedAt: Date;
+  /** The server could not be reached for it. */
+  unreachable: boolean;
+}
+
 /** A listenable state object: screens subscribe and redraw on every notification. */
 export abstract class ChangeNotifier {
   private listeners = new Set<() => void>();
   private version = 0;
   private session = 0;
+  private shown = new Map<string, Shown>();
 
   addListener = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -72,7 +101,29 @@ export abstract class ChangeNotifier {
   /** Logout: back to the state at creation, and replies to requests begun before it are dropped. */
   resetForNextPerson(): void {
     this.session++;
+    this.forgetShown();
     this.reset();
+  }
+
+  /** Nothing kept is on screen any more: part of a provider's reset. */
+  protected forgetShown(): void {
+    this.shown.clear();
+  }
+
+  /**
+   * Whether what is shown for these requests is a kept copy or could not be brought up to date:
+   * null when every part of it came fresh from the server (or nothing is shown).
+   */
+  protected keptState(keys: readonly string[]): KeptState | null {
+    let savedAt = Infinity;
+    let unreachable = false;
+    for (const key of keys) {
+      const shown = this.shown.get(key);
+      if (!shown || (shown.fresh && !shown.unreachable)) continue;
+      savedAt = Math.min(savedAt, shown.savedAt);
+      unreachable ||= shown.unreachable;
+    }
+    return savedAt === Infinity ? null : { savedAt: new Date(savedAt), unreachable };
   }
 
   /**
@@ -82,19 +133,61 @@ export abstract class ChangeNotifier {
    */
   protected async load<T>(request: LoadRequest<T>): Promise<DataProviderModel<T>> {
     const started = this.session;
-    request.busy?.(true);
+    const keep = 'read' in request ? request.keep : undefined;
+    let fromCopy = false;
+    if (keep) {
+      if (!keptCopies.ready) await keptCopies.open();
+      if (this.session !== started) return new DataProviderModel('');
+      fromCopy = (request as SharedReaction<T>).copyFirst !== false && this.showKept(request as SharedReaction<T>);
+    }
+    // A kept copy on screen is no reason for the loading placeholder.
+    request.busy?.(!fromCopy);
     this.notifyListeners();
     const result = await serverCall(request.context, request.send);
     if (this.session !== started) return new DataProviderModel(result.message);
+    // The login is no longer good: nothing kept under it may be shown again.
+    if (result.statusCode === 401) void keptCopies.wipe();
     const model =
       'react' in request
         ? await request.react(result)
         : await handleResponse(result, request.context, request.read, request.reaction);
     if (this.session !== started) return model;
+    if (keep) this.settleKept(request.key, result, model);
     request.apply?.(model, result);
     request.busy?.(false);
     this.notifyListeners();
     return model;
+  }
+
+  /**
+   * Draws what is kept of the request without asking the server: true when something of it is on
+   * screen now. A "single" request shown once in this session is on screen already.
+   */
+  protected showKept<T>(request: SharedReaction<T>): boolean {
+    if (!request.keep) return false;
+    if (request.keep === 'single' && this.shown.has(request.key)) return true;
+    const copy = keptCopies.get(request.key);
+    if (!copy) return false;
+    const model = new DataProviderModel<T>('');
+    try {
+      model.data = request.read(copy.json);
+    } catch {
+      return false;
+    }
+    request.apply?.(model, new ApiResponseModel(200, ''));
+    this.shown.set(request.key, { savedAt: copy.savedAt, fresh: false, unreachable: false });
+    return true;
+  }
+
+  // A good reply replaces the kept copy; a failure leaves what is shown, marked as not fresh.
+  private settleKept<T>(key: string, result: ApiResponseModel, model: DataProviderModel<T>): void {
+    if (result.statusCode === 200 && model.data !== undefined) {
+      keptCopies.save(key, result.response);
+      this.shown.set(key, { savedAt: Date.now(), fresh: true, unreachable: false });
+      return;
+    }
+    const shown = this.shown.get(key);
+    if (shown) shown.unreachable = result.statusCode === -1;
   }
 
   /**

@@ -3,7 +3,7 @@ import { DataProviderModel } from '../api/DataProviderModel';
 import { ClockRequestModel, ClockResponseModel, GetClockResponseModel } from '../model/ClockModels';
 import type { UiContext } from '../navigation/UiContext';
 import { Utils } from '../utils/Utils';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier, type KeptState } from './ChangeNotifier';
 
 /** The clock data request; a 401 only shows its message here, it does not log out. */
 export const clockData = {
@@ -22,13 +22,17 @@ export class ClockDataProvider extends ChangeNotifier {
   }
 
   reset(): void {
+    this.forgetShown();
     this.clockResponseModel = new GetClockResponseModel();
     this.notifyListeners();
   }
 
-  callGetClockApi(): Promise<DataProviderModel<GetClockResponseModel>> {
+  /** `copyFirst` false: straight after clocking, the clock data kept before it is not drawn. */
+  callGetClockApi(copyFirst = true): Promise<DataProviderModel<GetClockResponseModel>> {
     return this.load({
       ...clockData,
+      keep: 'single',
+      copyFirst,
       context: this.context,
       apply: (model) => {
         if (model.data) this.clockResponseModel = model.data;
@@ -36,10 +40,15 @@ export class ClockDataProvider extends ChangeNotifier {
     });
   }
 
+  /** Whether the clock data shown is a kept copy, or could not be brought up to date. */
+  keptClock(): KeptState | null {
+    return this.keptState([clockData.key]);
+  }
+
   prepareSetClock(isInClock: boolean, context: UiContext): Promise<void> {
     return this.inSession(undefined, async (step) => {
       await step(this.callSetClockApi(context, new ClockRequestModel('', isInClock, 0, 0)));
-      await this.callGetClockApi();
+      await this.callGetClockApi(false);
     });
   }
 

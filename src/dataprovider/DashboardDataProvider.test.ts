@@ -9,6 +9,7 @@ import { initLocalisation } from '../config/Localisation';
 import { ProfileResponseModel } from '../model/ProfileResponseModel';
 import { SharedPreference } from '../utils/SharedPreference';
 import { Utils } from '../utils/Utils';
+import { keptCopies } from './KeptCopies';
 import { DashboardDataProvider } from './DashboardDataProvider';
 import { ProviderRegistry } from './ProviderRegistry';
 import { stubContext } from '../../test/stubContext';
@@ -89,6 +90,8 @@ describe('loading the week', () => {
     const provider = new DashboardDataProvider(stubContext());
     await provider.callGetScheduleApi();
     routes.schedule = () => second;
+    // Without a kept copy of the week: the placeholder shows while it loads (the copy's own table is in ChangeNotifier.test).
+    await keptCopies.wipe();
     const seen: boolean[] = [];
     provider.addListener(() => seen.push(provider.isDataLoaded));
 

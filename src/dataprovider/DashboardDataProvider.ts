@@ -7,9 +7,9 @@ import { ConfirmScheduleRequestModel } from '../model/ConfirmScheduleRequestMode
 import { ProfileResponseModel } from '../model/ProfileResponseModel';
 import { ScheduleResponseModel } from '../model/ScheduleResponseModel';
 import type { UiContext } from '../navigation/UiContext';
-import { addDays, DAY, formatDate, reformat } from '../utils/DateText';
+import { addDays, DAY, formatDate, reformat, weekKey } from '../utils/DateText';
 import { SharedPreference } from '../utils/SharedPreference';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier, type KeptState } from './ChangeNotifier';
 import { clockData } from './ClockDataProvider';
 
 /** Material icon names as @expo/vector-icons spells them. */
@@ -52,6 +52,8 @@ export class DashboardDataProvider extends ChangeNotifier {
   clockResponseModel!: GetClockResponseModel;
   drawerList!: DrawerModel[];
   profileResponseModel!: ProfileResponseModel;
+  /** A reload asked for by hand is under way: its own spinner, the week stays drawn. */
+  refreshing!: boolean;
 
   constructor(
     readonly context: UiContext,
@@ -63,6 +65,7 @@ export class DashboardDataProvider extends ChangeNotifier {
 
   /** Logout: the next person starts as a new provider would, on the current week. */
   reset(now: Date = new Date()): void {
+    this.forgetShown();
     this.setInitialState(now);
     this.notifyListeners();
   }
@@ -82,24 +85,53 @@ export class DashboardDataProvider extends ChangeNotifier {
       entry(7, 'drawer_logout', 'exit-to-app'),
     ];
     this.profileResponseModel = new ProfileResponseModel();
+    this.refreshing = false;
   }
 
   relabel(): void {
     this.scheduleResponseModel.relabel();
   }
 
-  callGetScheduleApi(): Promise<DataProviderModel<ScheduleResponseModel>> {
+  /** `copyFirst` false: straight after a change, the week kept before it is not drawn. */
+  callGetScheduleApi(copyFirst = true): Promise<DataProviderModel<ScheduleResponseModel>> {
     const day = formatDate(this.selectedDate, DAY);
+    const key = weekKey('schedule', this.selectedDate);
+    // A reply for a week stepped away from meanwhile is not drawn over the week now chosen.
+    const chosen = () => key === weekKey('schedule', this.selectedDate);
     return this.load({
-      key: `schedule/${day}`,
+      key,
       context: this.context,
       send: (api) => api.GetSchedule(day),
       read: (json) => ScheduleResponseModel.fromJson(json),
-      busy: (on) => (this.isDataLoaded = !on),
+      keep: 'week',
+      copyFirst,
+      busy: (on) => {
+        if (chosen() && !(on && this.refreshing)) this.isDataLoaded = !on;
+      },
       apply: (model) => {
-        if (model.data) this.scheduleResponseModel = model.data;
+        if (model.data && chosen()) this.scheduleResponseModel = model.data;
       },
     });
+  }
+
+  /** Pull to refresh: the shown week asked for again, its own spinner instead of the placeholder. */
+  refresh(): Promise<void> {
+    this.refreshing = true;
+    return this.inSession(
+      undefined,
+      async (step) => {
+        await step(this.callGetScheduleApi());
+      },
+      () => {
+        this.refreshing = false;
+        this.notifyListeners();
+      },
+    );
+  }
+
+  /** Whether the week shown is a kept copy, or could not be brought up to date. */
+  keptWeek(): KeptState | null {
+    return this.keptState([weekKey('schedule', this.selectedDate)]);
   }
 
   nextWeek(forward: boolean): void {
@@ -111,7 +143,7 @@ export class DashboardDataProvider extends ChangeNotifier {
     return this.inSession(undefined, async (step) => {
       // Logged out by a 401 meanwhile: there is no week of this person left to reload.
       await step(this.callConfirmScheduleApi(context, new ConfirmScheduleRequestModel(monday, monday)));
-      await this.callGetScheduleApi();
+      await this.callGetScheduleApi(false);
     });
   }
 
@@ -130,6 +162,7 @@ export class DashboardDataProvider extends ChangeNotifier {
   callGetClockApi(): Promise<DataProviderModel<GetClockResponseModel>> {
     return this.load({
       ...clockData,
+      keep: 'single',
       context: this.context,
       apply: (model) => {
         if (model.data) this.clockResponseModel = model.data;

@@ -2,7 +2,9 @@ import { type DataProviderModel } from '../api/DataProviderModel';
 import { CustomerResponseModel } from '../model/ClockModels';
 import { LeaveBalanceResponseModel, LeaveResponseModel } from '../model/LeaveResponseModel';
 import type { UiContext } from '../navigation/UiContext';
-import { ChangeNotifier } from './ChangeNotifier';
+import type { ApiCall } from '../api/ApiCall';
+import { ChangeNotifier, type KeptState } from './ChangeNotifier';
+import { keptCopies } from './KeptCopies';
 import { InFlight } from './InFlight';
 
 /** Groups in the order each key is first seen, keeping list order within a group. */
@@ -24,9 +26,15 @@ const byTypeName = (a: LeaveBalanceResponseModel, b: LeaveBalanceResponseModel) 
   return x < y ? -1 : x > y ? 1 : 0;
 };
 
+const CUSTOMERS_KEY = 'customers';
+const LEAVE_KEY = 'leave';
+const balanceKey = (customer: CustomerResponseModel) => `leave/balance/${String(customer.id ?? '')}`;
+
 /** The leave overview: employers, their balances, and the worker's requests by year. */
 export class LeaveDataProvider extends ChangeNotifier {
   isLoading = false;
+  /** A reload asked for by hand is under way: its own spinner, the overview stays drawn. */
+  refreshing = false;
   leaveBalanceList: LeaveBalanceResponseModel[] = [];
   leaveList: LeaveResponseModel[] = [];
   customerList: CustomerResponseModel[] = [];
@@ -39,7 +47,9 @@ export class LeaveDataProvider extends ChangeNotifier {
   }
 
   reset(): void {
+    this.forgetShown();
     this.isLoading = false;
+    this.refreshing = false;
     this.leaveBalanceList = [];
     this.leaveList = [];
     this.customerList = [];
@@ -55,25 +65,36 @@ export class LeaveDataProvider extends ChangeNotifier {
    */
   loadBeforeOpening(): Promise<boolean> {
     return this.inSession(false, async (step) => {
-      await step(this.prepareLeaveBalance());
+      // Read first, so a kept copy is drawn as the load begins and the flag below tells it.
+      if (!keptCopies.ready) await step(keptCopies.open());
+      const loading = this.prepareLeaveBalance();
+      // A kept overview is drawn at once: the screen opens without waiting for the server.
+      if (!this.isLoading) return true;
+      await step(loading);
       return true;
     });
   }
 
-  prepareLeaveBalance(): Promise<void> {
-    this.isLoading = true;
+  /**
+   * The overview: employers, then each one's balances, then the requests. What is kept of all of
+   * it is drawn at once. `copyFirst` false: straight after a change, the copy kept before it is
+   * not drawn.
+   */
+  prepareLeaveBalance(copyFirst = true): Promise<void> {
+    const drawn = copyFirst && this.drawKept();
+    this.isLoading = !drawn && !this.refreshing;
     return this.inSession(
       undefined,
       async (step) => {
-        await step(this.callCustomerApi());
+        await step(this.callCustomerApi(copyFirst));
         const balances: LeaveBalanceResponseModel[] = [];
         // One employer after the other, so the list keeps employer order.
         for (const customer of this.customerList) {
-          balances.push(...(await step(this.callMyLeaveBalanceApi(customer))));
+          balances.push(...(await step(this.callMyLeaveBalanceApi(customer, copyFirst))));
         }
         this.leaveBalanceList = balances;
         this.leaveBalanceByCustomer = groupBy(balances, (b) => b.customerId);
-        await this.callLeaveApi();
+        await this.callLeaveApi(copyFirst);
       },
       // Our notifications redraw at once, so the end of loading needs one of its own; after a
       // logout the next person's provider is left alone.
@@ -84,54 +105,113 @@ export class LeaveDataProvider extends ChangeNotifier {
     );
   }
 
-  callCustomerApi(): Promise<DataProviderModel<CustomerResponseModel[]>> {
-    return this.load({
-      key: 'customers',
-      context: this.context,
-      send: (api) => api.Customer(false),
-      read: CustomerResponseModel.parseList,
-      apply: (model) => {
-        if (model.data) this.customerList = model.data;
+  /** Pull to refresh: the overview asked for again, its own spinner instead of the placeholder. */
+  refresh(): Promise<void> {
+    this.refreshing = true;
+    return this.inSession(
+      undefined,
+      (step) => step(this.prepareLeaveBalance()),
+      () => {
+        this.refreshing = false;
+        this.notifyListeners();
       },
-    });
+    );
   }
 
-  async callMyLeaveBalanceApi(customer: CustomerResponseModel): Promise<LeaveBalanceResponseModel[]> {
-    const id = String(customer.id ?? '');
-    let list: LeaveBalanceResponseModel[] = [];
-    await this.load({
-      key: `leave/balance/${id}`,
+  /** Whether the overview shown is a kept copy, or could not be brought up to date. */
+  keptOverview(): KeptState | null {
+    return this.keptState([CUSTOMERS_KEY, LEAVE_KEY, ...this.customerList.map((c) => balanceKey(c))]);
+  }
+
+  // Employers, their balances and the requests as kept; false when any part of it is missing.
+  private drawKept(): boolean {
+    if (!this.showKept(this.customerRequest())) return false;
+    const balances: LeaveBalanceResponseModel[] = [];
+    for (const customer of this.customerList) {
+      let list: LeaveBalanceResponseModel[] | null = null;
+      if (!this.showKept(this.balanceRequest(customer, (kept) => (list = kept)))) return false;
+      balances.push(...(list ?? this.leaveBalanceByCustomer.get(customer.id ?? 0) ?? []));
+    }
+    if (!this.showKept(this.leaveRequest())) return false;
+    this.leaveBalanceList = balances;
+    this.leaveBalanceByCustomer = groupBy(balances, (b) => b.customerId);
+    return true;
+  }
+
+  private customerRequest(copyFirst = true) {
+    return {
+      key: CUSTOMERS_KEY,
       context: this.context,
-      send: (api) => api.MyLeaveBalance(id),
+      send: (api: ApiCall) => api.Customer(false),
+      read: CustomerResponseModel.parseList,
+      keep: 'single' as const,
+      copyFirst,
+      apply: (model: DataProviderModel<CustomerResponseModel[]>) => {
+        if (model.data) this.customerList = model.data;
+      },
+    };
+  }
+
+  callCustomerApi(copyFirst = true): Promise<DataProviderModel<CustomerResponseModel[]>> {
+    return this.load(this.customerRequest(copyFirst));
+  }
+
+  // `take` gets the employer's balances as read, or null when none could be read.
+  private balanceRequest(
+    customer: CustomerResponseModel,
+    take: (list: LeaveBalanceResponseModel[] | null) => void,
+    copyFirst = true,
+  ) {
+    const id = String(customer.id ?? '');
+    return {
+      key: balanceKey(customer),
+      context: this.context,
+      send: (api: ApiCall) => api.MyLeaveBalance(id),
       read: LeaveBalanceResponseModel.parseList,
-      apply: (model) => {
-        list = model.data ?? [];
+      keep: 'single' as const,
+      copyFirst,
+      apply: (model: DataProviderModel<LeaveBalanceResponseModel[]>) => {
+        const list = model.data ?? null;
         const several = this.customerList.length > 1;
-        for (const balance of list) {
+        for (const balance of list ?? []) {
           balance.customerId = customer.id ?? 0;
           balance.customerName = customer.name ?? '';
           balance.showCustomerName = several;
         }
-        list.sort(byTypeName);
+        list?.sort(byTypeName);
+        take(list);
       },
-    });
-    return list;
+    };
   }
 
-  callLeaveApi(): Promise<DataProviderModel<LeaveResponseModel[]>> {
-    return this.load({
-      key: 'leave',
+  async callMyLeaveBalanceApi(customer: CustomerResponseModel, copyFirst = true): Promise<LeaveBalanceResponseModel[]> {
+    let list: LeaveBalanceResponseModel[] | null = null;
+    const model = await this.load(this.balanceRequest(customer, (read) => (list = read), copyFirst));
+    // Not brought up to date: the balances shown (kept ones, offline) stay.
+    if (model.data === undefined) return this.leaveBalanceByCustomer.get(customer.id ?? 0) ?? [];
+    return list ?? [];
+  }
+
+  private leaveRequest(copyFirst = true) {
+    return {
+      key: LEAVE_KEY,
       context: this.context,
-      send: (api) => api.Leave(),
+      send: (api: ApiCall) => api.Leave(),
       read: LeaveResponseModel.parseList,
-      apply: (model) => {
+      keep: 'single' as const,
+      copyFirst,
+      apply: (model: DataProviderModel<LeaveResponseModel[]>) => {
         if (model.data) {
           this.leaveList = model.data;
           this.leaveList.sort((a, b) => b.date.getTime() - a.date.getTime());
           this.leaveByYear = groupBy(this.leaveList, (leave) => leave.date.getFullYear());
         }
       },
-    });
+    };
+  }
+
+  callLeaveApi(copyFirst = true): Promise<DataProviderModel<LeaveResponseModel[]>> {
+    return this.load(this.leaveRequest(copyFirst));
   }
 
   /** Deletes a request; on success the detail screen of `context` closes with true. */

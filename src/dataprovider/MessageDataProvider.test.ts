@@ -50,6 +50,11 @@ test('the load before an inbox opens: true once the list is in, false when a log
   await expect(tapped).resolves.toBe(true);
   expect([provider.isLoading, provider.messageList.length, notified.mock.calls.length]).toEqual([false, 7, 2]);
 
+  // Drawn already: the inbox opens at once while the list is asked for again.
+  await expect(provider.loadBeforeOpening()).resolves.toBe(true);
+  expect(provider.isLoading).toBe(false);
+
+  provider.reset();
   const beforeLogout = provider.loadBeforeOpening();
   provider.resetForNextPerson();
   await expect(beforeLogout).resolves.toBe(false);

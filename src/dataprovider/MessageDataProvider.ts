@@ -1,12 +1,17 @@
 import { type DataProviderModel } from '../api/DataProviderModel';
 import { MessageResponseModel } from '../model/MessageResponseModel';
 import type { UiContext } from '../navigation/UiContext';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier, type KeptState } from './ChangeNotifier';
+import { keptCopies } from './KeptCopies';
+
+const INBOX_KEY = 'messages';
 
 /** The inbox: the worker's messages, and telling the server which were opened. */
 export class MessageDataProvider extends ChangeNotifier {
   /** True while a request of this provider is under way; overlapping requests share it. */
   isLoading = false;
+  /** A reload asked for by hand is under way: its own spinner, the list stays drawn. */
+  refreshing = false;
   messageList: MessageResponseModel[] = [];
 
   constructor(readonly context: UiContext) {
@@ -20,22 +25,48 @@ export class MessageDataProvider extends ChangeNotifier {
    */
   async loadBeforeOpening(): Promise<boolean> {
     return this.inSession(false, async (step) => {
-      await step(this.callGetMessageApi());
+      // Read first, so a kept copy is drawn as the load begins and the flag below tells it.
+      if (!keptCopies.ready) await step(keptCopies.open());
+      const loading = this.callGetMessageApi();
+      // A kept inbox is drawn at once: the screen opens without waiting for the server.
+      if (!this.isLoading) return true;
+      await step(loading);
       return true;
     });
   }
 
   callGetMessageApi(): Promise<DataProviderModel<MessageResponseModel[]>> {
     return this.load({
-      key: 'messages',
+      key: INBOX_KEY,
       context: this.context,
       send: (api) => api.GetMessage(),
       read: (json) => MessageResponseModel.parseList(json),
-      busy: (on) => (this.isLoading = on),
+      keep: 'single',
+      busy: (on) => (this.isLoading = on && !this.refreshing),
       apply: (model) => {
         if (model.data) this.messageList = model.data;
       },
     });
+  }
+
+  /** Pull to refresh: the inbox asked for again, its own spinner instead of the placeholder. */
+  refresh(): Promise<void> {
+    this.refreshing = true;
+    return this.inSession(
+      undefined,
+      async (step) => {
+        await step(this.callGetMessageApi());
+      },
+      () => {
+        this.refreshing = false;
+        this.notifyListeners();
+      },
+    );
+  }
+
+  /** Whether the inbox shown is a kept copy, or could not be brought up to date. */
+  keptInbox(): KeptState | null {
+    return this.keptState([INBOX_KEY]);
   }
 
   /** Reports message `id` as opened, in the background, unless it was read already. */
@@ -62,7 +93,9 @@ export class MessageDataProvider extends ChangeNotifier {
   }
 
   reset(): void {
+    this.forgetShown();
     this.isLoading = false;
+    this.refreshing = false;
     this.messageList = [];
     this.notifyListeners();
   }

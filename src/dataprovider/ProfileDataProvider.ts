@@ -11,6 +11,7 @@ import type { UiContext } from '../navigation/UiContext';
 import { deviceInfo } from '../platform/deviceInfo';
 import { SharedPreference } from '../utils/SharedPreference';
 import { Utils } from '../utils/Utils';
+import { keptCopies } from './KeptCopies';
 import { serverCall } from './serverCall';
 
 // Two providers answered 401 at once: one logout is enough, the second joins it.
@@ -120,6 +121,8 @@ export class ProfileDataProvider {
     // Still carries the old authorisation: the request takes the token as it starts.
     void this.callUnRegisterDeviceTokenApi(context, id).catch(() => undefined);
     await new SharedPreference().clearAll();
+    // Kept copies are this person's data: gone with the login, before the next one can log in.
+    await keptCopies.wipe();
     const frame = context ?? this.context;
     // Before the splash: nothing of this person may show to the next, not for one frame.
     frame?.providers.resetAll();

@@ -166,3 +166,16 @@ export interface SpaceKey {
   /** Calls the handler when Space is pressed on the view, as on a checkbox; returns the release. */
   onSpace(view: HostView | null, handler: () => void): () => void;
 }
+
+/**
+ * Where copies of earlier replies are kept for reading offline: a plain map of texts, loaded whole
+ * (the app keeps a mirror in memory). Encrypted at rest on phones; the tab's session storage on
+ * the web. Rejects when the store cannot be read or written.
+ */
+export interface KeptStore {
+  readAll(): Promise<[string, string][]>;
+  write(key: string, value: string): Promise<void>;
+  remove(keys: string[]): Promise<void>;
+  /** Empties the store; one that cannot be read is deleted and made afresh. */
+  clear(): Promise<void>;
+}

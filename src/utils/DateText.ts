@@ -77,3 +77,13 @@ export function reformat(text: string | null | undefined, to: string, from: stri
 export function addDays(date: Date, days: number): Date {
   return new Date(date.getTime() + days * 24 * 60 * 60 * 1000);
 }
+
+/** The Monday of the (Monday-to-Sunday) week that holds the date, at midnight. */
+export function mondayOf(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() - ((date.getDay() + 6) % 7));
+}
+
+/** A request's key for the week that holds the date: every day of a week asks for the same week. */
+export function weekKey(kind: string, date: Date): string {
+  return `${kind}/${formatDate(mondayOf(date), DAY)}`;
+}

@@ -134,6 +134,26 @@ export function base64(bytes: Uint8Array): string {
   return out;
 }
 
+/** The bytes of a Base64 text; null when it is not Base64. */
+export function fromBase64(text: string): Uint8Array | null {
+  const digits = text.replace(/=+$/u, '');
+  if (digits.length % 4 === 1) return null;
+  const bytes: number[] = [];
+  let bits = 0;
+  let value = 0;
+  for (const char of digits) {
+    const digit = BASE64.indexOf(char);
+    if (digit < 0) return null;
+    value = (value << 6) | digit;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      bytes.push((value >> bits) & 255);
+    }
+  }
+  return new Uint8Array(bytes);
+}
+
 export function resetBackPressForTests(): void {
   currentBackPressTime = null;
 }

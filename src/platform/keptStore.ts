@@ -1,0 +1,3 @@
+import type { KeptStore } from './types';
+
+export declare const keptStore: KeptStore;

@@ -1,0 +1,6 @@
+// Kept copies live for the app's run; every test starts as a fresh install would, with none.
+beforeEach(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- after the test file's own mocks
+  const { keptCopies } = require('../src/dataprovider/KeptCopies') as typeof import('../src/dataprovider/KeptCopies');
+  await keptCopies.wipe();
+});
