@@ -23,7 +23,11 @@ jest.mock('expo-secure-store', () => {
 // The kept copies' encrypted store, in memory; its files are open to the tests (`__files`).
 jest.mock('expo-sqlite', () => {
   const fake = require('./fakeSqlite');
-  return { __files: fake.files, openDatabaseAsync: fake.openDatabaseAsync, deleteDatabaseAsync: fake.deleteDatabaseAsync };
+  return {
+    __files: fake.files,
+    openDatabaseAsync: fake.openDatabaseAsync,
+    deleteDatabaseAsync: fake.deleteDatabaseAsync,
+  };
 });
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (count: number) => new Uint8Array(require('node:crypto').randomBytes(count)),

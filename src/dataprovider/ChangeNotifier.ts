@@ -60,7 +60,12 @@ export interface KeptState {
   savedAt: Date;
   /** The server could not be reached for it. */
   unreachable: boolean;
+  /** Older than ten minutes. */
+  old: boolean;
 }
+
+/** A kept copy older than this is marked as such even while the server can be reached. */
+export const KEPT_OLD_AFTER_MS = 10 * 60 * 1000;
 
 /** A listenable state object: screens subscribe and redraw on every notification. */
 export abstract class ChangeNotifier {
@@ -114,7 +119,7 @@ export abstract class ChangeNotifier {
    * Whether what is shown for these requests is a kept copy or could not be brought up to date:
    * null when every part of it came fresh from the server (or nothing is shown).
    */
-  protected keptState(keys: readonly string[]): KeptState | null {
+  protected keptState(keys: readonly string[], now = Date.now()): KeptState | null {
     let savedAt = Infinity;
     let unreachable = false;
     for (const key of keys) {
@@ -123,7 +128,8 @@ export abstract class ChangeNotifier {
       savedAt = Math.min(savedAt, shown.savedAt);
       unreachable ||= shown.unreachable;
     }
-    return savedAt === Infinity ? null : { savedAt: new Date(savedAt), unreachable };
+    if (savedAt === Infinity) return null;
+    return { savedAt: new Date(savedAt), unreachable, old: now - savedAt >= KEPT_OLD_AFTER_MS };
   }
 
   /**

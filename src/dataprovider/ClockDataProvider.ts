@@ -1,4 +1,4 @@
-import type { ApiCall } from '../api/ApiCall';
+import { NO_CONNECTION_MESSAGE, type ApiCall } from '../api/ApiCall';
 import { DataProviderModel } from '../api/DataProviderModel';
 import { ClockRequestModel, ClockResponseModel, GetClockResponseModel } from '../model/ClockModels';
 import type { UiContext } from '../navigation/UiContext';
@@ -45,10 +45,14 @@ export class ClockDataProvider extends ChangeNotifier {
     return this.keptState([clockData.key]);
   }
 
-  prepareSetClock(isInClock: boolean, context: UiContext): Promise<void> {
-    return this.inSession(undefined, async (step) => {
-      await step(this.callSetClockApi(context, new ClockRequestModel('', isInClock, 0, 0)));
+  /** Clocks in or out; false when it was refused before sending (no connection): nothing was clocked. */
+  prepareSetClock(isInClock: boolean, context: UiContext): Promise<boolean> {
+    return this.inSession(true, async (step) => {
+      const sent = await step(this.callSetClockApi(context, new ClockRequestModel('', isInClock, 0, 0)));
+      // Never queued: the server stamps a registration with its own time.
+      if (sent.message === NO_CONNECTION_MESSAGE) return false;
       await this.callGetClockApi(false);
+      return true;
     });
   }
 

@@ -3,6 +3,7 @@ import { goOffline, goOnline } from '../../test/connectivity';
 // The app frame fills the screen table a logout opens.
 import '../main';
 import { Utils } from '../utils/Utils';
+import { keptCopies } from './KeptCopies';
 import { MessageDataProvider } from './MessageDataProvider';
 import { stubContext } from '../../test/stubContext';
 
@@ -54,7 +55,9 @@ test('the load before an inbox opens: true once the list is in, false when a log
   await expect(provider.loadBeforeOpening()).resolves.toBe(true);
   expect(provider.isLoading).toBe(false);
 
+  // Nothing drawn nor kept: the opening waits for the list, and a logout meanwhile cancels it.
   provider.reset();
+  await keptCopies.wipe();
   const beforeLogout = provider.loadBeforeOpening();
   provider.resetForNextPerson();
   await expect(beforeLogout).resolves.toBe(false);

@@ -33,6 +33,8 @@ export interface Connectivity {
    * the platform knows it at once, so a request can leave without waiting for a later task.
    */
   isUsable(): boolean | Promise<boolean>;
+  /** Calls the listener each time requests may be sent again after they could not; returns the release. */
+  onReturn(listener: () => void): () => void;
 }
 
 export interface PushMessage {

@@ -12,7 +12,10 @@ import { weekdayName, type AvailabilityResponseModel } from '../../model/Availab
 import type { WeekData } from '../../model/ScheduleResponseModel';
 import { fonts } from '../../utils/Fonts';
 import { Utils } from '../../utils/Utils';
+import { pullToRefresh } from '../../platform/pullToRefresh';
 import { AppBarButton } from '../common/AppBar';
+import { KeptLine } from '../common/KeptLine';
+import { useReloadOnReturn } from '../common/useReloadOnReturn';
 import { Icon } from '../common/Icon';
 import { NoWeek } from '../common/NoWeek';
 import { useScreenSize } from '../common/ScreenFrame';
@@ -40,6 +43,9 @@ export function AvailabilityScreen() {
     void provider.prepareAvailability();
   };
 
+  const refresh = () => void provider.refresh();
+  useReloadOnReturn(refresh);
+
   const stepWeek = (forward: boolean) => {
     provider.nextWeek(forward);
     void provider.prepareAvailability();
@@ -50,7 +56,7 @@ export function AvailabilityScreen() {
     const result = await context.navigator.push(EnterExitRoute(<AdditionalAvailabilityScreen />));
     // Left with back after some days were added and others refused: the week has changed too.
     if (result === true || provider.addedCount !== added) {
-      void provider.prepareAvailability();
+      void provider.prepareAvailability(false);
     }
   };
 
@@ -76,6 +82,7 @@ export function AvailabilityScreen() {
         />
       }
     >
+      <KeptLine kept={provider.keptWeek()} refreshing={provider.refreshing} onRefresh={refresh} />
       {provider.isLoading ? (
         <ScrollView bounces alwaysBounceVertical style={styles.fill} testID="availability-screen">
           {Utils.dashboardLoading(context)}
@@ -96,6 +103,7 @@ export function AvailabilityScreen() {
           ListHeaderComponent={week ? <WeekHeader week={week} onStep={stepWeek} /> : <NoWeek onRetry={reload} />}
           stickySectionHeadersEnabled={false}
           initialNumToRender={WEEK_ROWS}
+          refreshControl={pullToRefresh(provider.refreshing, refresh)}
           bounces
           alwaysBounceVertical
           style={styles.fill}

@@ -22,7 +22,10 @@ import type { LeaveBalanceResponseModel, LeaveResponseModel } from '../../model/
 import type { ScreenProps } from '../../navigation/screens';
 import { fonts } from '../../utils/Fonts';
 import { APP_BAR_HEIGHT, Utils } from '../../utils/Utils';
+import { pullToRefresh } from '../../platform/pullToRefresh';
 import { AppBarButton } from '../common/AppBar';
+import { KeptLine } from '../common/KeptLine';
+import { useReloadOnReturn } from '../common/useReloadOnReturn';
 import { useScreenSize } from '../common/ScreenFrame';
 import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
 import { LeaveApplyScreen } from './LeaveApplyScreen';
@@ -50,6 +53,12 @@ export function MyLeaveScreen({ loadBegun = false }: ScreenProps = {}) {
   const load = useCallback(() => {
     void provider.prepareLeaveBalance();
   }, [provider]);
+  // After a request was sent or deleted: the overview kept before it would show it undone.
+  const reloadAfterChange = useCallback(() => {
+    void provider.prepareLeaveBalance(false);
+  }, [provider]);
+  const refresh = useCallback(() => void provider.refresh(), [provider]);
+  useReloadOnReturn(refresh);
   // As the screen is created, unless the tap that opened it has begun the load already.
   const begun = useRef(loadBegun);
   useEffect(() => {
@@ -60,7 +69,7 @@ export function MyLeaveScreen({ loadBegun = false }: ScreenProps = {}) {
   const openNewRequest = async () => {
     // Quietly: the request screen is not drawn yet.
     context.providers.get(LeaveApplyDataProvider).selectedLeaveType = new LeaveTypeData();
-    if ((await context.navigator.push(EnterExitRoute(<LeaveApplyScreen />))) === true) load();
+    if ((await context.navigator.push(EnterExitRoute(<LeaveApplyScreen />))) === true) reloadAfterChange();
   };
 
   return (
@@ -79,7 +88,12 @@ export function MyLeaveScreen({ loadBegun = false }: ScreenProps = {}) {
       }
     >
       <View style={styles.fill} testID="my-leave-screen">
-        {provider.isLoading ? Utils.dashboardLoading(context) : <LeaveList provider={provider} onReload={load} />}
+        <KeptLine kept={provider.keptOverview()} refreshing={provider.refreshing} onRefresh={refresh} />
+        {provider.isLoading ? (
+          Utils.dashboardLoading(context)
+        ) : (
+          <LeaveList provider={provider} onReload={reloadAfterChange} onRefresh={refresh} />
+        )}
       </View>
     </TopLevelScaffold>
   );
@@ -88,7 +102,15 @@ export function MyLeaveScreen({ loadBegun = false }: ScreenProps = {}) {
 type YearSection = SectionListData<LeaveResponseModel, { year: number }>;
 
 /** Balances on top, then the requests by year; only the requests near the visible part are drawn. */
-function LeaveList({ provider, onReload }: { provider: LeaveDataProvider; onReload: () => void }) {
+function LeaveList({
+  provider,
+  onReload,
+  onRefresh,
+}: {
+  provider: LeaveDataProvider;
+  onReload: () => void;
+  onRefresh: () => void;
+}) {
   const screen = useScreenSize();
   const insets = useSafeAreaInsets();
   const years = provider.leaveByYear;
@@ -135,6 +157,7 @@ function LeaveList({ provider, onReload }: { provider: LeaveDataProvider; onRelo
       stickySectionHeadersEnabled={false}
       initialNumToRender={firstItems}
       windowSize={5}
+      refreshControl={pullToRefresh(provider.refreshing, onRefresh)}
     />
   );
 }

@@ -73,12 +73,14 @@ test('opens on clocking in; the right half and the button send a clock-out, then
   expect(buttonText()).toHaveTextContent('INKLOKKEN');
 });
 
-test('a failed registration still flips the choice and shows its message (twice, with the reload)', async () => {
+test('offline the registration is refused before sending: its message once, and the choice stays', async () => {
   await open();
   goOffline();
+  const setClock = jest.spyOn(ApiCall.prototype, 'SetClock');
   await press();
-  expect(toast.mock.calls.filter(([m]) => m === 'Please check internet connection.!')).toHaveLength(2);
-  expect(checked('clock-out')).toBe(true);
+  expect(toast.mock.calls.filter(([m]) => m === 'Please check internet connection.!')).toHaveLength(1);
+  expect(checked('clock-in')).toBe(true);
+  expect(setClock).toHaveBeenCalledTimes(1);
 });
 
 test('one back press shows the exit hint and stays', async () => {

@@ -13,6 +13,8 @@ import { CommonActionButton } from '../common/CommonActionButton';
 import { fonts } from '../../utils/Fonts';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
+import { KeptLine } from '../common/KeptLine';
+import { useReloadOnReturn } from '../common/useReloadOnReturn';
 import { Text } from '../../platform/text';
 
 /** Clocking in or out: a two-way choice and one button that sends it. */
@@ -28,6 +30,7 @@ export function ClocksScreen() {
   useEffect(() => {
     void provider.callGetClockApi();
   }, [provider]);
+  useReloadOnReturn(() => void provider.callGetClockApi());
 
   // A radio group on the keyboard: one tab stop, the arrows move the choice and the focus with it.
   useEffect(
@@ -45,14 +48,15 @@ export function ClocksScreen() {
   );
 
   const send = useSingleFlight(async (context: UiContext, clock: ClockDataProvider) => {
-    await clock.prepareSetClock(isClockIn, context);
-    // Whatever the outcome: after clocking in the choice moves to clocking out, and back.
-    setIsClockIn(!isClockIn);
+    // Whatever the server answered: after clocking in the choice moves to clocking out, and back.
+    // Refused before sending (offline), nothing was clocked and the choice stays.
+    if (await clock.prepareSetClock(isClockIn, context)) setIsClockIn(!isClockIn);
   });
   const listener = useMemo<CommonActionButtonListener<ClockDataProvider>>(() => ({ OnActionClick: send }), [send]);
 
   return (
     <TopLevelScaffold title={TextString.drawer_clocks} back="exit">
+      <KeptLine kept={provider.keptClock()} onRefresh={() => void provider.callGetClockApi()} />
       <View style={styles.body} testID="clocks-screen">
         <Text style={[styles.title, fonts.bold]} role="heading" aria-level={2}>
           {TextString.clocks_in_out_title}

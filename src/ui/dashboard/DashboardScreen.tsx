@@ -17,10 +17,13 @@ import { shiftWarnings, warningLine } from '../../utils/ShiftWarnings';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { Utils } from '../../utils/Utils';
 import { weekHoursText } from '../../utils/WeekHours';
+import { pullToRefresh } from '../../platform/pullToRefresh';
 import { AppBarButton } from '../common/AppBar';
+import { KeptLine } from '../common/KeptLine';
 import { NoWeek } from '../common/NoWeek';
 import { NoteLine } from '../common/NoteLine';
 import { useScreenSize } from '../common/ScreenFrame';
+import { useReloadOnReturn } from '../common/useReloadOnReturn';
 import { WeekArrow } from '../common/WeekArrow';
 import { TopLevelScaffold } from './DashboardDrawer';
 import { ServiceDetailsScreen } from './ServiceDetailsScreen';
@@ -68,6 +71,8 @@ export function DashboardScreen() {
     void provider.callGetScheduleApi();
   };
   const confirm = useSingleFlight(() => provider.prepareConfimSchedule(context));
+  const refresh = () => void provider.refresh();
+  useReloadOnReturn(refresh);
 
   return (
     <TopLevelScaffold
@@ -84,7 +89,14 @@ export function DashboardScreen() {
         />
       }
     >
-      <ScrollView bounces={false} overScrollMode="never" testID="dashboard-screen" style={styles.fill}>
+      <KeptLine kept={provider.keptWeek()} refreshing={provider.refreshing} onRefresh={refresh} />
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        testID="dashboard-screen"
+        style={styles.fill}
+        refreshControl={pullToRefresh(provider.refreshing, refresh)}
+      >
         {provider.isDataLoaded ? (
           <>
             {schedule.week && (

@@ -23,7 +23,10 @@ import { setAppLifecycleState, setMessagesContext, type AppLifecycleState } from
 import type { MessageResponseModel } from '../../model/MessageResponseModel';
 import { fonts } from '../../utils/Fonts';
 import { APP_BAR_HEIGHT, Utils } from '../../utils/Utils';
+import { pullToRefresh } from '../../platform/pullToRefresh';
+import { KeptLine } from '../common/KeptLine';
 import { useScreenSize } from '../common/ScreenFrame';
+import { useReloadOnReturn } from '../common/useReloadOnReturn';
 import { useLanguage } from '../common/useLanguage';
 import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
 import { MessageDetailsScreen } from './MessageDetailsScreen';
@@ -121,24 +124,32 @@ function InboxBody() {
     [height],
   );
 
+  const refresh = useCallback(() => void provider.refresh(), [provider]);
+  useReloadOnReturn(refresh);
+  const line = <KeptLine kept={provider.keptInbox()} refreshing={provider.refreshing} onRefresh={refresh} />;
+
   if (provider.isLoading) return Utils.dashboardLoading(context);
   return (
-    <FlatList
-      testID="messages-screen"
-      data={provider.messageList}
-      // Rows read the records' read flags, which change in place.
-      extraData={provider.getVersion()}
-      keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
-      renderItem={renderItem}
-      ListHeaderComponent={InboxBar}
-      ListEmptyComponent={EmptyInbox}
-      bounces
-      alwaysBounceVertical
-      getItemLayout={getItemLayout}
-      // A first screenful, then a few screens around the visible part, not hundreds of rows.
-      initialNumToRender={firstRows}
-      windowSize={5}
-    />
+    <>
+      {line}
+      <FlatList
+        testID="messages-screen"
+        data={provider.messageList}
+        // Rows read the records' read flags, which change in place.
+        extraData={provider.getVersion()}
+        keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
+        renderItem={renderItem}
+        ListHeaderComponent={InboxBar}
+        ListEmptyComponent={EmptyInbox}
+        bounces
+        alwaysBounceVertical
+        getItemLayout={getItemLayout}
+        // A first screenful, then a few screens around the visible part, not hundreds of rows.
+        initialNumToRender={firstRows}
+        windowSize={5}
+        refreshControl={pullToRefresh(provider.refreshing, refresh)}
+      />
+    </>
   );
 }
 
