@@ -1,4 +1,14 @@
+import '../main';
+import { stubContext } from '../../test/stubContext';
+import { AUTHORIZATION_ERROR_MESSAGE, NETWORK_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../api/ApiCall';
+import { ApiResponseModel } from '../api/ApiResponseModel';
+import { JsonKindError } from '../model/Json';
+import { Utils } from '../utils/Utils';
 import { ChangeNotifier, type Step } from './ChangeNotifier';
+import { keptCopies } from './KeptCopies';
+import type { UiContext } from '../navigation/UiContext';
+import { ProfileDataProvider } from './ProfileDataProvider';
+import { ProviderRegistry } from './ProviderRegistry';
 
 class Sequence extends ChangeNotifier {
   done = 0;
@@ -30,5 +40,149 @@ describe('a sequence of one session', () => {
     const running = sequence.run('dropped', (step) => step(Promise.reject(new Error('store unreadable'))));
     await expect(running).rejects.toThrow('store unreadable');
     expect(sequence.done).toBe(1);
+  });
+});
+
+describe('the load path with kept copies', () => {
+  const KEY = 'schedule/2026-12-21';
+  // The phone store's files in the test twin of expo-sqlite.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const phoneFiles = (require('expo-sqlite') as { __files: Map<string, { rows: Map<string, string> }> }).__files;
+  const phoneText = () => [...(phoneFiles.get('kept.db')?.rows.values() ?? [])].join();
+
+  class Week extends ChangeNotifier {
+    shown: string | null = null;
+    busy = false;
+    constructor(readonly context: UiContext) {
+      super();
+    }
+    reset(): void {
+      this.shown = null;
+      this.busy = false;
+      this.notifyListeners();
+    }
+    fetch(reply: Promise<ApiResponseModel>) {
+      return this.load({
+        key: KEY,
+        context: this.context,
+        send: () => reply,
+        read: (json) => {
+          const week = (json as { week?: unknown } | null)?.week;
+          if (typeof week !== 'string') throw new JsonKindError('week', 'a string');
+          return week;
+        },
+        keep: 'week',
+        busy: (on) => (this.busy = on),
+        apply: (model) => {
+          if (model.data) this.shown = model.data;
+        },
+      });
+    }
+    kept() {
+      return this.keptState([KEY]);
+    }
+  }
+
+  let toast: jest.SpyInstance;
+  beforeEach(async () => {
+    toast = jest.spyOn(Utils, 'showToast').mockImplementation(() => undefined);
+    await Utils.createBasicAuthCode('demo', 'demo123');
+  });
+  afterEach(() => toast.mockRestore());
+
+  type Outcome = 'fresh' | 'offline' | 'server error' | '401' | 'logout between';
+  const replies: Record<Exclude<Outcome, 'logout between'>, ApiResponseModel> = {
+    fresh: new ApiResponseModel(200, 'OK', { week: 'vers' }),
+    offline: new ApiResponseModel(-1, NO_CONNECTION_MESSAGE),
+    'server error': new ApiResponseModel(500, 'Storing'),
+    '401': new ApiResponseModel(401, AUTHORIZATION_ERROR_MESSAGE),
+  };
+
+  test.each<
+    [
+      Outcome,
+      boolean,
+      {
+        atStart: [string | null, boolean];
+        atEnd: string | null;
+        stored: string | null;
+        line: object | null;
+        toast: string | null;
+      },
+    ]
+  >([
+    ['fresh', false, { atStart: [null, true], atEnd: 'vers', stored: 'vers', line: null, toast: null }],
+    ['fresh', true, { atStart: ['bewaard', false], atEnd: 'vers', stored: 'vers', line: null, toast: null }],
+    ['offline', false, { atStart: [null, true], atEnd: null, stored: null, line: null, toast: NO_CONNECTION_MESSAGE }],
+    [
+      'offline',
+      true,
+      {
+        atStart: ['bewaard', false],
+        atEnd: 'bewaard',
+        stored: 'bewaard',
+        line: { unreachable: true },
+        toast: NO_CONNECTION_MESSAGE,
+      },
+    ],
+    ['server error', false, { atStart: [null, true], atEnd: null, stored: null, line: null, toast: 'Storing' }],
+    [
+      'server error',
+      true,
+      {
+        atStart: ['bewaard', false],
+        atEnd: 'bewaard',
+        stored: 'bewaard',
+        line: { unreachable: false, old: false },
+        toast: 'Storing',
+      },
+    ],
+    ['401', false, { atStart: [null, true], atEnd: null, stored: null, line: null, toast: null }],
+    ['401', true, { atStart: ['bewaard', false], atEnd: null, stored: null, line: null, toast: null }],
+    ['logout between', false, { atStart: [null, true], atEnd: null, stored: null, line: null, toast: null }],
+    ['logout between', true, { atStart: ['bewaard', false], atEnd: null, stored: null, line: null, toast: null }],
+  ])('%s, kept copy: %s', async (outcome, withCopy, expected) => {
+    // Registered, so the logout resets it as it resets every provider.
+    const context = stubContext();
+    const registry = new ProviderRegistry([Week]);
+    context.providers = registry;
+    registry.bind(context);
+    const provider = registry.get(Week);
+    if (withCopy) {
+      await provider.fetch(Promise.resolve(new ApiResponseModel(200, 'OK', { week: 'bewaard' })));
+      provider.resetForNextPerson(); // a new run: only the kept copy is left
+      await Utils.createBasicAuthCode('demo', 'demo123');
+    }
+    let answer!: (reply: ApiResponseModel) => void;
+    const loading = provider.fetch(new Promise((resolve) => (answer = resolve)));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect([provider.shown, provider.busy]).toEqual(expected.atStart);
+    if (outcome === 'logout between') {
+      await ProfileDataProvider.Instance(context).logout(context);
+      answer(new ApiResponseModel(200, 'OK', { week: 'na het uitloggen' }));
+    } else {
+      answer(replies[outcome]);
+    }
+    await loading;
+    await keptCopies.settled();
+    if (outcome === 'logout between' || outcome === '401') {
+      // Wiped: in memory, and no file of the phone store left.
+      expect(phoneFiles.has('kept.db')).toBe(false);
+    }
+    const stored = keptCopies.get(KEY)?.json as { week: string } | undefined;
+    // The logout's unregistration has no server here; its toast is not this load's.
+    const loadToasts = toast.mock.calls.map(([m]) => m as string).filter((m) => m !== NETWORK_ERROR_MESSAGE);
+    expect({
+      atEnd: provider.shown,
+      stored: stored?.week ?? null,
+      line: provider.kept(),
+      toast: loadToasts.at(-1) ?? null,
+    }).toEqual({
+      atEnd: expected.atEnd,
+      stored: expected.stored,
+      line: expected.line === null ? null : expect.objectContaining(expected.line),
+      toast: expected.toast,
+    });
+    if (expected.stored === null) expect(phoneText()).not.toContain('bewaard');
   });
 });

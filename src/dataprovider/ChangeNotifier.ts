@@ -72,7 +72,7 @@ export abstract class ChangeNotifier {
   private listeners = new Set<() => void>();
   private version = 0;
   private session = 0;
-  private shown = new Map<string, Shown>();
+  private keptShown = new Map<string, Shown>();
 
   addListener = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -112,7 +112,7 @@ export abstract class ChangeNotifier {
 
   /** Nothing kept is on screen any more: part of a provider's reset. */
   protected forgetShown(): void {
-    this.shown.clear();
+    this.keptShown.clear();
   }
 
   /**
@@ -123,7 +123,7 @@ export abstract class ChangeNotifier {
     let savedAt = Infinity;
     let unreachable = false;
     for (const key of keys) {
-      const shown = this.shown.get(key);
+      const shown = this.keptShown.get(key);
       if (!shown || (shown.fresh && !shown.unreachable)) continue;
       savedAt = Math.min(savedAt, shown.savedAt);
       unreachable ||= shown.unreachable;
@@ -171,7 +171,7 @@ export abstract class ChangeNotifier {
    */
   protected showKept<T>(request: SharedReaction<T>): boolean {
     if (!request.keep) return false;
-    if (request.keep === 'single' && this.shown.has(request.key)) return true;
+    if (request.keep === 'single' && this.keptShown.has(request.key)) return true;
     const copy = keptCopies.get(request.key);
     if (!copy) return false;
     const model = new DataProviderModel<T>('');
@@ -181,7 +181,7 @@ export abstract class ChangeNotifier {
       return false;
     }
     request.apply?.(model, new ApiResponseModel(200, ''));
-    this.shown.set(request.key, { savedAt: copy.savedAt, fresh: false, unreachable: false });
+    this.keptShown.set(request.key, { savedAt: copy.savedAt, fresh: false, unreachable: false });
     return true;
   }
 
@@ -189,10 +189,10 @@ export abstract class ChangeNotifier {
   private settleKept<T>(key: string, result: ApiResponseModel, model: DataProviderModel<T>): void {
     if (result.statusCode === 200 && model.data !== undefined) {
       keptCopies.save(key, result.response);
-      this.shown.set(key, { savedAt: Date.now(), fresh: true, unreachable: false });
+      this.keptShown.set(key, { savedAt: Date.now(), fresh: true, unreachable: false });
       return;
     }
-    const shown = this.shown.get(key);
+    const shown = this.keptShown.get(key);
     if (shown) shown.unreachable = result.statusCode === -1;
   }
 

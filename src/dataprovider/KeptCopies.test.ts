@@ -1,0 +1,226 @@
+import { startDemoServer } from '../../server/DemoServer';
+import { memoryKeptStore } from '../../test/memoryKeptStore';
+import { keptStore } from '../platform/keptStore';
+import { KEPT_FORMAT, KEPT_LIMIT, KEPT_WEEKS, KeptCopies, loginName } from './KeptCopies';
+
+// The phone store's files in the test twin of expo-sqlite.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const phoneFiles = (require('expo-sqlite') as { __files: Map<string, { rows: Map<string, string> }> }).__files;
+
+function copies(initial: [string, string][] = [], person: { name: string | null } = { name: 'demo' }) {
+  let clock = 1_000;
+  const { store, items } = memoryKeptStore(initial);
+  const kept = new KeptCopies(
+    store,
+    () => person.name,
+    () => clock++,
+  );
+  return { kept, items, person };
+}
+
+const week = (n: number) => `schedule/2026-${String(n).padStart(2, '0')}-01`;
+
+test('the user name comes out of the login token; no token, no person', () => {
+  expect(loginName(Buffer.from('jansen:welkom01').toString('base64'))).toBe('jansen');
+  expect(loginName(Buffer.from('zoë:a:b').toString('base64'))).toBe('zoë');
+  expect([loginName(''), loginName('!!!'), loginName(Buffer.from('nocolon').toString('base64'))]).toEqual([
+    null,
+    null,
+    null,
+  ]);
+});
+
+test('a copy is kept per request and read back as the JSON it was, with when it came', async () => {
+  const { kept, items } = copies();
+  await kept.open();
+  kept.save('messages', [{ id: 1, header: 'Hallo' }]);
+  await kept.settled();
+  expect(kept.get('messages')).toEqual({ json: [{ id: 1, header: 'Hallo' }], savedAt: expect.any(Number) });
+  expect(kept.get('leave')).toBeNull();
+
+  // A new run reads the store back.
+  const again = copies([...items]);
+  await again.kept.open();
+  expect(again.kept.get('messages')?.json).toEqual([{ id: 1, header: 'Hallo' }]);
+});
+
+describe('bounds', () => {
+  test(`at most ${KEPT_WEEKS} schedule and ${KEPT_WEEKS} availability weeks: the one looked at longest ago goes`, async () => {
+    const { kept } = copies();
+    await kept.open();
+    for (let n = 1; n <= KEPT_WEEKS; n++) kept.save(week(n), { n });
+    kept.save('availability/2026-01-01', { a: 1 });
+    kept.save('clock', { customers: [] });
+    // Week 1 looked at again: week 2 is now the oldest looked at.
+    expect(kept.get(week(1))).not.toBeNull();
+    kept.save(week(13), { n: 13 });
+    expect([kept.get(week(1)), kept.get(week(2)), kept.get(week(13))].map((c) => c?.json ?? null)).toEqual([
+      { n: 1 },
+      null,
+      { n: 13 },
+    ]);
+    // The other kinds are not counted with the schedule weeks.
+    expect([kept.get('availability/2026-01-01'), kept.get('clock')].every((c) => c !== null)).toBe(true);
+  });
+
+  test('the whole store stays within its bound, oldest looked at first; a reply larger than it is not kept', async () => {
+    const { kept, items } = copies();
+    await kept.open();
+    const third = 'x'.repeat(Math.floor(KEPT_LIMIT * 0.3));
+    kept.save('leave', third);
+    kept.save('customers', third);
+    kept.save('messages', third);
+    kept.save('clock', third);
+    await kept.settled();
+    expect([kept.get('leave'), kept.get('customers'), kept.get('messages'), kept.get('clock')].map(Boolean)).toEqual([
+      false,
+      true,
+      true,
+      true,
+    ]);
+    kept.save('leave', 'y'.repeat(KEPT_LIMIT + 1));
+    expect(kept.get('leave')).toBeNull();
+    await kept.settled();
+    const size = [...items].reduce((sum, [key, value]) => sum + key.length + value.length, 0);
+    expect(size).toBeLessThanOrEqual(KEPT_LIMIT);
+  });
+
+  test('the 2,000-message inbox fits beside twelve weeks of each', async () => {
+    const server = await startDemoServer({ port: 0 });
+    const get = async (path: string) => {
+      const reply = await fetch(`${server.url}api/myresources/${path}`, {
+        headers: { Authorization: `Basic ${Buffer.from('berichten:lezen2000').toString('base64')}` },
+      });
+      return (await reply.json()) as unknown;
+    };
+    try {
+      const inbox = await get('notification?api-version=1.0');
+      const schedule = await get('schedulev2?aDayInWeek=2026-12-21');
+      const availability = await get('availability?api-version=1.0&aDayInTheWeek=2026-12-21');
+      const { kept } = copies();
+      await kept.open();
+      kept.save('messages', inbox);
+      for (let n = 1; n <= KEPT_WEEKS; n++) {
+        kept.save(week(n), schedule);
+        kept.save(`availability/2026-${String(n).padStart(2, '0')}-01`, availability);
+      }
+      expect((kept.get('messages')?.json as unknown[]).length).toBe(2000);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('a store that cannot be read is emptied, never a crash', () => {
+  const owner = JSON.stringify({ v: KEPT_FORMAT, owner: 'demo' });
+  const entry = (key: string) => JSON.stringify(['demo', key]);
+  test.each<[string, [string, string][]]>([
+    [
+      'another format version',
+      [
+        ['format', JSON.stringify({ v: KEPT_FORMAT + 1, owner: 'demo' })],
+        [entry('leave'), '{"savedAt":1}\n[]'],
+      ],
+    ],
+    ['no format entry', [[entry('leave'), '{"savedAt":1}\n[]']]],
+    ['a format that is no JSON', [['format', '{v:1']]],
+    [
+      'a key that is not [owner, request]',
+      [
+        ['format', owner],
+        ['leave', '{"savedAt":1}\n[]'],
+      ],
+    ],
+    [
+      'a copy of another owner',
+      [
+        ['format', owner],
+        [JSON.stringify(['jansen', 'leave']), '{"savedAt":1}\n[]'],
+      ],
+    ],
+    [
+      'a copy without its header',
+      [
+        ['format', owner],
+        [entry('leave'), '[]'],
+      ],
+    ],
+    [
+      'a header without a time',
+      [
+        ['format', owner],
+        [entry('leave'), '{"savedAt":"gisteren"}\n[]'],
+      ],
+    ],
+  ])('%s', async (_name, initial) => {
+    const { kept, items } = copies(initial);
+    await kept.open();
+    expect(kept.get('leave')).toBeNull();
+    await kept.settled();
+    expect([...items.keys()].filter((key) => key !== 'format')).toEqual([]);
+  });
+
+  test('a body that is no JSON: that copy is dropped, the others stay', async () => {
+    const { kept } = copies([
+      ['format', owner],
+      [entry('leave'), '{"savedAt":1}\n[{"kapot'],
+      [entry('clock'), '{"savedAt":1}\n{"customers":[]}'],
+    ]);
+    await kept.open();
+    expect([kept.get('leave'), kept.get('clock')?.json]).toEqual([null, { customers: [] }]);
+  });
+
+  test('a store that fails to read', async () => {
+    const { store, items } = memoryKeptStore([['format', owner]]);
+    const kept = new KeptCopies(
+      { ...store, readAll: () => Promise.reject(new Error('file is not a database')) },
+      () => 'demo',
+    );
+    await expect(kept.open()).resolves.toBeUndefined();
+    expect([kept.ready, items.size]).toEqual([true, 0]);
+  });
+});
+
+describe("one person's copies, never another's", () => {
+  test("B never reads A's copy; the store is emptied as B is logged in", async () => {
+    const { kept, items, person } = copies();
+    await kept.open();
+    kept.save('messages', ['van A']);
+    person.name = 'jansen';
+    expect(kept.get('messages')).toBeNull();
+    await kept.settled();
+    expect([...items.keys()]).toEqual(['format']);
+    expect(items.get('format')).toContain('jansen');
+    // Back to A: A's copy went with the change of person.
+    person.name = 'demo';
+    expect(kept.get('messages')).toBeNull();
+  });
+
+  test('a store left by A, read in a run where B is logged in, shows B nothing', async () => {
+    const first = copies();
+    await first.kept.open();
+    first.kept.save('leave', ['van A']);
+    await first.kept.settled();
+    const next = copies([...first.items], { name: 'jansen' });
+    await next.kept.open();
+    expect(next.kept.get('leave')).toBeNull();
+  });
+
+  test('without a login nothing is kept or read', async () => {
+    const { kept, items } = copies([], { name: null });
+    await kept.open();
+    kept.save('leave', []);
+    await kept.settled();
+    expect([kept.get('leave'), items.size]).toEqual([null, 0]);
+  });
+});
+
+test('the phone store: encrypted with a key of its own, and gone after a wipe', async () => {
+  const kept = new KeptCopies(keptStore, () => 'demo');
+  await kept.open();
+  kept.save('messages', ['persoonlijk']);
+  await kept.settled();
+  expect([...(phoneFiles.get('kept.db')?.rows.values() ?? [])].join()).toContain('persoonlijk');
+  await kept.wipe();
+  expect(phoneFiles.has('kept.db')).toBe(false);
+});
