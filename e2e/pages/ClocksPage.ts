@@ -6,4 +6,7 @@ export class ClocksPage extends ScreenObject {
   readonly screen = this.id('clocks-screen');
   /** The clock-in or clock-out button. */
   readonly action = new CommonPage(this.screen).action;
+  /** The two halves of the choice: clocking in, clocking out. */
+  readonly clockIn = this.id('clock-in');
+  readonly clockOut = this.id('clock-out');
 }

@@ -10,4 +10,9 @@ export class CommonPage extends PageObject {
   readonly previousWeek = this.id('week-prev');
   readonly loading = this.id('loading');
   readonly noWeek = this.id('no-week');
+  /** The line under the app bar while a kept copy is shown, its text, its refresh and spinner. */
+  readonly keptLine = this.id('kept-line');
+  readonly keptLineText = this.id('kept-line-text');
+  readonly keptRefresh = this.id('kept-refresh');
+  readonly keptRefreshing = this.id('kept-refreshing');
 }

@@ -181,7 +181,10 @@ export abstract class ChangeNotifier {
       return false;
     }
     request.apply?.(model, new ApiResponseModel(200, ''));
-    this.keptShown.set(request.key, { savedAt: copy.savedAt, fresh: false, unreachable: false });
+    // Shown again while asking again: still marked unreachable until the server answers.
+    const before = this.keptShown.get(request.key);
+    const unreachable = before?.savedAt === copy.savedAt && before.unreachable;
+    this.keptShown.set(request.key, { savedAt: copy.savedAt, fresh: false, unreachable });
     return true;
   }
 
