@@ -358,11 +358,9 @@ const leaveBalances: FaultRow<Overview> = {
   method: 'GET',
   reach: openMyLeave,
   send: reopenMyLeave,
-  // An employer whose balances fail contributes none; the requests are still loaded.
-  async stays(page, overview) {
-    await expect(on(myLeave(page)).myLeave.requests).toHaveText(overview.requests);
-    await expect(on(myLeave(page)).myLeave.balances).toHaveCount(0);
-  },
+  // An employer whose balances fail keeps the balances shown before (its kept copy); the requests
+  // are still loaded.
+  stays: expectOverview,
   wrongKind: [{ typeName: 42 }],
   toastsOn401: [],
   after401: expectLoggedOut,

@@ -14,6 +14,7 @@ import type { UiContext } from '../navigation/UiContext';
 import { DAY, formatDate, MOMENT_Z, parseDate, SERVER_DATE_TIME, weekKey } from '../utils/DateText';
 import { Utils } from '../utils/Utils';
 import { ChangeNotifier, type KeptState } from './ChangeNotifier';
+import { keptCopies } from './KeptCopies';
 import { handleResponse } from './providerReaction';
 
 const MIDNIGHT: TimeOfDay = { hour: 0, minute: 0 };
@@ -101,11 +102,12 @@ export class AvailabilityDataProvider extends ChangeNotifier {
     const current = () => run === this.weekLoad;
     const drawn = copyFirst && this.drawKeptWeek(current);
     this.isLoading = !drawn && !(this.refreshing && this.availabilityList.length > 0);
-    await this.callGetScheduleApi(formatDate(this.selectedDate, DAY), current, copyFirst);
+    // Copies only as a pair, drawn above: a kept week without its availability would show empty days.
+    await this.callGetScheduleApi(formatDate(this.selectedDate, DAY), current, false);
     if (!current()) return;
     const first = this.scheduleResponseModel.week?.fromDate() ?? null;
     if (first) {
-      await this.callGetAvailabilityApi(formatDate(first, DAY), current, copyFirst);
+      await this.callGetAvailabilityApi(formatDate(first, DAY), current, false);
       if (!current()) return;
       this.availabilityList = this.buildDays(first);
     } else {
@@ -118,6 +120,7 @@ export class AvailabilityDataProvider extends ChangeNotifier {
 
   // The kept schedule week and its kept availability, drawn before anything is asked.
   private drawKeptWeek(current: () => boolean): boolean {
+    if (!keptCopies.get(weekKey('availability', this.selectedDate))) return false;
     if (!this.showKept(this.scheduleRequest(formatDate(this.selectedDate, DAY), current))) return false;
     const first = this.scheduleResponseModel.week?.fromDate() ?? null;
     if (!first || !this.showKept(this.availabilityRequest(formatDate(first, DAY), current))) return false;
