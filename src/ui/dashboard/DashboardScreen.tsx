@@ -10,6 +10,7 @@ import { weekText } from '../../config/WeekText';
 import { DashboardDataProvider } from '../../dataprovider/DashboardDataProvider';
 import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
 import { setNavigationContext } from '../../navigation/contexts';
+import { preloadScreensWhenIdle } from '../../navigation/screens';
 import type { DaysData, ScheduleResponseModel, ShiftData, WeekData } from '../../model/ScheduleResponseModel';
 import { reformat } from '../../utils/DateText';
 import { fonts } from '../../utils/Fonts';
@@ -56,6 +57,8 @@ export function DashboardScreen() {
     void provider.getUserProfile();
     void provider.callGetScheduleApi();
   }, [context, provider]);
+  // Logged in (or started with a stored login): the drawer's screens then open offline too.
+  useEffect(preloadScreensWhenIdle, []);
 
   const schedule = provider.scheduleResponseModel;
   const confirmEnabled = canConfirmWeek(schedule);
