@@ -19,7 +19,8 @@ export function fetchWhenIdle(fetches: readonly (() => Promise<unknown>)[]): () 
   // One at a time: each chunk is also run as it arrives, which should not block a tap.
   const next = (index: number) => {
     if (cancelled || index >= fetches.length) return;
-    cancelStep = whenIdle(() => void fetches[index]().finally(() => next(index + 1)));
+    const after = () => next(index + 1);
+    cancelStep = whenIdle(() => void fetches[index]().then(after, after));
   };
   const timer = setTimeout(() => next(0), BEGIN_AFTER_MS);
   return () => {
