@@ -1,10 +1,10 @@
 import { fetchWhenIdle } from './lateCode.web';
 
-type Page = typeof globalThis & {
+// Jest's page has no idle callbacks; the tests lend it some.
+const page = globalThis as unknown as {
   requestIdleCallback?: (step: () => void, options?: { timeout: number }) => number;
   cancelIdleCallback?: (handle: number) => void;
 };
-const page = globalThis as Page;
 
 /** Fetches that stay open until `arrive(i)`, noting which were begun. */
 function heldFetches(count: number) {
