@@ -5,6 +5,7 @@ import { ColorRes } from '../config/ColorRes';
 import { uiText } from '../config/UiText';
 import { onBackOnline } from '../platform/lateCode';
 import { Text } from '../platform/text';
+import { Icon } from '../ui/common/Icon';
 import { TopLevelScaffold } from '../ui/dashboard/DashboardDrawer';
 import { fonts } from '../utils/Fonts';
 import { Utils } from '../utils/Utils';
@@ -85,6 +86,7 @@ function NotLoadedPage({ title, retrying, onRetry }: { title: string; retrying: 
         Utils.showLoadingIndicator()
       ) : (
         <View style={styles.box} testID="screen-not-loaded">
+          <Icon name="cloud-off" size={48} color={ColorRes.drawerGreyText} />
           <Text style={[styles.text, fonts.medium]} role="alert">
             {uiText('screen_unavailable')}
           </Text>
@@ -101,7 +103,7 @@ const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: ColorRes.white },
   // As a week that could not be shown (NoWeek), so both failures look alike.
   box: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
-  text: { color: ColorRes.drawerGreyText, fontSize: 16, textAlign: 'center' },
+  text: { color: ColorRes.drawerGreyText, fontSize: 16, marginTop: 12, textAlign: 'center' },
   retry: { minHeight: 44, minWidth: 44, marginTop: 8, paddingHorizontal: 16, justifyContent: 'center' },
   retryText: { color: ColorRes.drawerGreyText, fontSize: 15, textDecorationLine: 'underline' },
 });
