@@ -16,7 +16,7 @@ import { AppBarButton } from '../common/AppBar';
 import { Icon } from '../common/Icon';
 import { NoWeek } from '../common/NoWeek';
 import { useScreenSize } from '../common/ScreenFrame';
-import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
+import { TopLevelScaffold } from '../common/TopLevelScaffold';
 import { WeekArrow } from '../common/WeekArrow';
 import { AdditionalAvailabilityScreen } from './AdditionalAvailabilityScreen';
 import { DeleteAvailabilityPopup } from './DeleteAvailabilityPopup';

@@ -24,7 +24,7 @@ import { fonts } from '../../utils/Fonts';
 import { APP_BAR_HEIGHT, Utils } from '../../utils/Utils';
 import { AppBarButton } from '../common/AppBar';
 import { useScreenSize } from '../common/ScreenFrame';
-import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
+import { TopLevelScaffold } from '../common/TopLevelScaffold';
 import { LeaveApplyScreen } from './LeaveApplyScreen';
 import { LeaveBalanceDetailScreen } from './LeaveBalanceDetailScreen';
 import { LeaveRequestDetailScreen } from './LeaveRequestDetailScreen';

@@ -25,7 +25,7 @@ import { fonts } from '../../utils/Fonts';
 import { APP_BAR_HEIGHT, Utils } from '../../utils/Utils';
 import { useScreenSize } from '../common/ScreenFrame';
 import { useLanguage } from '../common/useLanguage';
-import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
+import { TopLevelScaffold } from '../common/TopLevelScaffold';
 import { MessageDetailsScreen } from './MessageDetailsScreen';
 import { Text, useFontScale } from '../../platform/text';
 

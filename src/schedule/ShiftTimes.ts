@@ -1,5 +1,5 @@
 import type { DaysData, ShiftData } from '../model/ScheduleResponseModel';
-import { parseDate } from './DateText';
+import { parseDate } from '../utils/DateText';
 
 export const MINUTE_MS = 60 * 1000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
