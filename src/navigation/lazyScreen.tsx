@@ -6,9 +6,9 @@ import { uiText } from '../config/UiText';
 import { onBackOnline } from '../platform/lateCode';
 import { Text } from '../platform/text';
 import { Icon } from '../ui/common/Icon';
-import { TopLevelScaffold } from '../ui/dashboard/DashboardDrawer';
+import { LoadingViews } from '../ui/common/Loading';
+import { TopLevelScaffold } from '../ui/common/TopLevelScaffold';
 import { fonts } from '../utils/Fonts';
-import { Utils } from '../utils/Utils';
 
 export interface LazyScreen<P extends object> {
   (props?: P): ReactElement;
@@ -75,7 +75,7 @@ export function lazyScreen<P extends object>(
 }
 
 function LoadingPage() {
-  return <View style={styles.page}>{Utils.showLoadingIndicator()}</View>;
+  return <View style={styles.page}>{LoadingViews.showLoadingIndicator()}</View>;
 }
 
 /** In place of a screen whose code did not arrive: its app bar and drawer stay, to go elsewhere. */
@@ -83,7 +83,7 @@ function NotLoadedPage({ title, retrying, onRetry }: { title: string; retrying: 
   return (
     <TopLevelScaffold title={title} back="pop">
       {retrying ? (
-        Utils.showLoadingIndicator()
+        LoadingViews.showLoadingIndicator()
       ) : (
         <View style={styles.box} testID="screen-not-loaded">
           <Icon name="cloud-off" size={48} color={ColorRes.drawerGreyText} />
