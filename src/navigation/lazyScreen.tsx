@@ -2,7 +2,7 @@ import { createElement, useEffect, useState, type ComponentType, type ReactEleme
 import { StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../config/ColorRes';
-import { Utils } from '../utils/Utils';
+import { LoadingViews } from '../ui/common/Loading';
 
 export interface LazyScreen<P extends object> {
   (props?: P): ReactElement;
@@ -50,7 +50,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 }
 
 function LoadingPage() {
-  return <View style={styles.page}>{Utils.showLoadingIndicator()}</View>;
+  return <View style={styles.page}>{LoadingViews.showLoadingIndicator()}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -12,7 +12,7 @@ import type { CommonActionButtonListener } from '../../Listeners/CommonActionBut
 import { CommonActionButton } from '../common/CommonActionButton';
 import { fonts } from '../../utils/Fonts';
 import { useSingleFlight } from '../../utils/useSingleFlight';
-import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
+import { TopLevelScaffold } from '../common/TopLevelScaffold';
 import { Text } from '../../platform/text';
 
 /** Clocking in or out: a two-way choice and one button that sends it. */

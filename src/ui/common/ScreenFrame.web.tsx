@@ -22,8 +22,6 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
   );
 }
 
-export { useScreenSize } from '../../platform/screenSize';
-
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: PAGE_BACKGROUND, overflow: 'hidden' },
   column: {

@@ -13,16 +13,16 @@ import { setNavigationContext } from '../../navigation/contexts';
 import type { DaysData, ScheduleResponseModel, ShiftData, WeekData } from '../../model/ScheduleResponseModel';
 import { reformat } from '../../utils/DateText';
 import { fonts } from '../../utils/Fonts';
-import { shiftWarnings, warningLine } from '../../utils/ShiftWarnings';
+import { shiftWarnings, warningLine } from '../../schedule/ShiftWarnings';
 import { useSingleFlight } from '../../utils/useSingleFlight';
-import { Utils } from '../../utils/Utils';
-import { weekHoursText } from '../../utils/WeekHours';
+import { LoadingViews } from '../common/Loading';
+import { weekHoursText } from '../../schedule/WeekHours';
 import { AppBarButton } from '../common/AppBar';
 import { NoWeek } from '../common/NoWeek';
 import { NoteLine } from '../common/NoteLine';
-import { useScreenSize } from '../common/ScreenFrame';
+import { useScreenSize } from '../../platform/screenSize';
 import { WeekArrow } from '../common/WeekArrow';
-import { TopLevelScaffold } from './DashboardDrawer';
+import { TopLevelScaffold } from '../common/TopLevelScaffold';
 import { ServiceDetailsScreen } from './ServiceDetailsScreen';
 import { CalendarAction } from './week/CalendarAction';
 import { ShiftWarningLine } from './week/ShiftWarningLine';
@@ -106,7 +106,7 @@ export function DashboardScreen() {
             {!schedule.week && !schedule.days && <NoWeek onRetry={reload} />}
           </>
         ) : (
-          Utils.dashboardLoading(context)
+          LoadingViews.dashboardLoading()
         )}
       </ScrollView>
     </TopLevelScaffold>
