@@ -7,6 +7,7 @@ export const GLYPHS = {
   add: 0xe145,
   'arrow-back': 0xe5c4,
   check: 0xe5ca,
+  'cloud-off': 0xe2c1,
   'date-range': 0xe916,
   delete: 0xe872,
   event: 0xe878,
