@@ -42,6 +42,23 @@ module.exports = {
       from: { path: [layer('utils'), layer('config'), layer('platform')], pathNot: TESTS },
       to: { path: [layer('ui'), layer('dataprovider')] },
     },
+    {
+      name: 'schedule-beside-utils',
+      severity: 'error',
+      comment: 'The schedule logic works on records alone: no calls, providers, navigation or screens.',
+      from: { path: layer('schedule'), pathNot: TESTS },
+      to: { path: [layer('api'), layer('dataprovider'), layer('navigation'), layer('ui')] },
+    },
+    {
+      name: 'schedule-above-shared',
+      severity: 'error',
+      comment: 'Records and the shared modules below the screens know nothing of the schedule logic.',
+      from: {
+        path: [layer('model'), layer('api'), layer('utils'), layer('config'), layer('platform')],
+        pathNot: TESTS,
+      },
+      to: { path: layer('schedule') },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

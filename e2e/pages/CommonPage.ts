@@ -15,4 +15,7 @@ export class CommonPage extends PageObject {
   readonly keptLineText = this.id('kept-line-text');
   readonly keptRefresh = this.id('kept-refresh');
   readonly keptRefreshing = this.id('kept-refreshing');
+  /** In place of a screen whose code could not be fetched, with its retry button. */
+  readonly notLoaded = this.id('screen-not-loaded');
+  readonly retryLoad = this.id('screen-not-loaded-retry');
 }

@@ -7,11 +7,10 @@ import {
   AvailabilityResponseModel,
   AvailabilitySettingsResponseModel,
   SelectDaysModel,
-  type TimeOfDay,
 } from '../model/AvailabilityModels';
 import { ScheduleResponseModel } from '../model/ScheduleResponseModel';
 import type { UiContext } from '../navigation/UiContext';
-import { DAY, formatDate, MOMENT_Z, parseDate, SERVER_DATE_TIME, weekKey } from '../utils/DateText';
+import { DAY, formatDate, MOMENT_Z, parseDate, SERVER_DATE_TIME, type TimeOfDay, weekKey } from '../utils/DateText';
 import { Utils } from '../utils/Utils';
 import { ChangeNotifier, type KeptState } from './ChangeNotifier';
 import { keptCopies } from './KeptCopies';

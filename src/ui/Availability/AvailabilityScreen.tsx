@@ -11,15 +11,15 @@ import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
 import { weekdayName, type AvailabilityResponseModel } from '../../model/AvailabilityModels';
 import type { WeekData } from '../../model/ScheduleResponseModel';
 import { fonts } from '../../utils/Fonts';
-import { Utils } from '../../utils/Utils';
+import { LoadingViews } from '../common/Loading';
 import { pullToRefresh } from '../../platform/pullToRefresh';
 import { AppBarButton } from '../common/AppBar';
 import { KeptLine } from '../common/KeptLine';
 import { useReloadOnReturn } from '../common/useReloadOnReturn';
 import { Icon } from '../common/Icon';
 import { NoWeek } from '../common/NoWeek';
-import { useScreenSize } from '../common/ScreenFrame';
-import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
+import { useScreenSize } from '../../platform/screenSize';
+import { TopLevelScaffold } from '../common/TopLevelScaffold';
 import { WeekArrow } from '../common/WeekArrow';
 import { AdditionalAvailabilityScreen } from './AdditionalAvailabilityScreen';
 import { DeleteAvailabilityPopup } from './DeleteAvailabilityPopup';
@@ -85,7 +85,7 @@ export function AvailabilityScreen() {
       <KeptLine kept={provider.keptWeek()} refreshing={provider.refreshing} onRefresh={refresh} />
       {provider.isLoading ? (
         <ScrollView bounces alwaysBounceVertical style={styles.fill} testID="availability-screen">
-          {Utils.dashboardLoading(context)}
+          {LoadingViews.dashboardLoading()}
         </ScrollView>
       ) : (
         // Drawn as far as it is seen: a day band heads each day's entries.

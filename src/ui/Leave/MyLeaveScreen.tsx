@@ -21,13 +21,14 @@ import { LeaveTypeData } from '../../model/LeaveRequestModels';
 import type { LeaveBalanceResponseModel, LeaveResponseModel } from '../../model/LeaveResponseModel';
 import type { ScreenProps } from '../../navigation/screens';
 import { fonts } from '../../utils/Fonts';
-import { APP_BAR_HEIGHT, Utils } from '../../utils/Utils';
+import { Utils } from '../../utils/Utils';
+import { LoadingViews } from '../common/Loading';
+import { APP_BAR_HEIGHT, AppBarButton } from '../common/AppBar';
+import { useScreenSize } from '../../platform/screenSize';
+import { TopLevelScaffold } from '../common/TopLevelScaffold';
 import { pullToRefresh } from '../../platform/pullToRefresh';
-import { AppBarButton } from '../common/AppBar';
 import { KeptLine } from '../common/KeptLine';
 import { useReloadOnReturn } from '../common/useReloadOnReturn';
-import { useScreenSize } from '../common/ScreenFrame';
-import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
 import { LeaveApplyScreen } from './LeaveApplyScreen';
 import { LeaveBalanceDetailScreen } from './LeaveBalanceDetailScreen';
 import { LeaveRequestDetailScreen } from './LeaveRequestDetailScreen';
@@ -90,7 +91,7 @@ export function MyLeaveScreen({ loadBegun = false }: ScreenProps = {}) {
       <View style={styles.fill} testID="my-leave-screen">
         <KeptLine kept={provider.keptOverview()} refreshing={provider.refreshing} onRefresh={refresh} />
         {provider.isLoading ? (
-          Utils.dashboardLoading(context)
+          LoadingViews.dashboardLoading()
         ) : (
           <LeaveList provider={provider} onReload={reloadAfterChange} onRefresh={refresh} />
         )}

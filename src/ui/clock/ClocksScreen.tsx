@@ -12,7 +12,7 @@ import type { CommonActionButtonListener } from '../../Listeners/CommonActionBut
 import { CommonActionButton } from '../common/CommonActionButton';
 import { fonts } from '../../utils/Fonts';
 import { useSingleFlight } from '../../utils/useSingleFlight';
-import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
+import { TopLevelScaffold } from '../common/TopLevelScaffold';
 import { KeptLine } from '../common/KeptLine';
 import { useReloadOnReturn } from '../common/useReloadOnReturn';
 import { Text } from '../../platform/text';

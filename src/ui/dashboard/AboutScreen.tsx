@@ -7,7 +7,7 @@ import { TextString } from '../../config/TextString';
 import { useUiContext } from '../../dataprovider/ProviderRegistry';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { fonts } from '../../utils/Fonts';
-import { TopLevelScaffold } from './DashboardDrawer';
+import { TopLevelScaffold } from '../common/TopLevelScaffold';
 import { PrivacyStatementScreen } from './PrivacyStatementScreen';
 import { Text } from '../../platform/text';
 

@@ -10,22 +10,23 @@ import { weekText } from '../../config/WeekText';
 import { DashboardDataProvider } from '../../dataprovider/DashboardDataProvider';
 import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
 import { setNavigationContext } from '../../navigation/contexts';
+import { preloadScreensWhenIdle } from '../../navigation/screens';
 import type { DaysData, ScheduleResponseModel, ShiftData, WeekData } from '../../model/ScheduleResponseModel';
 import { reformat } from '../../utils/DateText';
 import { fonts } from '../../utils/Fonts';
-import { shiftWarnings, warningLine } from '../../utils/ShiftWarnings';
+import { shiftWarnings, warningLine } from '../../schedule/ShiftWarnings';
 import { useSingleFlight } from '../../utils/useSingleFlight';
-import { Utils } from '../../utils/Utils';
-import { weekHoursText } from '../../utils/WeekHours';
+import { LoadingViews } from '../common/Loading';
+import { weekHoursText } from '../../schedule/WeekHours';
 import { pullToRefresh } from '../../platform/pullToRefresh';
 import { AppBarButton } from '../common/AppBar';
 import { KeptLine } from '../common/KeptLine';
 import { NoWeek } from '../common/NoWeek';
 import { NoteLine } from '../common/NoteLine';
-import { useScreenSize } from '../common/ScreenFrame';
+import { useScreenSize } from '../../platform/screenSize';
 import { useReloadOnReturn } from '../common/useReloadOnReturn';
 import { WeekArrow } from '../common/WeekArrow';
-import { TopLevelScaffold } from './DashboardDrawer';
+import { TopLevelScaffold } from '../common/TopLevelScaffold';
 import { ServiceDetailsScreen } from './ServiceDetailsScreen';
 import { CalendarAction } from './week/CalendarAction';
 import { ShiftWarningLine } from './week/ShiftWarningLine';
@@ -59,6 +60,8 @@ export function DashboardScreen() {
     void provider.getUserProfile();
     void provider.callGetScheduleApi();
   }, [context, provider]);
+  // Logged in (or started with a stored login): the drawer's screens then open offline too.
+  useEffect(preloadScreensWhenIdle, []);
 
   const schedule = provider.scheduleResponseModel;
   const confirmEnabled = canConfirmWeek(schedule);
@@ -118,7 +121,7 @@ export function DashboardScreen() {
             {!schedule.week && !schedule.days && <NoWeek onRetry={reload} />}
           </>
         ) : (
-          Utils.dashboardLoading(context)
+          LoadingViews.dashboardLoading()
         )}
       </ScrollView>
     </TopLevelScaffold>

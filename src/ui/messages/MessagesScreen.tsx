@@ -22,13 +22,14 @@ import type { ScreenProps } from '../../navigation/screens';
 import { setAppLifecycleState, setMessagesContext, type AppLifecycleState } from '../../navigation/contexts';
 import type { MessageResponseModel } from '../../model/MessageResponseModel';
 import { fonts } from '../../utils/Fonts';
-import { APP_BAR_HEIGHT, Utils } from '../../utils/Utils';
+import { LoadingViews } from '../common/Loading';
+import { APP_BAR_HEIGHT } from '../common/AppBar';
+import { useScreenSize } from '../../platform/screenSize';
 import { pullToRefresh } from '../../platform/pullToRefresh';
 import { KeptLine } from '../common/KeptLine';
-import { useScreenSize } from '../common/ScreenFrame';
 import { useReloadOnReturn } from '../common/useReloadOnReturn';
 import { useLanguage } from '../common/useLanguage';
-import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
+import { TopLevelScaffold } from '../common/TopLevelScaffold';
 import { MessageDetailsScreen } from './MessageDetailsScreen';
 import { Text, useFontScale } from '../../platform/text';
 
@@ -128,7 +129,7 @@ function InboxBody() {
   useReloadOnReturn(refresh);
   const line = <KeptLine kept={provider.keptInbox()} refreshing={provider.refreshing} onRefresh={refresh} />;
 
-  if (provider.isLoading) return Utils.dashboardLoading(context);
+  if (provider.isLoading) return LoadingViews.dashboardLoading();
   return (
     <>
       {line}

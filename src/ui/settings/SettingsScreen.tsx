@@ -9,7 +9,7 @@ import { settingsText, type SettingsKey } from '../../config/SettingsText';
 import { fonts } from '../../utils/Fonts';
 import { Icon } from '../common/Icon';
 import { useLanguage } from '../common/useLanguage';
-import { TopLevelScaffold } from '../dashboard/DashboardDrawer';
+import { TopLevelScaffold } from '../common/TopLevelScaffold';
 
 const LABELS: Record<LanguageChoice, SettingsKey> = {
   phone: 'settings_language_phone',

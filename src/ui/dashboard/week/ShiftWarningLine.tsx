@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { a11y } from '../../../config/A11yText';
 import { ColorRes } from '../../../config/ColorRes';
 import { fonts } from '../../../utils/Fonts';
-import { type ShiftWarning, warningLine } from '../../../utils/ShiftWarnings';
+import { type ShiftWarning, warningLine } from '../../../schedule/ShiftWarnings';
 import { Icon } from '../../common/Icon';
 import { Text } from '../../../platform/text';
 import { useLineLimit } from '../../../utils/LineLimit';
