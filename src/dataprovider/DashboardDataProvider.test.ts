@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
+import { goOffline, goOnline } from '../../test/connectivity';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { startLoopbackServer, type Reply } from '../../test/loopbackServer';
 import { initLocalisation } from '../config/Localisation';
@@ -123,6 +124,21 @@ describe('loading the week', () => {
 });
 
 describe('confirming the week', () => {
+  test('offline the confirmation is refused before sending; the week drawn stays and is not asked again', async () => {
+    const provider = new DashboardDataProvider(stubContext());
+    await provider.callGetScheduleApi();
+    server.requests.length = 0;
+    goOffline();
+    try {
+      await provider.prepareConfimSchedule(stubContext());
+    } finally {
+      goOnline();
+    }
+    expect(server.requests).toEqual([]);
+    expect(toast.mock.calls).toEqual([['Please check internet connection.!']]);
+    expect([provider.isDataLoaded, provider.scheduleResponseModel.week?.number]).toEqual([true, 51]);
+  });
+
   test.each<[string, Reply, string | null]>([
     ['200', json(200, { message: 'Bevestigd' }, 'OK'), null],
     ['204 with an empty body', { status: 204, reason: 'No Content' }, null],

@@ -1,3 +1,4 @@
+import { NO_CONNECTION_MESSAGE } from '../api/ApiCall';
 import { type DataProviderModel } from '../api/DataProviderModel';
 import { settingsText } from '../config/SettingsText';
 import { TextString } from '../config/TextString';
@@ -142,7 +143,9 @@ export class DashboardDataProvider extends ChangeNotifier {
     const monday = reformat(this.scheduleResponseModel.week?.monday, DAY);
     return this.inSession(undefined, async (step) => {
       // Logged out by a 401 meanwhile: there is no week of this person left to reload.
-      await step(this.callConfirmScheduleApi(context, new ConfirmScheduleRequestModel(monday, monday)));
+      const sent = await step(this.callConfirmScheduleApi(context, new ConfirmScheduleRequestModel(monday, monday)));
+      // Refused before sending (offline): nothing changed, and the kept week stays drawn.
+      if (sent.message === NO_CONNECTION_MESSAGE) return;
       await this.callGetScheduleApi(false);
     });
   }
