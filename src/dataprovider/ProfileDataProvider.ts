@@ -6,15 +6,11 @@ import { DataProviderModel } from '../api/DataProviderModel';
 import { TextString } from '../config/TextString';
 import { DeviceTokenRequestModel } from '../model/DeviceTokenRequestModel';
 import { ProfileResponseModel } from '../model/ProfileResponseModel';
-import { screenOf } from '../navigation/screens';
 import type { UiContext } from '../navigation/UiContext';
 import { deviceInfo } from '../platform/deviceInfo';
 import { SharedPreference } from '../utils/SharedPreference';
 import { Utils } from '../utils/Utils';
 import { serverCall } from './serverCall';
-
-// Two providers answered 401 at once: one logout is enough, the second joins it.
-let logoutInFlight: Promise<void> | null = null;
 
 // A device that cannot tell its identifier (a browser with storage blocked) is the empty one:
 // login and logout must still run to the end.
@@ -57,7 +53,7 @@ export class ProfileDataProvider {
       // A store or platform failure: the login is refused like any other.
     }
     if (loggedIn) {
-      this.context?.navigator.pushAndRemoveAll(EnterExitRoute(screenOf('dashboard')));
+      this.context?.navigator.pushAndRemoveAll(EnterExitRoute(this.context.session.screens.screenOf('dashboard')));
       return;
     }
     // A refused login keeps nothing: the token is the password in Base64.
@@ -109,10 +105,13 @@ export class ProfileDataProvider {
    * keep the login stored and the dashboard up.
    */
   logout(context: UiContext | null): Promise<void> {
-    logoutInFlight ??= this.runLogout(context).finally(() => {
-      logoutInFlight = null;
+    const session = (context ?? this.context)?.session;
+    if (!session) return this.runLogout(context);
+    // Two providers answered 401 at once: one logout is enough, the second joins it.
+    session.logoutInFlight ??= this.runLogout(context).finally(() => {
+      session.logoutInFlight = null;
     });
-    return logoutInFlight;
+    return session.logoutInFlight;
   }
 
   private async runLogout(context: UiContext | null): Promise<void> {
@@ -123,7 +122,7 @@ export class ProfileDataProvider {
     const frame = context ?? this.context;
     // Before the splash: nothing of this person may show to the next, not for one frame.
     frame?.providers.resetAll();
-    frame?.navigator.pushAndRemoveAll(EnterExitRoute(screenOf('splash')));
+    frame?.navigator.pushAndRemoveAll(EnterExitRoute(frame.session.screens.screenOf('splash')));
   }
 
   // Registration failures are only reported; login and logout go on either way.

@@ -11,6 +11,7 @@ import { LeaveApplyDataProvider } from './LeaveApplyDataProvider';
 import { LeaveDataProvider } from './LeaveDataProvider';
 import { MessageDataProvider } from './MessageDataProvider';
 import { ProviderRegistry, UiContextProvider, useProvider } from './ProviderRegistry';
+import { AppSession } from '../navigation/AppSession';
 
 class Counter extends ChangeNotifier {
   static created = 0;
@@ -31,7 +32,7 @@ class Counter extends ChangeNotifier {
 
 function registry() {
   const providers = new ProviderRegistry([Counter]);
-  const context = { navigator: {} as UiContext['navigator'], providers };
+  const context = { navigator: {} as UiContext['navigator'], providers, session: new AppSession([]) };
   providers.bind(context);
   return { providers, context };
 }

@@ -9,7 +9,6 @@ import { TextString } from '../../config/TextString';
 import { weekText } from '../../config/WeekText';
 import { DashboardDataProvider } from '../../dataprovider/DashboardDataProvider';
 import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
-import { setNavigationContext } from '../../navigation/contexts';
 import type { DaysData, ScheduleResponseModel, ShiftData, WeekData } from '../../model/ScheduleResponseModel';
 import { reformat } from '../../utils/DateText';
 import { fonts } from '../../utils/Fonts';
@@ -52,7 +51,7 @@ export function DashboardScreen() {
   const provider = useProvider(DashboardDataProvider);
 
   useEffect(() => {
-    setNavigationContext(context);
+    context.session.setNavigationContext(context);
     void provider.getUserProfile();
     void provider.callGetScheduleApi();
   }, [context, provider]);
