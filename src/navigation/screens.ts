@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { fetchWhenIdle } from '../platform/lateCode';
 import type { UiContext } from './UiContext';
 
 /** Screens that providers, the drawer and push handling open by name. */
@@ -39,6 +40,14 @@ export class ScreenTable {
   /** Fetches the code of the screens that load late (see lazyScreen), so that opening one draws it at once. */
   preload(): void {
     for (const make of this.table.values()) void make.preload?.();
+  }
+
+  /**
+   * The same, a little later and one screen at a time while the page is idle (on the web only): after
+   * a login every drawer screen then opens even once the network is gone. Returns a cancel.
+   */
+  preloadWhenIdle(): () => void {
+    return fetchWhenIdle([...this.table.values()].flatMap((make) => (make.preload ? [make.preload] : [])));
   }
 
   screenOf(name: ScreenName, props?: ScreenProps): ReactElement {

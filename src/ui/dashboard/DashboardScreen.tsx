@@ -55,6 +55,8 @@ export function DashboardScreen() {
     void provider.getUserProfile();
     void provider.callGetScheduleApi();
   }, [context, provider]);
+  // Logged in (or started with a stored login): the drawer's screens then open offline too.
+  useEffect(() => context.session.screens.preloadWhenIdle(), [context]);
 
   const schedule = provider.scheduleResponseModel;
   const confirmEnabled = canConfirmWeek(schedule);
