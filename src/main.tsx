@@ -14,6 +14,8 @@ import { FCMProvider } from './dataprovider/FCMProvider';
 import { LeaveApplyDataProvider } from './dataprovider/LeaveApplyDataProvider';
 import { LeaveDataProvider } from './dataprovider/LeaveDataProvider';
 import { MessageDataProvider } from './dataprovider/MessageDataProvider';
+import { ReminderDataProvider } from './dataprovider/ReminderDataProvider';
+import { ReminderTaps } from './dataprovider/ReminderTaps';
 import { ProviderRegistry, UiContextProvider, useUiContext } from './dataprovider/ProviderRegistry';
 import { appNavigator, AppStack, navigationRef } from './navigation/AppNavigator';
 import { setMessagesContext, setNavigationContext } from './navigation/contexts';
@@ -84,6 +86,11 @@ export async function main(): Promise<void> {
     .catch((error) => console.warn('No push token', error));
   void FirebaseService.initializeFirebase(FCMProvider);
   try {
+    ReminderTaps.listen();
+  } catch (error) {
+    console.warn('Reminder taps not followed', error);
+  }
+  try {
     pushService.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   } catch (error) {
     console.warn('No background push handler', error);
@@ -97,6 +104,7 @@ export const REGISTERED_PROVIDERS = [
   LeaveDataProvider,
   LeaveApplyDataProvider,
   ClockDataProvider,
+  ReminderDataProvider,
 ] as const;
 
 const theme: Theme = {
