@@ -142,7 +142,7 @@ export class DashboardDataProvider extends ChangeNotifier {
         this.neighbourDays = look.neighbours;
       },
     });
-    if (model.data) void this.bringRemindersInLine();
+    if (model.data) await this.bringRemindersInLine();
     return model;
   }
 

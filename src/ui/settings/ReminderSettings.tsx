@@ -41,7 +41,11 @@ export function ReminderSettings({ headingStyle }: { headingStyle: StyleProp<Tex
         testID="settings-reminders-on"
       >
         <Text style={[styles.label, fonts.regular]}>{settingsText('settings_reminders_on')}</Text>
-        <Icon name={on ? 'toggle-on' : 'toggle-off'} size={40} color={on ? ColorRes.primary : ColorRes.drawerGreyText} />
+        <Icon
+          name={on ? 'toggle-on' : 'toggle-off'}
+          size={40}
+          color={on ? ColorRes.primary : ColorRes.drawerGreyText}
+        />
       </Pressable>
       <Text style={[styles.note, fonts.regular]}>{settingsText('settings_reminders_note')}</Text>
       {provider.refused && (
