@@ -3,9 +3,14 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-// On phones the gesture handler's package name means the app's slim entry: the index brings every
-// component of the library, of which the stack and the root use three.
-const GESTURE_HANDLER = path.join(__dirname, 'src', 'platform', 'gestureHandler.native.js');
+// On phones these package names mean the app's slim entries: each index brings every component of
+// its library, of which the stack and the root use two or three.
+const SLIM_ENTRIES = new Map(
+  Object.entries({
+    'react-native-gesture-handler': path.join(__dirname, 'src', 'platform', 'gestureHandler.native.js'),
+    'react-native-screens': path.join(__dirname, 'src', 'platform', 'screens.native.js'),
+  }),
+);
 
 /** The project's Metro options on top of Expo's defaults for `projectRoot` (the bench's blank entry uses them too). */
 function korveloMetroConfig(projectRoot) {
@@ -17,12 +22,9 @@ function korveloMetroConfig(projectRoot) {
   };
   const resolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (
-      moduleName === 'react-native-gesture-handler' &&
-      platform !== 'web' &&
-      context.originModulePath !== GESTURE_HANDLER
-    ) {
-      return { type: 'sourceFile', filePath: GESTURE_HANDLER };
+    const slim = SLIM_ENTRIES.get(moduleName);
+    if (slim && platform !== 'web' && context.originModulePath !== slim) {
+      return { type: 'sourceFile', filePath: slim };
     }
     return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   };

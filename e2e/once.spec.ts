@@ -84,10 +84,15 @@ const HELD_SUBMITS: HeldSubmit[] = [
     flow: 'an availability addition',
     reach: async (page) => {
       await openFromDrawer(page, 3, on(page).availability.screen);
+      // Next week, so the day ticked is never past, whatever today is.
+      const shown = on(page).availability.screen.last();
+      const title = await on(shown).availability.weekTitle.textContent();
+      await on(shown).common.nextWeek.click();
+      await expect(on(shown).availability.weekTitle).not.toHaveText(title ?? '');
       await on(page).availability.add.last().click();
       const add = on(page).additional.screen.last();
       await expect(on(add).additional.periods).toHaveCount(5);
-      await on(add).additional.dayCells.nth(1).click();
+      await on(add).additional.dayCells.nth(2).click();
       await on(add).additional.periods.filter({ hasText: '08:00 - 12:00' }).click();
     },
     method: 'POST',
@@ -96,7 +101,7 @@ const HELD_SUBMITS: HeldSubmit[] = [
     form: (page: Page) => on(page).additional.screen,
     unchanged: async (page) => {
       const cells = on(page).additional.onTop().dayCells;
-      await expect(cells.nth(1)).toHaveAttribute('aria-checked', 'true');
+      await expect(cells.nth(2)).toHaveAttribute('aria-checked', 'true');
       await expect(cells.nth(0)).toHaveAttribute('aria-checked', 'false');
     },
     below: (page: Page) => on(page).availability.screen,

@@ -7,6 +7,8 @@ import { EnterExitRoute } from './anim/EnterExitRoute';
 import { a11y } from './config/A11yText';
 import { ColorRes } from './config/ColorRes';
 import { initLocalisation, onLanguageChange } from './config/Localisation';
+import { settingsText } from './config/SettingsText';
+import { TextString } from './config/TextString';
 import { AvailabilityDataProvider } from './dataprovider/AvailabilityDataProvider';
 import { ClockDataProvider } from './dataprovider/ClockDataProvider';
 import { DashboardDataProvider } from './dataprovider/DashboardDataProvider';
@@ -39,24 +41,40 @@ import { ToastHost } from './utils/Toast';
 export const APP_TITLE = 'Korvelo';
 
 // The start needs only the splash, the login and the dashboard; the drawer's screens are
-// fetched when the drawer first opens (on the web each is a chunk of its own).
+// fetched while the dashboard is idle, or when the drawer opens (on the web each is a chunk of its own).
 registerScreens({
   splash: () => createElement(SplashScreen),
   dashboard: () => createElement(DashboardScreen),
   leave: Object.assign(
-    lazyScreen(() => import('./ui/Leave/MyLeaveScreen').then((screen) => screen.MyLeaveScreen)),
+    lazyScreen(
+      () => import('./ui/Leave/MyLeaveScreen').then((screen) => screen.MyLeaveScreen),
+      () => TextString.drawer_my_leave,
+    ),
     { opening: (context: UiContext) => context.providers.get(LeaveDataProvider).loadBeforeOpening() },
   ),
-  availability: lazyScreen(() =>
-    import('./ui/Availability/AvailabilityScreen').then((screen) => screen.AvailabilityScreen),
+  availability: lazyScreen(
+    () => import('./ui/Availability/AvailabilityScreen').then((screen) => screen.AvailabilityScreen),
+    () => TextString.drawer_availability,
   ),
   messages: Object.assign(
-    lazyScreen(() => import('./ui/messages/MessagesScreen').then((screen) => screen.MessagesScreen)),
+    lazyScreen(
+      () => import('./ui/messages/MessagesScreen').then((screen) => screen.MessagesScreen),
+      () => TextString.drawer_messages,
+    ),
     { opening: (context: UiContext) => context.providers.get(MessageDataProvider).loadBeforeOpening() },
   ),
-  clocks: lazyScreen(() => import('./ui/clock/ClocksScreen').then((screen) => screen.ClocksScreen)),
-  about: lazyScreen(() => import('./ui/dashboard/AboutScreen').then((screen) => screen.AboutScreen)),
-  settings: lazyScreen(() => import('./ui/settings/SettingsScreen').then((screen) => screen.SettingsScreen)),
+  clocks: lazyScreen(
+    () => import('./ui/clock/ClocksScreen').then((screen) => screen.ClocksScreen),
+    () => TextString.drawer_clocks,
+  ),
+  about: lazyScreen(
+    () => import('./ui/dashboard/AboutScreen').then((screen) => screen.AboutScreen),
+    () => TextString.drawer_about,
+  ),
+  settings: lazyScreen(
+    () => import('./ui/settings/SettingsScreen').then((screen) => screen.SettingsScreen),
+    () => settingsText('settings_title'),
+  ),
 });
 export const SPLASH_DELAY_MS = 3000;
 

@@ -10,4 +10,7 @@ export class CommonPage extends PageObject {
   readonly previousWeek = this.id('week-prev');
   readonly loading = this.id('loading');
   readonly noWeek = this.id('no-week');
+  /** In place of a screen whose code could not be fetched, with its retry button. */
+  readonly notLoaded = this.id('screen-not-loaded');
+  readonly retryLoad = this.id('screen-not-loaded-retry');
 }

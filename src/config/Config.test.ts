@@ -1,7 +1,6 @@
 import i18next from 'i18next';
 
-import { DateFormats, quoteLiteral } from '../utils/DateFormats';
-import { formatDate } from '../utils/DateText';
+import { DateFormats, formatDate, quoteLiteral } from '../utils/DateText';
 import { argb, ColorRes } from './ColorRes';
 import { checkBaseUrl, Config, InsecureBaseUrlError } from './Config';
 import { initLocalisation } from './Localisation';

@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 
 import { SharedPreference } from '../utils/SharedPreference';
-import { DateFormats } from '../utils/DateFormats';
-import { formatDate } from '../utils/DateText';
+import { DateFormats, formatDate } from '../utils/DateText';
 import { a11y } from './A11yText';
 import { languageOf, LANGUAGES, readChoice, type LanguageChoice } from './Languages';
 import { pack as dutch } from './languages/nl-NL';

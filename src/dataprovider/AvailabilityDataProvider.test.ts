@@ -2,7 +2,7 @@ import { startDemoServer, type DemoServer } from '../../server/DemoServer';
 import { goOffline, goOnline } from '../../test/connectivity';
 import { ApiCall } from '../api/ApiCall';
 import { initLocalisation } from '../config/Localisation';
-import type { TimeOfDay } from '../model/AvailabilityModels';
+import type { TimeOfDay } from '../utils/DateText';
 import { Utils } from '../utils/Utils';
 import { AvailabilityDataProvider } from './AvailabilityDataProvider';
 import { stubContext } from '../../test/stubContext';

@@ -6,11 +6,10 @@ import {
   AvailabilityResponseModel,
   AvailabilitySettingsResponseModel,
   SelectDaysModel,
-  type TimeOfDay,
 } from '../model/AvailabilityModels';
 import { ScheduleResponseModel } from '../model/ScheduleResponseModel';
 import type { UiContext } from '../navigation/UiContext';
-import { DAY, formatDate, MOMENT_Z, parseDate, SERVER_DATE_TIME } from '../utils/DateText';
+import { DAY, formatDate, MOMENT_Z, parseDate, SERVER_DATE_TIME, type TimeOfDay } from '../utils/DateText';
 import { Utils } from '../utils/Utils';
 import { ChangeNotifier } from './ChangeNotifier';
 import { handleResponse } from './providerReaction';

@@ -15,16 +15,11 @@ import {
   netHoursText,
 } from '../model/LeaveRequestModels';
 import type { UiContext } from '../navigation/UiContext';
-import { DAY_TIME, formatDate } from '../utils/DateText';
+import { DAY_TIME, formatDate, timeText, type TimeOfDay } from '../utils/DateText';
 import { Utils } from '../utils/Utils';
 import { ChangeNotifier } from './ChangeNotifier';
 import { ProfileDataProvider } from './ProfileDataProvider';
 import { InFlight } from './InFlight';
-
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
-}
 
 /** Form numbers, sent as "leaveTemplateId". */
 export const PART_OF_DAY = 0;
@@ -33,9 +28,6 @@ export const MULTIPLE_DAYS = 2;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const MAX_HOURS = 168;
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-export const timeText = (t: TimeOfDay) => `${pad2(t.hour)}:${pad2(t.minute)}`;
 
 /** The calendar day of `day` at the given time, written "yyyy-MM-dd HH:mm". */
 export function momentText(day: Date, time: TimeOfDay): string {

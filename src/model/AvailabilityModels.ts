@@ -1,5 +1,5 @@
 import { TextString } from '../config/TextString';
-import { formatDate } from '../utils/DateText';
+import { formatDate, timeText } from '../utils/DateText';
 import { asObject, type JsonObject, parseObjectList, readBool, readList, readString } from './Json';
 
 const STANDARD = 'RecurringlyAvailable';
@@ -10,17 +10,6 @@ export function noDate(): Date {
   const date = new Date(2000, 0, 1);
   date.setFullYear(0);
   return date;
-}
-
-/** A time of day on the 24-hour clock. */
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
-}
-
-/** "09:05": two digits each. */
-export function timeText(time: TimeOfDay): string {
-  return `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`;
 }
 
 /** Ends a guarded reading step: the fields keep what they received so far. */

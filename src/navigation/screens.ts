@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { fetchWhenIdle } from '../platform/lateCode';
 import type { UiContext } from './UiContext';
 
 /** Screens that providers, the drawer and push handling open by name. */
@@ -36,6 +37,14 @@ export function registerScreens(entries: Record<ScreenName, ScreenMaker>): void 
 /** Fetches the code of the screens that load late (see lazyScreen), so that opening one draws it at once. */
 export function preloadScreens(): void {
   for (const make of table.values()) void make.preload?.();
+}
+
+/**
+ * The same, a little later and one screen at a time while the page is idle (on the web only): after
+ * a login every drawer screen then opens even once the network is gone. Returns a cancel.
+ */
+export function preloadScreensWhenIdle(): () => void {
+  return fetchWhenIdle([...table.values()].flatMap((make) => (make.preload ? [make.preload] : [])));
 }
 
 function maker(name: ScreenName): ScreenMaker {

@@ -1,4 +1,13 @@
-import { createElement, useSyncExternalStore, type ComponentProps, type ComponentPropsWithRef } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useSyncExternalStore,
+  type ComponentProps,
+  type ComponentPropsWithRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Text as BaseText, TextInput as BaseTextInput, StyleSheet, type TextStyle } from 'react-native';
 
 // react-native-web writes font sizes in px and reports a font scale of 1, so the browser's text
@@ -36,12 +45,24 @@ function subscribe(onChange: () => void): () => void {
   };
 }
 
+const currentScale = () => scale;
+const defaultScale = () => 1;
+const stayStill = () => () => undefined;
+
+// The scale the nearest root below the frame follows; null where no root is above.
+const ScaleContext = createContext<number | null>(null);
+
+/** Follows the text size once for everything beneath it, so a text itself listens to nothing. */
+export function TextScaleRoot({ children }: { children?: ReactNode }) {
+  const factor = useSyncExternalStore(subscribe, currentScale, defaultScale);
+  return createElement(ScaleContext.Provider, { value: factor }, children);
+}
+
 export function useFontScale(): number {
-  return useSyncExternalStore(
-    subscribe,
-    () => scale,
-    () => 1,
-  );
+  const provided = useContext(ScaleContext);
+  // Beneath a root the hook only reads; elsewhere (a lone test render) it follows the page itself.
+  const own = useSyncExternalStore(provided === null ? subscribe : stayStill, currentScale, defaultScale);
+  return provided ?? own;
 }
 
 type Style = ComponentProps<typeof BaseText>['style'];
@@ -62,16 +83,20 @@ function scaled(style: Style, factor: number, allow = true, max?: number | null)
 }
 
 // React 19 hands a ref on as one of the props, so the twins pass it through with the rest.
-export const Text = function Text(props: ComponentPropsWithRef<typeof BaseText>) {
-  const factor = useFontScale();
+export const Text = function Text(props: ComponentPropsWithRef<typeof BaseText>): ReactElement {
+  const factor = useContext(ScaleContext);
+  // Drawn outside every root (a lone test render): a root of its own.
+  if (factor === null) return createElement(TextScaleRoot, null, createElement(Text, props));
   // At the default size the props go through as they are: a list of rows has many texts.
   if (factor === 1) return createElement(BaseText, props);
   const style = scaled(props.style, factor, props.allowFontScaling, props.maxFontSizeMultiplier);
   return createElement(BaseText, { ...props, style });
 } as unknown as typeof BaseText;
 
-export const TextInput = function TextInput(props: ComponentPropsWithRef<typeof BaseTextInput>) {
-  const factor = useFontScale();
+export const TextInput = function TextInput(props: ComponentPropsWithRef<typeof BaseTextInput>): ReactElement {
+  const factor = useContext(ScaleContext);
+  if (factor === null) return createElement(TextScaleRoot, null, createElement(TextInput, props));
+  if (factor === 1) return createElement(BaseTextInput, props);
   const style = scaled(props.style, factor, props.allowFontScaling, props.maxFontSizeMultiplier);
   return createElement(BaseTextInput, { ...props, style });
 } as unknown as typeof BaseTextInput;

@@ -1,4 +1,5 @@
 import { weekText } from '../config/WeekText';
+import { pad2 } from '../utils/DateText';
 import type { DaysData, ShiftData } from '../model/ScheduleResponseModel';
 import { shiftSpan, shiftsOf } from './ShiftTimes';
 
@@ -47,12 +48,10 @@ export function foldLine(line: string): string {
   return lines.join(CRLF);
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** A wall-clock instant as a floating local DATE-TIME: no zone, no Z. */
 function floating(wall: number): string {
   const d = new Date(wall);
-  return `${d.getUTCFullYear()}${two(d.getUTCMonth() + 1)}${two(d.getUTCDate())}T${two(d.getUTCHours())}${two(d.getUTCMinutes())}${two(d.getUTCSeconds())}`;
+  return `${d.getUTCFullYear()}${pad2(d.getUTCMonth() + 1)}${pad2(d.getUTCDate())}T${pad2(d.getUTCHours())}${pad2(d.getUTCMinutes())}${pad2(d.getUTCSeconds())}`;
 }
 
 /** The moment of export in UTC, as DTSTAMP asks. */

@@ -1,5 +1,5 @@
 import type { DaysData, ShiftData } from '../model/ScheduleResponseModel';
-import { parseDate } from '../utils/DateText';
+import { pad2, parseDate } from '../utils/DateText';
 
 export const MINUTE_MS = 60 * 1000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
@@ -38,5 +38,5 @@ export function shiftsOf(days: readonly DaysData[] | null | undefined): ShiftDat
 /** Minutes as "H:MM" ("32:30", "9:05"). */
 export function clockText(minutes: number): string {
   const whole = Math.round(minutes);
-  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+  return `${Math.floor(whole / 60)}:${pad2(whole % 60)}`;
 }

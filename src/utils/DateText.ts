@@ -5,6 +5,7 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
 import { dateLocale } from '../config/Localisation';
+import { TextString } from '../config/TextString';
 
 export const SERVER_DATE_TIME = "yyyy-MM-dd'T'HH:mm:ss";
 export const SERVER_DATE_TIME_MS = "yyyy-MM-dd'T'HH:mm:ss.SSS";
@@ -77,3 +78,39 @@ export function reformat(text: string | null | undefined, to: string, from: stri
 export function addDays(date: Date, days: number): Date {
   return new Date(date.getTime() + days * 24 * 60 * 60 * 1000);
 }
+
+/** Two digits: 7 → "07". */
+export function pad2(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** A time of day on the 24-hour clock. */
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+/** "09:05": two digits each. */
+export function timeText(time: TimeOfDay): string {
+  return `${pad2(time.hour)}:${pad2(time.minute)}`;
+}
+
+/**
+ * Text as a literal inside a date pattern. A straight quote would end the literal (and the
+ * formatter's doubled-quote escape is ambiguous at the edges), so it becomes a typographic one.
+ */
+export function quoteLiteral(text: string): string {
+  return text ? `'${text.replace(/'/g, '\u2019')}'` : '';
+}
+
+// Composed at each use: the connecting word is that of the language shown.
+export const DateFormats = {
+  /** The sent-on line of a message: "maandag, 21 december 2026 om 14:05". */
+  get eEE_MMMDD_HHMM(): string {
+    return `EEEE, dd MMMM yyyy ${quoteLiteral(TextString.leave_detail_at)} HH:mm`;
+  },
+  /** A leave request moment: "maandag 21 december om 14:05". */
+  get dDDD_DD_MMMM_OM_HH_MM(): string {
+    return `EEEE dd MMMM ${quoteLiteral(TextString.leave_detail_at)} HH:mm`;
+  },
+};

@@ -11,11 +11,11 @@ import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
 import { weekdayName, type AvailabilityResponseModel } from '../../model/AvailabilityModels';
 import type { WeekData } from '../../model/ScheduleResponseModel';
 import { fonts } from '../../utils/Fonts';
-import { Utils } from '../../utils/Utils';
+import { LoadingViews } from '../common/Loading';
 import { AppBarButton } from '../common/AppBar';
 import { Icon } from '../common/Icon';
 import { NoWeek } from '../common/NoWeek';
-import { useScreenSize } from '../common/ScreenFrame';
+import { useScreenSize } from '../../platform/screenSize';
 import { TopLevelScaffold } from '../common/TopLevelScaffold';
 import { WeekArrow } from '../common/WeekArrow';
 import { AdditionalAvailabilityScreen } from './AdditionalAvailabilityScreen';
@@ -78,7 +78,7 @@ export function AvailabilityScreen() {
     >
       {provider.isLoading ? (
         <ScrollView bounces alwaysBounceVertical style={styles.fill} testID="availability-screen">
-          {Utils.dashboardLoading(context)}
+          {LoadingViews.dashboardLoading()}
         </ScrollView>
       ) : (
         // Drawn as far as it is seen: a day band heads each day's entries.

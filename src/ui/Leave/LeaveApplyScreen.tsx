@@ -11,10 +11,9 @@ import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
 import { keyboardFocus } from '../../platform/keyboardFocus';
 import { CommonWidgets } from '../../utils/CommonWidgets';
 import { fonts } from '../../utils/Fonts';
-import { APP_BAR_HEIGHT } from '../../utils/Utils';
-import { AppBar } from '../common/AppBar';
+import { APP_BAR_HEIGHT, AppBar } from '../common/AppBar';
 import { NoteLine } from '../common/NoteLine';
-import { useScreenSize } from '../common/ScreenFrame';
+import { useScreenSize } from '../../platform/screenSize';
 import { MultipleDayLeave, OneDayLeave, PartDayLeave } from './LeaveForms';
 import { Text, useFontScale } from '../../platform/text';
 

@@ -11,7 +11,6 @@ import {
   MULTIPLE_DAYS,
   ONE_DAY,
   PART_OF_DAY,
-  type TimeOfDay,
 } from '../../dataprovider/LeaveApplyDataProvider';
 import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
 import type { CommonActionButtonListener } from '../../Listeners/CommonActionButtonListener';
@@ -19,7 +18,7 @@ import type { ILeaveTypeChangeListener } from '../../Listeners/ILeaveTypeChangeL
 import type { LeaveWeekBreakdownResponseModel } from '../../model/LeaveRequestModels';
 import type { UiContext } from '../../navigation/UiContext';
 import { CommonActionButton } from '../common/CommonActionButton';
-import { formatDate } from '../../utils/DateText';
+import { formatDate, type TimeOfDay } from '../../utils/DateText';
 import { fonts } from '../../utils/Fonts';
 import { Utils } from '../../utils/Utils';
 import { TimePickerField } from '../common/TimePickerField';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ColorRes } from '../../config/ColorRes';
 import { DAY, formatDate, parseDate } from '../../utils/DateText';
 import { fonts } from '../../utils/Fonts';
-import { FIRST_PICKABLE_DAY, LAST_PICKABLE_DAY, type PickerTextProps } from './LeavePicker.types';
+import { FIRST_PICKABLE_DAY, LAST_PICKABLE_DAY, type PickerTextProps } from './LeavePickerProps';
 import { Text } from '../../platform/text';
 
 /**

@@ -21,9 +21,10 @@ import { LeaveTypeData } from '../../model/LeaveRequestModels';
 import type { LeaveBalanceResponseModel, LeaveResponseModel } from '../../model/LeaveResponseModel';
 import type { ScreenProps } from '../../navigation/screens';
 import { fonts } from '../../utils/Fonts';
-import { APP_BAR_HEIGHT, Utils } from '../../utils/Utils';
-import { AppBarButton } from '../common/AppBar';
-import { useScreenSize } from '../common/ScreenFrame';
+import { Utils } from '../../utils/Utils';
+import { LoadingViews } from '../common/Loading';
+import { APP_BAR_HEIGHT, AppBarButton } from '../common/AppBar';
+import { useScreenSize } from '../../platform/screenSize';
 import { TopLevelScaffold } from '../common/TopLevelScaffold';
 import { LeaveApplyScreen } from './LeaveApplyScreen';
 import { LeaveBalanceDetailScreen } from './LeaveBalanceDetailScreen';
@@ -79,7 +80,7 @@ export function MyLeaveScreen({ loadBegun = false }: ScreenProps = {}) {
       }
     >
       <View style={styles.fill} testID="my-leave-screen">
-        {provider.isLoading ? Utils.dashboardLoading(context) : <LeaveList provider={provider} onReload={load} />}
+        {provider.isLoading ? LoadingViews.dashboardLoading() : <LeaveList provider={provider} onReload={load} />}
       </View>
     </TopLevelScaffold>
   );

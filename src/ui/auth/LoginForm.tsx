@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactElement } from 'react';
 
-/** Holds the login fields; on a phone the system's autofill reads the fields' content types. */
-export function LoginForm({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
-  return <View style={style}>{children}</View>;
-}
+import type { LoginFormProps } from './LoginFormProps';
+
+// A .tsx like its twins: Metro tries every twin of one extension before the next extension.
+/** Holds the login fields so that the platform's password autofill recognises them. */
+export declare function LoginForm(props: LoginFormProps): ReactElement;

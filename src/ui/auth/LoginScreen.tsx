@@ -11,7 +11,7 @@ import { openUrl } from '../../platform/urlLauncher';
 import { fonts } from '../../utils/Fonts';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { LoginForm } from './LoginForm';
-import { useScreenSize } from '../common/ScreenFrame';
+import { useScreenSize } from '../../platform/screenSize';
 import { Text, TextInput } from '../../platform/text';
 
 const LOGO_ASPECT = 900 / 300;

@@ -6,10 +6,12 @@ import { a11y } from '../../config/A11yText';
 import { ColorRes } from '../../config/ColorRes';
 import { useUiContext } from '../../dataprovider/ProviderRegistry';
 import { fonts } from '../../utils/Fonts';
-import { APP_BAR_HEIGHT } from '../../utils/Utils';
 import { Icon, type IconName } from './Icon';
 import { Text } from '../../platform/text';
 import { useLineLimit } from '../../utils/LineLimit';
+
+/** The bar's height below the status bar. */
+export const APP_BAR_HEIGHT = 56;
 
 interface AppBarProps {
   title: string;

@@ -6,7 +6,7 @@ import { ColorRes } from '../../config/ColorRes';
 import { useBackAction } from '../../navigation/useBackAction';
 import { keyboardFocus } from '../../platform/keyboardFocus';
 import { USE_NATIVE_DRIVER } from './animationDriver';
-import { useScreenSize } from './ScreenFrame';
+import { useScreenSize } from '../../platform/screenSize';
 
 const DURATION_MS = 250;
 // Material's side sheet: the screen width less one app bar, at most 304.

@@ -1,15 +1,6 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-export interface DialogBackdropProps {
-  /** The dimmed area, laid out around the card (centring, padding). */
-  style: StyleProp<ViewStyle>;
-  /** A tap beside the card. */
-  onPress: () => void;
-  testID?: string;
-  /** The card. */
-  children: ReactNode;
-}
+import type { DialogBackdropProps } from './DialogBackdropProps';
 
 /**
  * The dimmed area around a dialog's card; a tap on it, beside the card, closes the dialog. On the

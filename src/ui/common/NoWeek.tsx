@@ -4,7 +4,7 @@ import { Text } from '../../platform/text';
 import { ColorRes } from '../../config/ColorRes';
 import { uiText } from '../../config/UiText';
 import { fonts } from '../../utils/Fonts';
-import { useScreenSize } from './ScreenFrame';
+import { useScreenSize } from '../../platform/screenSize';
 
 const SMILE = require('../../../assets/images/smile.png');
 

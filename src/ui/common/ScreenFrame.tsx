@@ -1,13 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
 
-/** On a phone the app has the whole window. */
-export function ScreenFrame({ children }: { children: ReactNode }) {
-  return <View style={styles.fill}>{children}</View>;
-}
-
-export { useScreenSize } from '../../platform/screenSize';
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
+// A .tsx like its twins: Metro tries every twin of one extension before the next extension.
+/** The app's frame: the whole window on a phone, a centred column in a browser. */
+export declare function ScreenFrame(props: { children: ReactNode }): ReactElement;

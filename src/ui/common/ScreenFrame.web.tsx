@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FRAME_MAX_WIDTH } from '../../platform/screenSize.web';
+import { TextScaleRoot } from '../../platform/text';
 
 const PAGE_BACKGROUND = '#E3E3E3';
 
@@ -14,13 +15,12 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
   return (
     <View style={styles.page}>
       <View style={styles.column} testID="screen-frame">
-        {children}
+        {/* One text-size listener for the whole app, instead of one per text. */}
+        <TextScaleRoot>{children}</TextScaleRoot>
       </View>
     </View>
   );
 }
-
-export { useScreenSize } from '../../platform/screenSize';
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: PAGE_BACKGROUND, overflow: 'hidden' },

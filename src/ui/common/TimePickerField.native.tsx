@@ -5,7 +5,7 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ColorRes } from '../../config/ColorRes';
 import { uiText } from '../../config/UiText';
 import { currentLanguage } from '../../config/Localisation';
-import { timeText, type TimeOfDay } from '../../model/AvailabilityModels';
+import { timeText, type TimeOfDay } from '../../utils/DateText';
 import { Text } from '../../platform/text';
 import { fonts } from '../../utils/Fonts';
 import type { TimePickerFieldProps } from './TimePickerFieldProps';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { initLocalisation } from '../../config/Localisation';
-import type { TimeOfDay } from '../../model/AvailabilityModels';
+import type { TimeOfDay } from '../../utils/DateText';
 import { TimePickerField } from './TimePickerField';
 
 beforeAll(() => initLocalisation());

@@ -2,11 +2,10 @@ import { createElement } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { a11y } from '../../config/A11yText';
-import type { TimeOfDay } from '../../model/AvailabilityModels';
+import { pad2, type TimeOfDay } from '../../utils/DateText';
 import type { TimePickerFieldProps } from './TimePickerFieldProps';
 import { Text, useFontScale } from '../../platform/text';
 
-const two = (n: number) => String(n).padStart(2, '0');
 const HOURS = Array.from({ length: 24 }, (_, i) => i);
 const MINUTES = Array.from({ length: 60 }, (_, i) => i);
 const TARGET = 44;
@@ -56,7 +55,7 @@ export function TimePickerField({ value, onPick, label, textStyle, testID }: Tim
         },
         onChange: (event: { target: { value: string } }) => onPick({ ...value, [part]: Number(event.target.value) }),
       },
-      values.map((n) => createElement('option', { key: n, value: String(n) }, two(n))),
+      values.map((n) => createElement('option', { key: n, value: String(n) }, pad2(n))),
     );
   return (
     <View style={styles.row} testID={testID}>

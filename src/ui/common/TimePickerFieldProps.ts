@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import type { TimeOfDay } from '../../model/AvailabilityModels';
+import type { TimeOfDay } from '../../utils/DateText';
 
 export interface TimePickerFieldProps {
   value: TimeOfDay;

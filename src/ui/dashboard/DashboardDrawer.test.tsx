@@ -14,6 +14,7 @@ import { clearToasts } from '../../utils/Toast';
 import { resetBackPressForTests, Utils } from '../../utils/Utils';
 import { pressBack } from '../../../test/fakeBackAction';
 import { MyLeaveScreen } from '../Leave/MyLeaveScreen';
+import { LoadingViews } from '../common/Loading';
 
 jest.mock('../../platform/backAction', () => jest.requireActual('../../../test/fakeBackAction'));
 // The drawer only pushes the dashboard; the dashboard itself is tested on its own.
@@ -152,7 +153,7 @@ describe('the inbox: its load begins at the tap', () => {
     sent = jest
       .spyOn(ApiCall.prototype, 'GetMessage')
       .mockImplementation(() => new Promise<ApiResponseModel>((resolve) => (answer = resolve)));
-    placeholders = jest.spyOn(Utils, 'dashboardLoading');
+    placeholders = jest.spyOn(LoadingViews, 'dashboardLoading');
   });
   afterEach(() => {
     sent.mockRestore();

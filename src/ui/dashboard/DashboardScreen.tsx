@@ -10,6 +10,7 @@ import { weekText } from '../../config/WeekText';
 import { DashboardDataProvider } from '../../dataprovider/DashboardDataProvider';
 import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
 import { setNavigationContext } from '../../navigation/contexts';
+import { preloadScreensWhenIdle } from '../../navigation/screens';
 import type { DaysData, ScheduleResponseModel, ShiftData, WeekData } from '../../model/ScheduleResponseModel';
 import { reformat } from '../../utils/DateText';
 import { fonts } from '../../utils/Fonts';
@@ -17,12 +18,12 @@ import { shiftWarnings } from '../../schedule/ShiftWarnings';
 import { dayKey, markWas, markWord, type ShiftMark, type WeekChanges } from '../../schedule/WeekChanges';
 import { severalEmployers } from '../../schedule/WeekEmployers';
 import { useSingleFlight } from '../../utils/useSingleFlight';
-import { Utils } from '../../utils/Utils';
+import { LoadingViews } from '../common/Loading';
 import { weekHoursText } from '../../schedule/WeekHours';
 import { AppBarButton } from '../common/AppBar';
 import { NoWeek } from '../common/NoWeek';
 import { NoteLine } from '../common/NoteLine';
-import { useScreenSize } from '../common/ScreenFrame';
+import { useScreenSize } from '../../platform/screenSize';
 import { WeekArrow } from '../common/WeekArrow';
 import { TopLevelScaffold } from '../common/TopLevelScaffold';
 import { ServiceDetailsScreen } from './ServiceDetailsScreen';
@@ -59,6 +60,8 @@ export function DashboardScreen() {
     void provider.getUserProfile();
     void provider.callGetScheduleApi();
   }, [context, provider]);
+  // Logged in (or started with a stored login): the drawer's screens then open offline too.
+  useEffect(preloadScreensWhenIdle, []);
 
   const schedule = provider.scheduleResponseModel;
   const confirmEnabled = canConfirmWeek(schedule);
@@ -113,7 +116,7 @@ export function DashboardScreen() {
             {!schedule.week && !schedule.days && <NoWeek onRetry={reload} />}
           </>
         ) : (
-          Utils.dashboardLoading(context)
+          LoadingViews.dashboardLoading()
         )}
       </ScrollView>
     </TopLevelScaffold>

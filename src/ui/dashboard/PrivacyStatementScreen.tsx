@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
 import { fonts } from '../../utils/Fonts';
-import { Utils } from '../../utils/Utils';
+import { LoadingViews } from '../common/Loading';
 import { AppBar } from '../common/AppBar';
 import type { PrivacyRun } from './PrivacyText';
 import { Text } from '../../platform/text';
@@ -36,7 +36,7 @@ export function PrivacyStatementScreen() {
             ))}
           </Text>
         ) : (
-          Utils.showLoadingIndicator()
+          LoadingViews.showLoadingIndicator()
         )}
       </ScrollView>
     </View>

@@ -22,8 +22,9 @@ import type { ScreenProps } from '../../navigation/screens';
 import { setAppLifecycleState, setMessagesContext, type AppLifecycleState } from '../../navigation/contexts';
 import type { MessageResponseModel } from '../../model/MessageResponseModel';
 import { fonts } from '../../utils/Fonts';
-import { APP_BAR_HEIGHT, Utils } from '../../utils/Utils';
-import { useScreenSize } from '../common/ScreenFrame';
+import { LoadingViews } from '../common/Loading';
+import { APP_BAR_HEIGHT } from '../common/AppBar';
+import { useScreenSize } from '../../platform/screenSize';
 import { useLanguage } from '../common/useLanguage';
 import { TopLevelScaffold } from '../common/TopLevelScaffold';
 import { MessageDetailsScreen } from './MessageDetailsScreen';
@@ -121,7 +122,7 @@ function InboxBody() {
     [height],
   );
 
-  if (provider.isLoading) return Utils.dashboardLoading(context);
+  if (provider.isLoading) return LoadingViews.dashboardLoading();
   return (
     <FlatList
       testID="messages-screen"

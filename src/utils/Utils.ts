@@ -1,7 +1,3 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { ColorRes } from '../config/ColorRes';
 import { TextString } from '../config/TextString';
 import { appExit } from '../platform/appExit';
 import { connectivity } from '../platform/connectivity';
@@ -9,35 +5,12 @@ import type { UiContext } from '../navigation/UiContext';
 import { progressDialog } from './ProgressDialog';
 import { SharedPreference } from './SharedPreference';
 import { getLeaveTitle, getStatusTranslated } from './LeaveText';
+import { pad2 } from './DateText';
 import { enqueueToast } from './Toast';
-import { useScreenSize } from '../platform/screenSize';
 
 const EXIT_WINDOW_MS = 2000;
-export const APP_BAR_HEIGHT = 56;
 
 let currentBackPressTime: number | null = null;
-
-function pad2(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-function LoadingIndicator() {
-  return (
-    <View style={styles.indicatorBox}>
-      <ActivityIndicator color={ColorRes.primary} size={24} />
-    </View>
-  );
-}
-
-function DashboardLoading() {
-  const { height } = useScreenSize();
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.centre, { height: Math.max(0, height - insets.top - APP_BAR_HEIGHT) }]} testID="loading">
-      <LoadingIndicator />
-    </View>
-  );
-}
 
 export const Utils = {
   /** A server or client message: long, at the bottom, white on 87 % black. */
@@ -64,18 +37,6 @@ export const Utils = {
     }
     appExit.exitApp();
     return true;
-  },
-
-  dashboardLoading(_context?: UiContext | null) {
-    return <DashboardLoading />;
-  },
-
-  showLoadingIndicator() {
-    return (
-      <View style={styles.centre}>
-        <LoadingIndicator />
-      </View>
-    );
   },
 
   /** Decimal hours as a clock text: 7.5 → "07:30"; hours are not wrapped at 24. */
@@ -137,8 +98,3 @@ export function base64(bytes: Uint8Array): string {
 export function resetBackPressForTests(): void {
   currentBackPressTime = null;
 }
-
-const styles = StyleSheet.create({
-  indicatorBox: { width: 40, height: 40, justifyContent: 'center', alignItems: 'center' },
-  centre: { justifyContent: 'center', alignItems: 'center' },
-});
