@@ -16,6 +16,8 @@ import { FCMProvider } from './dataprovider/FCMProvider';
 import { LeaveApplyDataProvider } from './dataprovider/LeaveApplyDataProvider';
 import { LeaveDataProvider } from './dataprovider/LeaveDataProvider';
 import { MessageDataProvider } from './dataprovider/MessageDataProvider';
+import { ReminderDataProvider } from './dataprovider/ReminderDataProvider';
+import { ReminderTaps } from './dataprovider/ReminderTaps';
 import { UiContextProvider, useUiContext } from './dataprovider/ProviderRegistry';
 import { AppStack } from './navigation/AppNavigator';
 import { AppSession } from './navigation/AppSession';
@@ -109,6 +111,11 @@ export async function main(session: AppSession): Promise<void> {
     .catch((error) => console.warn('No push token', error));
   void FirebaseService.initializeFirebase(new FCMProvider(session));
   try {
+    new ReminderTaps(session).listen();
+  } catch (error) {
+    console.warn('Reminder taps not followed', error);
+  }
+  try {
     pushService.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   } catch (error) {
     console.warn('No background push handler', error);
@@ -122,6 +129,7 @@ export const REGISTERED_PROVIDERS = [
   LeaveDataProvider,
   LeaveApplyDataProvider,
   ClockDataProvider,
+  ReminderDataProvider,
 ] as const;
 
 const theme: Theme = {

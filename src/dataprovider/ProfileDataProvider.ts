@@ -8,6 +8,7 @@ import { DeviceTokenRequestModel } from '../model/DeviceTokenRequestModel';
 import { ProfileResponseModel } from '../model/ProfileResponseModel';
 import type { UiContext } from '../navigation/UiContext';
 import { deviceInfo } from '../platform/deviceInfo';
+import { reminderScheduler } from '../platform/reminders';
 import { SharedPreference } from '../utils/SharedPreference';
 import { Utils } from '../utils/Utils';
 import { serverCall } from './serverCall';
@@ -119,6 +120,8 @@ export class ProfileDataProvider {
     // Still carries the old authorisation: the request takes the token as it starts.
     void this.callUnRegisterDeviceTokenApi(context, id).catch(() => undefined);
     await new SharedPreference().clearAll();
+    // The phone would remind the next person of this one's shifts.
+    await reminderScheduler.cancelAll().catch(() => undefined);
     const frame = context ?? this.context;
     // Before the splash: nothing of this person may show to the next, not for one frame.
     frame?.providers.resetAll();
