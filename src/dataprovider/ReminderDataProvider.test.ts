@@ -1,7 +1,7 @@
 import { startLoopbackServer, type Reply } from '../../test/loopbackServer';
 import type { FakeReminderScheduler } from '../../test/fakeReminderScheduler';
 import { initLocalisation } from '../config/Localisation';
-import { REGISTERED_PROVIDERS } from '../main';
+import { REGISTERED_PROVIDERS, registerAppScreens } from '../main';
 import { AppSession } from '../navigation/AppSession';
 import type { UiContext } from '../navigation/UiContext';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -83,10 +83,12 @@ beforeEach(async () => {
   await Utils.createBasicAuthCode('wissel', 'wissel24');
   await keyValueStore.removeItem('REMINDERS');
   const providers = new ProviderRegistry(REGISTERED_PROVIDERS);
+  const session = new AppSession([]);
+  registerAppScreens(session.screens);
   context = {
     navigator: { push: jest.fn(), pushAndRemoveAll: jest.fn(), pop: jest.fn(), canPop: () => false },
     providers,
-    session: new AppSession([]),
+    session,
   };
   providers.bind(context);
 });
