@@ -10,6 +10,8 @@ export const TODAY = new Date(2026, 11, 23, 10, 0, 0);
 const SPLASH_MS = 3000;
 // The worker with two employers: warnings in the week, employer bands and pickers in leave.
 const JANSEN = { username: 'jansen', password: 'welkom01' };
+// The worker whose week is re-planned between looks: the second look shows what changed.
+const WISSEL = { username: 'wissel', password: 'wissel24' };
 
 /** Called on each screen once it is drawn and at rest. */
 export type Visit = (name: string) => Promise<void>;
@@ -113,6 +115,13 @@ export async function tour(page: Page, visit: Visit) {
   await on(multiple).leaveApply.startDateInput.fill('2027-01-04');
   await expect(on(multiple).leaveApply.week).toHaveCount(2);
   await atRest(page, on(page).leaveApply.screen, visit, 'leave-multiple-days');
+
+  await start(page, 'Noor Hendriks', WISSEL);
+  await on(page).common.nextWeek.click();
+  await expect(on(page).dashboard.weekTitle).toHaveText('Week 53');
+  await on(page).common.previousWeek.click();
+  await expect(on(page).dashboard.goneShifts).toHaveCount(1);
+  await atRest(page, on(page).dashboard.screen, visit, 'dashboard-changes');
 
   await start(page, 'Sanne de Vries', DEMO);
   // Each top-level screen has the drawer, so the tour goes on from there.

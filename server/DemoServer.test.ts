@@ -13,7 +13,7 @@ import { MAX_KEPT_PER_KIND, seedAccount, type AccountState } from './state';
 // Wednesday 23 December 2026, 10:30 local time: ISO week 52; next week is week 53 and crosses the year.
 const TODAY = new Date(2026, 11, 23, 10, 30);
 const V = '?api-version=1.0';
-const LOGINS = { demo: 'demo:demo123', jansen: 'jansen:welkom01' } as const;
+const LOGINS = { demo: 'demo:demo123', jansen: 'jansen:welkom01', wissel: 'wissel:wissel24' } as const;
 type Login = keyof typeof LOGINS;
 
 interface Answer {
@@ -167,6 +167,39 @@ describe('replies carry the record keys the app reads', () => {
       json.days.flatMap((d: { shifts?: { customerId: number }[] }) => (d.shifts ?? []).map((s) => s.customerId)),
     );
     expect(new Set(customers)).toEqual(new Set([2001, 2002]));
+  });
+
+  test('a re-planned worker sees the current week change between looks, each version twice', async () => {
+    type Shift = { from: string; to: string; teamName: string; location?: string; remarks?: string };
+    const look = async (day = '2026-12-23') => {
+      const { json } = await get(`schedulev2?aDayInWeek=${day}`, { as: 'wissel' });
+      return json.days.flatMap((d: { shifts?: Shift[] }) => d.shifts ?? []) as Shift[];
+    };
+    const brief = (shifts: Shift[]) => shifts.map((s) => `${s.from.slice(5, 16)}-${s.to.slice(11, 16)} ${s.teamName}`);
+    const first = await look();
+    // Another week is as always, and does not count as a look at this one.
+    expect(await look('2026-12-30')).toEqual(await look('2026-12-30'));
+    const second = await look('2026-12-21');
+    expect(brief(first)).toEqual([
+      '12-21T07:00-15:30 Broodafdeling ochtend',
+      '12-22T08:00-12:00 Expeditie',
+      '12-23T14:00-22:30 Broodafdeling ochtend',
+      '12-24T07:00-15:30 Broodafdeling ochtend',
+    ]);
+    // Tuesday cancelled, Wednesday two hours earlier, Friday added.
+    expect(brief(second)).toEqual([
+      '12-21T07:00-15:30 Broodafdeling ochtend',
+      '12-23T12:00-20:30 Broodafdeling ochtend',
+      '12-24T07:00-15:30 Broodafdeling ochtend',
+      '12-25T08:00-16:30 Expeditie',
+    ]);
+    // Only the times changed: the rest of a shift is the same in both versions.
+    const rest = ({ location, remarks }: Shift) => ({ location, remarks });
+    expect(rest(second[1])).toEqual(rest(first[2]));
+    expect(await look()).toEqual(second);
+    expect(await look()).toEqual(first);
+    expect(await look()).toEqual(first);
+    expect(await look()).toEqual(second);
   });
 
   test.each([

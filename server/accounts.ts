@@ -34,6 +34,8 @@ export interface DemoAccount {
   /** The size of a generated inbox instead of the usual few messages (0: no messages at all). */
   inboxSize?: number;
   hasClock: boolean;
+  /** The current week changes between looks (a shift moved, one cancelled, one added). */
+  changingWeek?: boolean;
   employers: Employer[];
   /** The recurring weekly pattern; from/to in minutes after the day's midnight (to may pass midnight). */
   standardAvailability: { weekday: number; from: number; to: number }[];
@@ -194,6 +196,25 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
       cellPhoneNumber: '06-11223344',
       address: 'Molenweg 5',
       city: 'Utrecht',
+    },
+  },
+  {
+    // Re-planned between looks: the week shows what changed since it was last seen.
+    username: 'wissel',
+    password: 'wissel24',
+    seed: 17,
+    hasClock: false,
+    changingWeek: true,
+    employers: [bakery],
+    standardAvailability: [],
+    profile: {
+      fullName: 'Noor Hendriks',
+      birthDate: '1997-04-09T00:00:00',
+      emailAddress: 'noor.hendriks@voorbeeld.nl',
+      phoneNumber: '',
+      cellPhoneNumber: '06-99887766',
+      address: 'Nieuwlandstraat 44',
+      city: 'Tilburg',
     },
   },
   // Inbox demos: a very long inbox (for the benchmark) and an empty one.

@@ -41,6 +41,29 @@ const CLASH_WEEK = [
   { offset: 3, employer: 1, from: h(14), to: h(18) },
   { offset: 5, employer: 0, from: h(8, 30), to: h(17) },
 ];
+// The current week of a worker who is re-planned between looks, by team index. Every other look
+// brings the other version, each one twice: the first, then the second twice, the first twice, …
+// so a look after a change shows it, and the look after that shows nothing changed.
+const CHANGING_WEEK = {
+  first: [
+    { offset: 0, team: 0, from: h(7), to: h(15, 30) },
+    { offset: 1, team: 1, from: h(8), to: h(12) }, // cancelled in the second
+    { offset: 2, team: 0, from: h(14), to: h(22, 30) }, // moved two hours earlier in the second
+    { offset: 3, team: 0, from: h(7), to: h(15, 30) },
+  ],
+  second: [
+    { offset: 0, team: 0, from: h(7), to: h(15, 30) },
+    { offset: 2, team: 0, from: h(12), to: h(20, 30) },
+    { offset: 3, team: 0, from: h(7), to: h(15, 30) },
+    { offset: 4, team: 1, from: h(8), to: h(16, 30) }, // added in the second
+  ],
+};
+
+/** The version of the changing week for a look (0 for the first look). */
+export function changingWeekVersion(look: number): 'first' | 'second' {
+  return Math.floor((look + 1) / 2) % 2 === 0 ? 'first' : 'second';
+}
+
 const REMARKS = [undefined, '', 'Meld je bij aankomst bij de teamleider. Neem je veiligheidsschoenen mee.'];
 
 export type WeekStatus = 'past' | 'confirmable' | 'future';
@@ -51,7 +74,13 @@ export function weekStatus(monday: Day, today: Day): WeekStatus {
   return offset <= 1 ? 'confirmable' : 'future';
 }
 
-function shiftsOfWeek(account: DemoAccount, monday: Day, confirmed: boolean, clash: boolean) {
+function shiftsOfWeek(
+  account: DemoAccount,
+  monday: Day,
+  confirmed: boolean,
+  clash: boolean,
+  changing: 'first' | 'second' | null,
+) {
   const { year, week } = isoWeek(monday);
   const rnd = random(account.seed * 100_003 + year * 100 + week);
   const pick = <T>(list: readonly T[]) => list[Math.floor(rnd() * list.length)];
@@ -64,10 +93,15 @@ function shiftsOfWeek(account: DemoAccount, monday: Day, confirmed: boolean, cla
 
   const perDay = new Map<number, object[]>();
   let index = 0;
-  const shiftOf = (offset: number, time: { from: number; to: number }, employer: Employer) => {
-    const team = pick(employer.teams);
+  const shiftOf = (
+    offset: number,
+    time: { from: number; to: number },
+    employer: Employer,
+    fixed?: { team: number; variant: number },
+  ) => {
+    const team = fixed ? employer.teams[fixed.team] : pick(employer.teams);
     // Cycle the optional parts so every week shows all their forms: absent, empty and filled.
-    const variant = (week + index) % 3;
+    const variant = fixed ? fixed.variant : (week + index) % 3;
     const skills = [[], [employer.skills[0]], employer.skills.slice(1)][variant];
     const remarks = REMARKS[(variant + 1) % 3];
     const location = [undefined, '', employer.location][(variant + 2) % 3];
@@ -86,6 +120,14 @@ function shiftsOfWeek(account: DemoAccount, monday: Day, confirmed: boolean, cla
       ...(location === undefined ? {} : { location }),
     };
   };
+  if (changing) {
+    // Each shift keeps its optional parts in both versions: only times, days and shifts change.
+    for (const { offset, team, ...time } of CHANGING_WEEK[changing]) {
+      const shift = shiftOf(offset, time, account.employers[0], { team, variant: offset % 3 });
+      perDay.set(offset, [...(perDay.get(offset) ?? []), shift]);
+    }
+    return perDay;
+  }
   if (clash) {
     for (const { offset, employer, ...time } of CLASH_WEEK) {
       perDay.set(offset, [...(perDay.get(offset) ?? []), shiftOf(offset, time, account.employers[employer])]);
@@ -117,7 +159,8 @@ export function schedule(account: DemoAccount, state: AccountState, askedDay: Da
   const allConfirmed = status === 'past' || state.confirmedMondays.has(monday);
   const canConfirm = planned && status === 'confirmable';
   const clash = offset === 0 && account.employers.length > 1;
-  const perDay = planned ? shiftsOfWeek(account, monday, allConfirmed, clash) : new Map<number, object[]>();
+  const changing = offset === 0 && account.changingWeek ? changingWeekVersion(state.currentWeekLooks++) : null;
+  const perDay = planned ? shiftsOfWeek(account, monday, allConfirmed, clash, changing) : new Map<number, object[]>();
 
   const days = [0, 1, 2, 3, 4, 5, 6].map((i) => {
     const date = formatDateTime((monday + i) * MINUTES_PER_DAY);

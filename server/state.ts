@@ -77,6 +77,8 @@ export class AccountState {
   /** Goes up whenever a message changes in place, so that a written-out inbox is written anew. */
   messagesVersion = 0;
   readonly devices = new Map<string, DeviceRegistration>();
+  /** How often the current week was asked for (an account whose week changes between looks). */
+  currentWeekLooks = 0;
   private lastKey = 0;
 
   nextKey(prefix: string): string {

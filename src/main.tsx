@@ -17,11 +17,13 @@ import { keptCopies } from './dataprovider/KeptCopies';
 import { LeaveApplyDataProvider } from './dataprovider/LeaveApplyDataProvider';
 import { LeaveDataProvider } from './dataprovider/LeaveDataProvider';
 import { MessageDataProvider } from './dataprovider/MessageDataProvider';
-import { ProviderRegistry, UiContextProvider, useUiContext } from './dataprovider/ProviderRegistry';
-import { appNavigator, AppStack, navigationRef } from './navigation/AppNavigator';
-import { setMessagesContext, setNavigationContext } from './navigation/contexts';
+import { ReminderDataProvider } from './dataprovider/ReminderDataProvider';
+import { ReminderTaps } from './dataprovider/ReminderTaps';
+import { UiContextProvider, useUiContext } from './dataprovider/ProviderRegistry';
+import { AppStack } from './navigation/AppNavigator';
+import { AppSession } from './navigation/AppSession';
 import { lazyScreen } from './navigation/lazyScreen';
-import { registerScreens } from './navigation/screens';
+import type { ScreenTable } from './navigation/screens';
 import type { UiContext } from './navigation/UiContext';
 import { GestureRoot } from './platform/gestureRoot';
 import { claimPageSplash, removePageSplash, splashImage, splashShownFor } from './platform/pageSplash';
@@ -40,10 +42,9 @@ import { ToastHost } from './utils/Toast';
 export const APP_TITLE = 'Korvelo';
 
 // The start needs only the splash, the login and the dashboard; the drawer's screens are
-// fetched while the dashboard is idle, or when the drawer opens (on the web each is a chunk of its own).
-registerScreens({
-  splash: () => createElement(SplashScreen),
-  dashboard: () => createElement(DashboardScreen),
+// fetched while the dashboard is idle, or when the drawer opens (on the web each is a chunk of
+// its own). Made once: a screen's code, once fetched, stays for the run, whichever session opens it.
+const LATE_SCREENS = {
   leave: Object.assign(
     lazyScreen(
       () => import('./ui/Leave/MyLeaveScreen').then((screen) => screen.MyLeaveScreen),
@@ -74,18 +75,26 @@ registerScreens({
     () => import('./ui/settings/SettingsScreen').then((screen) => screen.SettingsScreen),
     () => settingsText('settings_title'),
   ),
-});
-export const SPLASH_DELAY_MS = 3000;
+};
 
-export { messagesContext, navigationContext, setMessagesContext, setNavigationContext } from './navigation/contexts';
+/** Fills a session's screen table with the app's screens. */
+export function registerAppScreens(screens: ScreenTable): void {
+  screens.register({
+    splash: () => createElement(SplashScreen),
+    dashboard: () => createElement(DashboardScreen),
+    ...LATE_SCREENS,
+  });
+}
+
+export const SPLASH_DELAY_MS = 3000;
 
 /** Registered first in a run; the push service shows background messages itself. */
 export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
   await pushService.initializeApp();
 }
 
-/** Start-up, in order; resolves when the frame may be shown. */
-export async function main(): Promise<void> {
+/** Start-up, in order; resolves when the frame may be shown. Push handling reaches the app through `session`. */
+export async function main(session: AppSession): Promise<void> {
   // Not waited for: the splash has no text, and it waits for the fonts before it leaves.
   void loadFonts();
   await initLocalisation();
@@ -101,7 +110,12 @@ export async function main(): Promise<void> {
     .then(() => pushService.getToken())
     .then((token) => (token ? new SharedPreference().setFirebaseToken(token) : undefined))
     .catch((error) => console.warn('No push token', error));
-  void FirebaseService.initializeFirebase(FCMProvider);
+  void FirebaseService.initializeFirebase(new FCMProvider(session));
+  try {
+    new ReminderTaps(session).listen();
+  } catch (error) {
+    console.warn('Reminder taps not followed', error);
+  }
   try {
     pushService.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   } catch (error) {
@@ -116,6 +130,7 @@ export const REGISTERED_PROVIDERS = [
   LeaveDataProvider,
   LeaveApplyDataProvider,
   ClockDataProvider,
+  ReminderDataProvider,
 ] as const;
 
 const theme: Theme = {
@@ -123,29 +138,41 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: ColorRes.primarymaterial.value, background: ColorRes.white },
 };
 
-/** The app frame: providers, navigator, the progress dialog and toasts above every screen. */
-export function MyApp({ home }: { home?: ReactElement }) {
-  const [context] = useState<UiContext>(() => {
-    const providers = new ProviderRegistry(REGISTERED_PROVIDERS);
-    const uiContext: UiContext = { navigator: appNavigator, providers };
-    providers.bind(uiContext);
-    return uiContext;
+/** A session with the app's providers and screens: made once a run, by the start or by a frame. */
+export function createAppSession(): AppSession {
+  const session = new AppSession(REGISTERED_PROVIDERS);
+  registerAppScreens(session.screens);
+  return session;
+}
+
+/**
+ * The app frame: providers, navigator, the progress dialog and toasts above every screen. It
+ * shows `session` (the start's), or one of its own when it is handed none.
+ */
+export function MyApp({ home, session }: { home?: ReactElement; session?: AppSession }) {
+  const [own] = useState(() => session ?? createAppSession());
+  const { context, navigator } = own;
+  // Taken apart once: the lint's ref tracking would count a path through the session as a ref read.
+  const [container] = useState(() => navigator.container);
+  // Every build of the frame: its context is the one tapped notifications use, and once the
+  // frame has been drawn, the one push handling reaches the messages through.
+  useLayoutEffect(() => {
+    own.setNavigationContext(context);
   });
-  setNavigationContext(context);
-  // Another language: labels the providers derived are derived again, and their screens redraw.
-  useEffect(() => onLanguageChange(() => context.providers.relabelAll()), [context]);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setMessagesContext(context));
+    const frame = requestAnimationFrame(() => own.setMessagesContext(context));
     return () => cancelAnimationFrame(frame);
   });
+  // Another language: labels the providers derived are derived again, and their screens redraw.
+  useEffect(() => onLanguageChange(() => context.providers.relabelAll()), [context]);
 
   return (
     <GestureRoot key={FCMProvider.navigatorKey} style={styles.fill}>
       <ScreenFrame>
         <SafeAreaProvider>
           <UiContextProvider value={context}>
-            <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
-              <AppStack home={home ?? createElement(SplashScreen)} />
+            <NavigationContainer ref={container} theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
+              <AppStack home={home ?? createElement(SplashScreen)} navigator={navigator} />
             </NavigationContainer>
             <ProgressDialogHost />
             <ToastHost />
@@ -164,7 +191,7 @@ export function SplashScreen() {
   const context = useUiContext();
   useLayoutEffect(claimPageSplash, []);
   useEffect(() => {
-    setNavigationContext(context);
+    context.session.setNavigationContext(context);
     let cancelled = false;
     // While the splash waits, the login's code and images are made ready: it slides in complete.
     // With a stored login the kept copies are read meanwhile: the dashboard draws the kept week at once.
@@ -203,21 +230,26 @@ export function SplashScreen() {
   );
 }
 
-let started: Promise<void> | null = null;
+// The one start of the bundle: index.ts begins it as the bundle loads, before React draws App.
+let started: Promise<AppSession> | null = null;
 
 /** Starts start-up once; called as the bundle loads so the background handler is registered early. */
-export function startApp(): Promise<void> {
-  started ??= main().catch((error) => console.error('Start-up failed', error));
+export function startApp(): Promise<AppSession> {
+  started ??= (async () => {
+    const session = createAppSession();
+    await main(session).catch((error) => console.error('Start-up failed', error));
+    return session;
+  })();
   return started;
 }
 
 /** Shows the frame once start-up is done. */
 export function App() {
-  const [ready, setReady] = useState(false);
+  const [session, setSession] = useState<AppSession | null>(null);
   useEffect(() => {
-    void startApp().then(() => setReady(true));
+    void startApp().then(setSession);
   }, []);
-  return ready ? <MyApp /> : <View style={[styles.fill, { backgroundColor: ColorRes.primary }]} />;
+  return session ? <MyApp session={session} /> : <View style={[styles.fill, { backgroundColor: ColorRes.primary }]} />;
 }
 
 const styles = StyleSheet.create({

@@ -96,9 +96,9 @@ function checkOne<T>(row: RecordRow<T>, json: unknown) {
   }
   row.oracle?.(record, json);
   if (row.write) {
-    const written = row.write(record);
-    const again = row.read(JSON.parse(JSON.stringify(written)));
-    expect(row.write(again)).toEqual(written);
+    // Compared as sent: JSON has no -0, so a -0 read from a reply is written back as 0.
+    const sent = JSON.parse(JSON.stringify(row.write(record)));
+    expect(row.write(row.read(sent))).toEqual(sent);
   }
 }
 

@@ -2,13 +2,12 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { initLocalisation } from '../src/config/Localisation';
-import { MyApp, navigationContext } from '../src/main';
-import type { UiContext } from '../src/navigation/UiContext';
+import { createAppSession, MyApp } from '../src/main';
 
 /** Renders the real app frame (providers, navigator, dialog, toasts) with `home` as its first screen. */
 export async function renderWithProviders(home?: ReactElement) {
   await initLocalisation();
-  const result = render(<MyApp home={home} />);
-  const context = navigationContext as UiContext;
-  return { ...result, context };
+  const session = createAppSession();
+  const result = render(<MyApp home={home} session={session} />);
+  return { ...result, context: session.context, session };
 }

@@ -14,6 +14,13 @@ export class DashboardPage extends ScreenObject {
   readonly shiftTeams = this.id('shift-team');
   readonly shiftLocations = this.id('shift-location');
   readonly shiftWarnings = this.id('shift-warning-text');
+  readonly shiftEmployers = this.id('shift-employer');
+  /** "Nieuw" / "Gewijzigd" on the rows changed since the last look, and what a changed one was. */
+  readonly shiftMarks = this.id('shift-mark');
+  readonly shiftMarkWords = this.id('shift-mark-word');
+  readonly shiftMarkWas = this.id('shift-mark-was');
+  /** "Vervallen: …" lines under the days. */
+  readonly goneShifts = this.id('shift-gone');
   readonly dayHeaders = this.id('day-header');
   readonly days = this.id('day');
 }

@@ -1,4 +1,4 @@
-import '../main';
+import { createAppSession } from '../main';
 import { stubContext } from '../../test/stubContext';
 import { AUTHORIZATION_ERROR_MESSAGE, NETWORK_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../api/ApiCall';
 import { ApiResponseModel } from '../api/ApiResponseModel';
@@ -143,7 +143,7 @@ describe('the load path with kept copies', () => {
     ['logout between', true, { atStart: ['bewaard', false], atEnd: null, stored: null, line: null, toast: null }],
   ])('%s, kept copy: %s', async (outcome, withCopy, expected) => {
     // Registered, so the logout resets it as it resets every provider.
-    const context = stubContext();
+    const context: UiContext = { ...stubContext(), session: createAppSession() };
     const registry = new ProviderRegistry([Week]);
     context.providers = registry;
     registry.bind(context);

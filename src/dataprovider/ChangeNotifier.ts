@@ -25,19 +25,26 @@ interface LoadBase<T> {
  */
 export type Keep = 'single' | 'week';
 
-/** The shared reaction: 200 → records read by `read`, 401 → logout, anything else → toast. */
-interface SharedReaction<T> extends LoadBase<T> {
-  read: (json: unknown) => T;
-  reaction?: ReactionOptions;
+/** Kept for reading offline: `read` turns a kept reply into records. */
+interface Kept<T> {
   keep?: Keep;
+  read?: (json: unknown) => T;
   /** False right after a change sent by this person: the copy kept before it would show it undone. */
   copyFirst?: boolean;
 }
 
+/** The shared reaction: 200 → records read by `read`, 401 → logout, anything else → toast. */
+interface SharedReaction<T> extends LoadBase<T>, Kept<T> {
+  read: (json: unknown) => T;
+  reaction?: ReactionOptions;
+}
+
 /** An operation with a reaction of its own to the reply. */
-interface OwnReaction<T> extends LoadBase<T> {
+interface OwnReaction<T> extends LoadBase<T>, Kept<T> {
   react: (result: ApiResponseModel) => DataProviderModel<T> | Promise<DataProviderModel<T>>;
 }
+
+type KeptRequest<T> = LoadRequest<T> & { read: (json: unknown) => T; keep: Keep };
 
 export type LoadRequest<T> = SharedReaction<T> | OwnReaction<T>;
 
@@ -139,12 +146,12 @@ export abstract class ChangeNotifier {
    */
   protected async load<T>(request: LoadRequest<T>): Promise<DataProviderModel<T>> {
     const started = this.session;
-    const keep = 'read' in request ? request.keep : undefined;
+    const keep = request.read ? request.keep : undefined;
     let fromCopy = false;
     if (keep) {
       if (!keptCopies.ready) await keptCopies.open();
       if (this.session !== started) return new DataProviderModel('');
-      fromCopy = (request as SharedReaction<T>).copyFirst !== false && this.showKept(request as SharedReaction<T>);
+      fromCopy = request.copyFirst !== false && this.showKept(request);
     }
     // A kept copy on screen is no reason for the loading placeholder.
     request.busy?.(!fromCopy);
@@ -169,8 +176,12 @@ export abstract class ChangeNotifier {
    * Draws what is kept of the request without asking the server: true when something of it is on
    * screen now. A "single" request shown once in this session is on screen already.
    */
-  protected showKept<T>(request: SharedReaction<T>): boolean {
-    if (!request.keep) return false;
+  protected showKept<T>(request: LoadRequest<T>): boolean {
+    if (!request.keep || !request.read) return false;
+    return this.drawCopy(request as KeptRequest<T>);
+  }
+
+  private drawCopy<T>(request: KeptRequest<T>): boolean {
     if (request.keep === 'single' && this.keptShown.has(request.key)) return true;
     const copy = keptCopies.get(request.key);
     if (!copy) return false;

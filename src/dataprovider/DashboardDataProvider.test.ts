@@ -9,6 +9,8 @@ import { startLoopbackServer, type Reply } from '../../test/loopbackServer';
 import { initLocalisation } from '../config/Localisation';
 import { ProfileResponseModel } from '../model/ProfileResponseModel';
 import { SharedPreference } from '../utils/SharedPreference';
+import { shiftWarnings, warningLine } from '../schedule/ShiftWarnings';
+import { shiftsOf } from '../schedule/ShiftTimes';
 import { Utils } from '../utils/Utils';
 import { keptCopies } from './KeptCopies';
 import { DashboardDataProvider } from './DashboardDataProvider';
@@ -120,6 +122,74 @@ describe('loading the week', () => {
     // Left as the logout reset it: as at creation, for the next person.
     const provider = context.providers.get(DashboardDataProvider);
     expect([provider.isDataLoaded, provider.scheduleResponseModel.week]).toEqual([false, null]);
+  });
+});
+
+describe('the weeks seen before', () => {
+  const day = (date: string, shifts: object[]) => ({ date: `${date}T00:00:00`, shifts });
+  const MONDAY_EARLY = { from: '2026-12-21T07:00:00', to: '2026-12-21T15:00:00', customerName: 'Bakkerij Zon' };
+  const SUNDAY_NIGHT = { from: '2026-12-20T22:00:00', to: '2026-12-21T02:00:00', customerName: 'Zorggroep' };
+  const byMonday =
+    (replies: Record<string, Reply>): Route =>
+    (request) => {
+      const asked = new URL(request.url, server.url).searchParams.get('aDayInWeek') ?? '';
+      return asked < '2026-12-21' ? replies['2026-12-14'] : replies['2026-12-21'];
+    };
+  const warningsOf = (provider: DashboardDataProvider) => {
+    const warnings = shiftWarnings(provider.scheduleResponseModel.days, provider.neighbourDays);
+    return shiftsOf(provider.scheduleResponseModel.days).map((s) => (warnings.get(s) ?? []).map(warningLine));
+  };
+
+  test('a Monday shift right after a Sunday night warns of the short rest once the week before was seen', async () => {
+    routes.schedule = byMonday({
+      '2026-12-14': week(51, '2026-12-14', { days: [day('2026-12-20', [SUNDAY_NIGHT])] }),
+      '2026-12-21': week(52, '2026-12-21', { days: [day('2026-12-21', [MONDAY_EARLY])] }),
+    });
+    const provider = new DashboardDataProvider(stubContext(), new Date(2026, 11, 21, 9, 0));
+    await provider.callGetScheduleApi();
+    expect(warningsOf(provider)).toEqual([[]]);
+
+    provider.nextWeek(false);
+    await provider.callGetScheduleApi();
+    provider.nextWeek(true);
+    await provider.callGetScheduleApi();
+    expect(warningsOf(provider)).toEqual([['Maar 5:00 uur rust na de vorige dienst']]);
+  });
+
+  test('marks only on a look after a change; a logout forgets every week seen', async () => {
+    let shifts = [MONDAY_EARLY];
+    routes.schedule = () => week(52, '2026-12-21', { days: [day('2026-12-21', shifts)] });
+    const provider = new DashboardDataProvider(stubContext(), new Date(2026, 11, 21, 9, 0));
+    const marks = () =>
+      shiftsOf(provider.scheduleResponseModel.days).map((s) => provider.weekChanges.marks.get(s)?.kind);
+    await provider.callGetScheduleApi();
+    expect(marks()).toEqual([undefined]);
+    shifts = [{ ...MONDAY_EARLY, from: '2026-12-21T08:00:00' }];
+    await provider.callGetScheduleApi();
+    expect(marks()).toEqual(['changed']);
+    await provider.callGetScheduleApi();
+    expect(marks()).toEqual([undefined]);
+
+    shifts = [MONDAY_EARLY];
+    provider.resetForNextPerson();
+    await provider.callGetScheduleApi();
+    expect(marks()).toEqual([undefined]);
+    expect([...(await provider.shownWeeks.all()).keys()]).toEqual(['2026-12-21']);
+  });
+
+  test('a reply that arrives after a logout keeps nothing for the next person', async () => {
+    let release: () => void = () => undefined;
+    routes.schedule = () =>
+      new Promise<Reply>((resolve) => {
+        release = () => resolve(week(52, '2026-12-21'));
+      });
+    const provider = new DashboardDataProvider(stubContext(), new Date(2026, 11, 21, 9, 0));
+    const load = provider.callGetScheduleApi();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    provider.resetForNextPerson();
+    release();
+    await load;
+    expect((await provider.shownWeeks.all()).size).toBe(0);
   });
 });
 

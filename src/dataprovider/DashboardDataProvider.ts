@@ -6,12 +6,16 @@ import type { TextKey } from '../config/TextKeys';
 import { GetClockResponseModel } from '../model/ClockModels';
 import { ConfirmScheduleRequestModel } from '../model/ConfirmScheduleRequestModel';
 import { ProfileResponseModel } from '../model/ProfileResponseModel';
-import { ScheduleResponseModel } from '../model/ScheduleResponseModel';
+import { type DaysData, ScheduleResponseModel } from '../model/ScheduleResponseModel';
 import type { UiContext } from '../navigation/UiContext';
+import { NO_CHANGES, weekChanges, type WeekChanges } from '../schedule/WeekChanges';
 import { addDays, DAY, formatDate, reformat, weekKey } from '../utils/DateText';
 import { SharedPreference } from '../utils/SharedPreference';
 import { ChangeNotifier, type KeptState } from './ChangeNotifier';
 import { clockData } from './ClockDataProvider';
+import { handleResponse } from './providerReaction';
+import { ReminderDataProvider } from './ReminderDataProvider';
+import { MemoryShownWeeks, mondayBeside, type ShownWeeks } from './ShownWeeks';
 
 /** Material icon names as @expo/vector-icons spells them. */
 export type DrawerIcon =
@@ -44,6 +48,26 @@ function entry(id: number, text: TextKey | (() => string), icon: DrawerIcon): Dr
   };
 }
 
+/** A week's record read back from what was shown, or null when there is none (or it cannot be read). */
+function readShown(json: unknown): ScheduleResponseModel | null {
+  if (json === null || json === undefined) return null;
+  try {
+    return ScheduleResponseModel.fromJson(json);
+  } catch {
+    return null;
+  }
+}
+
+/** The week's Monday ("2026-12-21"), which its copies are kept by; "" when the reply names none. */
+function mondayOf(schedule: ScheduleResponseModel): string {
+  return reformat(schedule.week?.monday ?? schedule.week?.from, DAY);
+}
+
+interface WeekLook {
+  changes: WeekChanges;
+  neighbours: DaysData[] | null;
+}
+
 /** The home screen's data: the shown week, its confirmation, the drawer entries and the profile. */
 export class DashboardDataProvider extends ChangeNotifier {
   scheduleResponseModel!: ScheduleResponseModel;
@@ -53,12 +77,18 @@ export class DashboardDataProvider extends ChangeNotifier {
   clockResponseModel!: GetClockResponseModel;
   drawerList!: DrawerModel[];
   profileResponseModel!: ProfileResponseModel;
+  /** What changed in the shown week since the worker saw it last; nothing on a first look. */
+  weekChanges!: WeekChanges;
+  /** The days of the weeks before and after the shown one, as last seen; null when neither was. */
+  neighbourDays!: DaysData[] | null;
   /** A reload asked for by hand is under way: its own spinner, the week stays drawn. */
   refreshing!: boolean;
 
   constructor(
     readonly context: UiContext,
     now: Date = new Date(),
+    /** The weeks as last shown to this person; a store that outlives the run can take its place. */
+    readonly shownWeeks: ShownWeeks = new MemoryShownWeeks(),
   ) {
     super();
     this.setInitialState(now);
@@ -68,11 +98,14 @@ export class DashboardDataProvider extends ChangeNotifier {
   reset(now: Date = new Date()): void {
     this.forgetShown();
     this.setInitialState(now);
+    void this.shownWeeks.clear();
     this.notifyListeners();
   }
 
   private setInitialState(now: Date) {
     this.scheduleResponseModel = new ScheduleResponseModel();
+    this.weekChanges = NO_CHANGES;
+    this.neighbourDays = null;
     this.isDataLoaded = false;
     this.selectedDate = now;
     this.clockResponseModel = new GetClockResponseModel();
@@ -94,24 +127,69 @@ export class DashboardDataProvider extends ChangeNotifier {
   }
 
   /** `copyFirst` false: straight after a change, the week kept before it is not drawn. */
-  callGetScheduleApi(copyFirst = true): Promise<DataProviderModel<ScheduleResponseModel>> {
+  async callGetScheduleApi(copyFirst = true): Promise<DataProviderModel<ScheduleResponseModel>> {
     const day = formatDate(this.selectedDate, DAY);
     const key = weekKey('schedule', this.selectedDate);
     // A reply for a week stepped away from meanwhile is not drawn over the week now chosen.
     const chosen = () => key === weekKey('schedule', this.selectedDate);
-    return this.load({
+    let look: WeekLook = { changes: NO_CHANGES, neighbours: null };
+    const model = await this.load({
       key,
       context: this.context,
       send: (api) => api.GetSchedule(day),
       read: (json) => ScheduleResponseModel.fromJson(json),
+      // The comparison with the last look is made before the week is drawn, so its marks come with it.
+      react: async (result) => {
+        const read = await handleResponse(result, this.context, (json) => ScheduleResponseModel.fromJson(json));
+        if (read.data) look = await this.lookAt(read.data);
+        return read;
+      },
       keep: 'week',
       copyFirst,
       busy: (on) => {
         if (chosen() && !(on && this.refreshing)) this.isDataLoaded = !on;
       },
       apply: (model) => {
-        if (model.data && chosen()) this.scheduleResponseModel = model.data;
+        if (!model.data || !chosen()) return;
+        this.scheduleResponseModel = model.data;
+        this.weekChanges = look.changes;
+        this.neighbourDays = look.neighbours;
       },
+    });
+    if (model.data) await this.bringRemindersInLine();
+    return model;
+  }
+
+  /**
+   * Compares the loaded week with its last look, then keeps it as the week now shown: the marks
+   * stay until the worker has seen the week once more. Also reads the weeks on either side.
+   */
+  private lookAt(schedule: ScheduleResponseModel): Promise<WeekLook> {
+    const none: WeekLook = { changes: NO_CHANGES, neighbours: null };
+    return this.inSession(none, async (step) => {
+      const monday = mondayOf(schedule);
+      if (!monday) return none;
+      const before = readShown(await step(this.shownWeeks.shown(monday)));
+      // A copy without days (an odd reply) has nothing to compare with.
+      const changes = before?.days ? weekChanges(before.days, schedule.days) : NO_CHANGES;
+      await step(this.shownWeeks.remember(monday, schedule.toJson()));
+      const beside = await step(
+        Promise.all([-1, 1].map((weeks) => this.shownWeeks.shown(mondayBeside(monday, weeks)))),
+      );
+      const days = beside.flatMap((json) => readShown(json)?.days ?? []);
+      return { changes, neighbours: days.length ? days : null };
+    });
+  }
+
+  /** The reminders follow every week this person has seen, as last seen. */
+  private bringRemindersInLine(): Promise<void> {
+    const reminders = this.context.providers.find(ReminderDataProvider);
+    if (!reminders?.available) return Promise.resolve();
+    return this.inSession(undefined, async (step) => {
+      const kept = await step(this.shownWeeks.all());
+      const weeks = new Map<string, DaysData[]>();
+      for (const [monday, json] of kept) weeks.set(monday, readShown(json)?.days ?? []);
+      await step(reminders.sync(weeks));
     });
   }
 
@@ -137,6 +215,11 @@ export class DashboardDataProvider extends ChangeNotifier {
 
   nextWeek(forward: boolean): void {
     this.selectedDate = addDays(this.selectedDate, forward ? 7 : -7);
+  }
+
+  /** The week of the given day is the one to show next (a tapped reminder). */
+  showWeekOf(day: Date): void {
+    this.selectedDate = day;
   }
 
   prepareConfimSchedule(context: UiContext): Promise<void> {

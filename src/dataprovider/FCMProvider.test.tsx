@@ -3,9 +3,8 @@ import { Text } from 'react-native';
 
 import { startLoopbackServer, type Reply } from '../../test/loopbackServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { firebaseMessagingBackgroundHandler } from '../main';
-import { appNavigator } from '../navigation/AppNavigator';
-import { screenOf } from '../navigation/screens';
+import { createAppSession, firebaseMessagingBackgroundHandler } from '../main';
+import type { AppSession } from '../navigation/AppSession';
 import type { Route } from '../navigation/UiContext';
 import type {
   LocalNotification,
@@ -119,17 +118,24 @@ afterEach(() => jest.useRealTimers());
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 // The table's inbox element: the screen loads late, so its element is the lazy wrapper.
-const isInbox = (route: Route) => route.page.type === screenOf('messages').type;
+const isInbox = (route: Route) => route.page.type === createAppSession().screens.screenOf('messages').type;
+
+/** Push handling set up for `session` as the start does, by default for a session without a frame. */
+async function setUpPush(session: AppSession = createAppSession()) {
+  const handlers = new FCMProvider(session);
+  await FirebaseService.initializeFirebase(handlers);
+  return handlers;
+}
 
 async function startFrame() {
   const rendered = await renderWithProviders(<Text testID="home">start</Text>);
-  await FirebaseService.initializeFirebase(FCMProvider);
+  await setUpPush(rendered.session);
   await settle(); // the frame has been drawn: messagesContext is set
   return rendered;
 }
 
 test('set-up: local notifications, foreground presentation, handlers, launch check, background handler, in order', async () => {
-  await FirebaseService.initializeFirebase(FCMProvider);
+  const handlers = await setUpPush();
   expect(push.calls).toEqual([
     'initializeLocalNotifications',
     'setForegroundPresentation',
@@ -144,12 +150,12 @@ test('set-up: local notifications, foreground presentation, handlers, launch che
     iosPresent: { alert: true, sound: true, badge: true },
   });
   expect(push.setForegroundPresentation).toHaveBeenCalledWith({ alert: true, badge: true, sound: true });
-  expect(push.backgroundHandlers).toEqual([FCMProvider.backgroundHandler]);
+  expect(push.backgroundHandlers).toEqual([handlers.backgroundHandler]);
 });
 
 test('without a push service (web) nothing is set up and nothing breaks', async () => {
   push.available = false;
-  await expect(FirebaseService.initializeFirebase(FCMProvider)).resolves.toBeUndefined();
+  await expect(FirebaseService.initializeFirebase(new FCMProvider(createAppSession()))).resolves.toBeUndefined();
   expect(push.calls).toEqual([]);
   const web = jest.requireActual('../platform/push.web').pushService as PushService;
   expect(web.available).toBe(false);
@@ -222,8 +228,8 @@ describe('a push in the foreground', () => {
 
 describe('taps', () => {
   test('a system notification tapped while in the background: the inbox as the only route, default transition', async () => {
-    const reset = jest.spyOn(appNavigator, 'pushAndRemoveAll');
     const { context } = await startFrame();
+    const reset = jest.spyOn(context.navigator, 'pushAndRemoveAll');
     act(() => {
       void context.navigator.push({ page: <AboutScreen />, transition: 'enterExit' });
     });
@@ -239,10 +245,11 @@ describe('taps', () => {
   });
 
   test('the app launched by a notification: the inbox as the only route 4 seconds after the launch message', async () => {
-    const reset = jest.spyOn(appNavigator, 'pushAndRemoveAll').mockImplementation(() => undefined);
+    const session = createAppSession();
+    const reset = jest.spyOn(session.navigator, 'pushAndRemoveAll').mockImplementation(() => undefined);
     jest.useFakeTimers();
     push.initialMessage = MESSAGE;
-    await FirebaseService.initializeFirebase(FCMProvider);
+    await setUpPush(session);
     jest.advanceTimersByTime(LAUNCH_INBOX_DELAY_MS - 1);
     expect(reset).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
@@ -253,7 +260,7 @@ describe('taps', () => {
     // No launch message: nothing opens.
     reset.mockClear();
     Object.assign(push, new FakePushService());
-    await FirebaseService.initializeFirebase(FCMProvider);
+    await setUpPush(session);
     jest.advanceTimersByTime(10 * LAUNCH_INBOX_DELAY_MS);
     expect(reset).not.toHaveBeenCalled();
     reset.mockRestore();
@@ -279,17 +286,14 @@ describe('taps', () => {
 });
 
 test('a tap before the frame has been drawn does nothing', async () => {
-  jest.isolateModules(() => {
-    const { FCMProvider: fresh } = jest.requireActual('./FCMProvider');
-    const { appNavigator: navigator } = jest.requireActual('../navigation/AppNavigator');
-    const spy = jest.spyOn(navigator, 'push');
-    void fresh.onTapNotification({ payload: '{}' });
-    expect(spy).not.toHaveBeenCalled();
-  });
+  const session = createAppSession();
+  const spy = jest.spyOn(session.navigator, 'push');
+  await new FCMProvider(session).onTapNotification({ payload: '{}' });
+  expect(spy).not.toHaveBeenCalled();
 });
 
 test('background handlers only initialise', async () => {
-  await FCMProvider.backgroundHandler(MESSAGE);
+  await new FCMProvider(createAppSession()).backgroundHandler(MESSAGE);
   await firebaseMessagingBackgroundHandler(MESSAGE);
   expect(push.calls).toEqual(['initializeApp']);
   expect(loads()).toBe(0);

@@ -1,28 +1,30 @@
 import { DefaultRoute, EnterExitRoute } from '../anim/EnterExitRoute';
-import { appNavigator } from '../navigation/AppNavigator';
-import { appLifecycleState, messagesContext, navigationContext } from '../navigation/contexts';
-import { screenOf } from '../navigation/screens';
+import type { AppSession } from '../navigation/AppSession';
 import { pushService } from '../platform/push';
 import type { NotificationTap, PushMessage } from '../platform/types';
-import { FirebaseService } from '../utils/FirebaseService';
+import { FirebaseService, type PushHandlers } from '../utils/FirebaseService';
 import { MessageDataProvider } from './MessageDataProvider';
 
 /** After a launch by a notification, the splash decision (3 s) has run when the inbox opens. */
 export const LAUNCH_INBOX_DELAY_MS = 4000;
 
-const inbox = () => screenOf('messages');
-
-/** What the app does with push messages: every tap leads to the inbox. */
-export const FCMProvider = {
+/** What the app does with push messages: every tap leads to the inbox. Made at start for the run's session. */
+export class FCMProvider implements PushHandlers {
   /** The app frame's identity key. */
-  navigatorKey: 'korvelo-app-frame',
+  static readonly navigatorKey = 'korvelo-app-frame';
+
+  constructor(private readonly session: AppSession) {}
+
+  private inbox() {
+    return this.session.screens.screenOf('messages');
+  }
 
   async onMessage(): Promise<void> {
-    pushService.onForegroundMessage((message) => void FCMProvider.onForegroundMessage(message));
-    pushService.onNotificationOpenedApp(() => FCMProvider.openInboxAsOnlyRoute());
+    pushService.onForegroundMessage((message) => void this.onForegroundMessage(message));
+    pushService.onNotificationOpenedApp(() => this.openInboxAsOnlyRoute());
     const launching = await pushService.getInitialMessage();
-    if (launching) setTimeout(() => FCMProvider.openInboxAsOnlyRoute(), LAUNCH_INBOX_DELAY_MS);
-  },
+    if (launching) setTimeout(() => this.openInboxAsOnlyRoute(), LAUNCH_INBOX_DELAY_MS);
+  }
 
   async onForegroundMessage(message: PushMessage): Promise<void> {
     if (pushService.foregroundNeedsLocalNotification) {
@@ -37,22 +39,24 @@ export const FCMProvider = {
         console.warn('Notification not shown', error);
       }
     }
+    const { appLifecycleState, messagesContext } = this.session;
     if (appLifecycleState === 'resumed' && messagesContext) {
       void messagesContext.providers.get(MessageDataProvider).callGetMessageApi();
     }
-  },
+  }
 
   /** A system notification was tapped: the inbox replaces every screen, with the platform's transition. */
   openInboxAsOnlyRoute(): void {
-    appNavigator.pushAndRemoveAll(DefaultRoute(inbox()));
-  },
+    this.session.navigator.pushAndRemoveAll(DefaultRoute(this.inbox()));
+  }
 
   /** A notification the app showed itself was tapped: the inbox goes on top of the current screens. */
   async onTapNotification(response: NotificationTap | null): Promise<void> {
+    const { messagesContext, navigationContext } = this.session;
     if (!messagesContext || !navigationContext || !response?.payload) return;
-    await navigationContext.navigator.push(EnterExitRoute(inbox()));
-  },
+    await navigationContext.navigator.push(EnterExitRoute(this.inbox()));
+  }
 
   /** Background messages are shown by the push service; the app does nothing with them. */
-  async backgroundHandler(_message: PushMessage): Promise<void> {},
-};
+  async backgroundHandler(_message: PushMessage): Promise<void> {}
+}

@@ -1,7 +1,6 @@
 import { startDemoServer, type DemoServer } from '../../server/DemoServer';
 import { goOffline, goOnline } from '../../test/connectivity';
-// The app frame fills the screen table a logout opens.
-import '../main';
+import { registerAppScreens } from '../main';
 import { Utils } from '../utils/Utils';
 import { keptCopies } from './KeptCopies';
 import { MessageDataProvider } from './MessageDataProvider';
@@ -132,6 +131,8 @@ test('overlapping requests share isLoading: the first to finish clears it', asyn
 
 test('a 401 logs out to the splash screen and keeps the list', async () => {
   const context = stubContext();
+  // The screen table the logout opens the splash from, as the app frame fills it.
+  registerAppScreens(context.session.screens);
   const provider = new MessageDataProvider(context);
   await provider.callGetMessageApi();
   await Utils.createBasicAuthCode('demo', 'wrong');

@@ -6,16 +6,13 @@ import { DataProviderModel } from '../api/DataProviderModel';
 import { TextString } from '../config/TextString';
 import { DeviceTokenRequestModel } from '../model/DeviceTokenRequestModel';
 import { ProfileResponseModel } from '../model/ProfileResponseModel';
-import { screenOf } from '../navigation/screens';
 import type { UiContext } from '../navigation/UiContext';
 import { deviceInfo } from '../platform/deviceInfo';
+import { reminderScheduler } from '../platform/reminders';
 import { SharedPreference } from '../utils/SharedPreference';
 import { Utils } from '../utils/Utils';
 import { keptCopies } from './KeptCopies';
 import { serverCall } from './serverCall';
-
-// Two providers answered 401 at once: one logout is enough, the second joins it.
-let logoutInFlight: Promise<void> | null = null;
 
 // A device that cannot tell its identifier (a browser with storage blocked) is the empty one:
 // login and logout must still run to the end.
@@ -58,7 +55,7 @@ export class ProfileDataProvider {
       // A store or platform failure: the login is refused like any other.
     }
     if (loggedIn) {
-      this.context?.navigator.pushAndRemoveAll(EnterExitRoute(screenOf('dashboard')));
+      this.context?.navigator.pushAndRemoveAll(EnterExitRoute(this.context.session.screens.screenOf('dashboard')));
       return;
     }
     // A refused login keeps nothing: the token is the password in Base64.
@@ -110,10 +107,13 @@ export class ProfileDataProvider {
    * keep the login stored and the dashboard up.
    */
   logout(context: UiContext | null): Promise<void> {
-    logoutInFlight ??= this.runLogout(context).finally(() => {
-      logoutInFlight = null;
+    const session = (context ?? this.context)?.session;
+    if (!session) return this.runLogout(context);
+    // Two providers answered 401 at once: one logout is enough, the second joins it.
+    session.logoutInFlight ??= this.runLogout(context).finally(() => {
+      session.logoutInFlight = null;
     });
-    return logoutInFlight;
+    return session.logoutInFlight;
   }
 
   private async runLogout(context: UiContext | null): Promise<void> {
@@ -121,12 +121,14 @@ export class ProfileDataProvider {
     // Still carries the old authorisation: the request takes the token as it starts.
     void this.callUnRegisterDeviceTokenApi(context, id).catch(() => undefined);
     await new SharedPreference().clearAll();
+    // The phone would remind the next person of this one's shifts.
+    await reminderScheduler.cancelAll().catch(() => undefined);
     // Kept copies are this person's data: gone with the login, before the next one can log in.
     await keptCopies.wipe();
     const frame = context ?? this.context;
     // Before the splash: nothing of this person may show to the next, not for one frame.
     frame?.providers.resetAll();
-    frame?.navigator.pushAndRemoveAll(EnterExitRoute(screenOf('splash')));
+    frame?.navigator.pushAndRemoveAll(EnterExitRoute(frame.session.screens.screenOf('splash')));
   }
 
   // Registration failures are only reported; login and logout go on either way.

@@ -5,6 +5,7 @@ import { Utils } from '../utils/Utils';
 import { AvailabilityDataProvider } from './AvailabilityDataProvider';
 import { DashboardDataProvider } from './DashboardDataProvider';
 import { ProviderRegistry } from './ProviderRegistry';
+import { AppSession } from '../navigation/AppSession';
 
 // The demo server's clock: Wednesday 30 December 2026 (week 53, across the year end).
 const TODAY = new Date(2026, 11, 30, 10, 30);
@@ -26,6 +27,7 @@ function registry() {
   const context: UiContext = {
     navigator: { push: jest.fn(), pushAndRemoveAll: jest.fn(), pop: jest.fn(), canPop: () => false },
     providers,
+    session: new AppSession([]),
   };
   providers.bind(context);
   return providers;

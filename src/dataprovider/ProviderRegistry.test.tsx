@@ -10,7 +10,9 @@ import { DashboardDataProvider } from './DashboardDataProvider';
 import { LeaveApplyDataProvider } from './LeaveApplyDataProvider';
 import { LeaveDataProvider } from './LeaveDataProvider';
 import { MessageDataProvider } from './MessageDataProvider';
+import { ReminderDataProvider } from './ReminderDataProvider';
 import { ProviderRegistry, UiContextProvider, useProvider } from './ProviderRegistry';
+import { AppSession } from '../navigation/AppSession';
 
 class Counter extends ChangeNotifier {
   static created = 0;
@@ -31,12 +33,12 @@ class Counter extends ChangeNotifier {
 
 function registry() {
   const providers = new ProviderRegistry([Counter]);
-  const context = { navigator: {} as UiContext['navigator'], providers };
+  const context = { navigator: {} as UiContext['navigator'], providers, session: new AppSession([]) };
   providers.bind(context);
   return { providers, context };
 }
 
-test('the frame registers the six feature providers, outermost first', () => {
+test('the frame registers the seven feature providers, outermost first', () => {
   expect(REGISTERED_PROVIDERS).toEqual([
     DashboardDataProvider,
     AvailabilityDataProvider,
@@ -44,7 +46,14 @@ test('the frame registers the six feature providers, outermost first', () => {
     LeaveDataProvider,
     LeaveApplyDataProvider,
     ClockDataProvider,
+    ReminderDataProvider,
   ]);
+});
+
+test('find gives a registered provider, and null for one the registry does not hold', () => {
+  const { providers } = registry();
+  expect(providers.find(Counter)).toBe(providers.get(Counter));
+  expect(providers.find(ClockDataProvider)).toBeNull();
 });
 
 test('a provider is made on its first lookup, once, with the registration context', () => {

@@ -28,6 +28,11 @@ export class ProviderRegistry {
     return instance as T;
   }
 
+  /** The provider when it is registered, else null (a registry under test may hold fewer). */
+  find<T extends ChangeNotifier>(cls: ProviderClass<T>): T | null {
+    return this.registered.includes(cls) ? this.get(cls) : null;
+  }
+
   /** Another language is shown: every provider made so far relabels its records and redraws its screens. */
   relabelAll(): void {
     this.instances.forEach((provider) => {

@@ -1,6 +1,15 @@
 import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { cloneElement, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  cloneElement,
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { transitionOptions } from '../anim/EnterExitRoute';
@@ -21,75 +30,97 @@ interface PageEntry {
   settled?: boolean;
 }
 
-// Screens are elements kept beside the stack; the stack itself holds only their ids, so
-// records like a shift can be handed to a screen without being serialised.
-const pages = new Map<string, PageEntry>();
-let nextPageId = 1;
-
-export const navigationRef = createNavigationContainerRef<StackParams>();
-
-function addPage(route: Route, resolve?: (result: unknown) => void): string {
-  const id = String(nextPageId++);
-  pages.set(id, { route, resolve });
-  return id;
-}
-
-function currentPageId(): string | undefined {
-  return (navigationRef.getCurrentRoute()?.params as PageParams | undefined)?.pageId;
-}
-
 // Longest a push counts as under way when the stack reports no end of its slide.
 const SETTLE_MS = 1000;
-let lastPushId: string | undefined;
 
 function sameProps(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
   const keys = Object.keys(a);
   return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
 }
 
-/** The page of a push still under way that shows what `route` would show, if any. */
-function pushUnderWay(route: Route): PageEntry | undefined {
-  const entry = lastPushId ? pages.get(lastPushId) : undefined;
-  if (!entry || entry.settled) return undefined;
-  const { page } = entry.route;
-  const same = page.type === route.page.type && page.key === route.page.key;
-  return same && sameProps(page.props as Record<string, unknown>, route.page.props as Record<string, unknown>)
-    ? entry
-    : undefined;
-}
+/** The app's stack navigator: one per session, driving the stack of the frame it is handed to. */
+export class StackNavigator implements AppNavigator {
+  readonly container = createNavigationContainerRef<StackParams>();
+  // Screens are elements kept beside the stack; the stack itself holds only their ids, so
+  // records like a shift can be handed to a screen without being serialised.
+  private readonly pages = new Map<string, PageEntry>();
+  private nextPageId = 1;
+  private lastPushId: string | undefined;
 
-export const appNavigator: AppNavigator = {
-  push<T>(route: Route) {
+  // Arrow properties: openers may hand these on as plain functions.
+  readonly push = <T,>(route: Route): Promise<T | undefined> => {
     // A second tap on the same row while its screen slides in opens nothing more; its opener
     // hears of the close with no result, so it does not act on that result twice.
-    const underWay = pushUnderWay(route);
+    const underWay = this.pushUnderWay(route);
     if (underWay?.closed) return underWay.closed.then(() => undefined);
     let pageId = '';
     const closed = new Promise<unknown>((resolve) => {
-      pageId = addPage(route, resolve);
+      pageId = this.addPage(route, resolve);
     });
-    const entry = pages.get(pageId);
+    const entry = this.pages.get(pageId);
     if (entry) entry.closed = closed;
-    lastPushId = pageId;
-    setTimeout(() => {
-      const page = pages.get(pageId);
-      if (page) page.settled = true;
-    }, SETTLE_MS);
-    navigationRef.dispatch(StackActions.push('page', { pageId }));
+    this.lastPushId = pageId;
+    setTimeout(() => this.settle(pageId), SETTLE_MS);
+    this.container.dispatch(StackActions.push('page', { pageId }));
     return closed as Promise<T | undefined>;
-  },
-  pushAndRemoveAll(route) {
-    const pageId = addPage(route);
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'page', params: { pageId } }] }));
-  },
-  pop(result) {
-    const id = currentPageId();
-    const entry = id ? pages.get(id) : undefined;
+  };
+
+  readonly pushAndRemoveAll = (route: Route): void => {
+    const pageId = this.addPage(route);
+    this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'page', params: { pageId } }] }));
+  };
+
+  readonly pop = (result?: unknown): void => {
+    const id = this.currentPageId();
+    const entry = id ? this.pages.get(id) : undefined;
     if (entry) entry.result = result;
-    if (navigationRef.canGoBack()) navigationRef.goBack();
-  },
-  canPop: () => navigationRef.isReady() && navigationRef.canGoBack(),
-};
+    if (this.container.canGoBack()) this.container.goBack();
+  };
+
+  readonly canPop = (): boolean => this.container.isReady() && this.container.canGoBack();
+
+  /** A page for `route` that no push has made: the stack's first. */
+  addPage(route: Route, resolve?: (result: unknown) => void): string {
+    const id = String(this.nextPageId++);
+    this.pages.set(id, { route, resolve });
+    return id;
+  }
+
+  page(pageId: string): PageEntry | undefined {
+    return this.pages.get(pageId);
+  }
+
+  /** The slide-in of the page has ended. */
+  settle(pageId: string): void {
+    const page = this.pages.get(pageId);
+    if (page) page.settled = true;
+  }
+
+  /** The route is gone (popped or removed): hand the result to whoever pushed it. */
+  remove(pageId: string): void {
+    const gone = this.pages.get(pageId);
+    this.pages.delete(pageId);
+    gone?.resolve?.(gone.result);
+  }
+
+  private currentPageId(): string | undefined {
+    return (this.container.getCurrentRoute()?.params as PageParams | undefined)?.pageId;
+  }
+
+  /** The page of a push still under way that shows what `route` would show, if any. */
+  private pushUnderWay(route: Route): PageEntry | undefined {
+    const entry = this.lastPushId ? this.pages.get(this.lastPushId) : undefined;
+    if (!entry || entry.settled) return undefined;
+    const { page } = entry.route;
+    const same = page.type === route.page.type && page.key === route.page.key;
+    return same && sameProps(page.props as Record<string, unknown>, route.page.props as Record<string, unknown>)
+      ? entry
+      : undefined;
+  }
+}
+
+// The stack's pages reach their navigator through this, as the stack creates them itself.
+const NavigatorOfPages = createContext<StackNavigator | null>(null);
 
 interface PageHostProps {
   route: { params: PageParams };
@@ -97,8 +128,10 @@ interface PageHostProps {
 }
 
 function PageHost({ route, navigation }: PageHostProps) {
+  const navigator = useContext(NavigatorOfPages);
+  if (!navigator) throw new Error('A page outside the app stack');
   const { pageId } = route.params;
-  const entry = pages.get(pageId);
+  const entry = navigator.page(pageId);
   // Another language: every open page draws itself again (a copy of its element makes it redraw,
   // where the same element would be skipped), keeping its state.
   const language = useSyncExternalStore(onLanguageChange, languageVersion);
@@ -106,22 +139,10 @@ function PageHost({ route, navigation }: PageHostProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new language is what calls for the copy
   const shown = useMemo(() => page && cloneElement(page), [page, language]);
   useEffect(
-    () =>
-      navigation.addListener('transitionEnd', () => {
-        const page = pages.get(pageId);
-        if (page) page.settled = true;
-      }),
-    [navigation, pageId],
+    () => navigation.addListener('transitionEnd', () => navigator.settle(pageId)),
+    [navigation, navigator, pageId],
   );
-  useEffect(
-    () => () => {
-      // The route is gone (popped or removed): hand the result to whoever pushed it.
-      const gone = pages.get(pageId);
-      pages.delete(pageId);
-      gone?.resolve?.(gone.result);
-    },
-    [pageId],
-  );
+  useEffect(() => () => navigator.remove(pageId), [navigator, pageId]);
   // Each screen is the page's one main region; the screens beneath are hidden from assistive
   // technology while they are covered.
   return (
@@ -137,22 +158,24 @@ const styles = StyleSheet.create({
 
 const Stack = createStackNavigator<StackParams>();
 
-/** The app's one stack; `home` is its first page. */
-export function AppStack({ home }: { home: ReactElement }) {
-  const [homeId] = useState(() => addPage({ page: home, transition: 'enterExit' }));
+/** The app's one stack, driven by `navigator`; `home` is its first page. */
+export function AppStack({ home, navigator }: { home: ReactElement; navigator: StackNavigator }) {
+  const [homeId] = useState(() => navigator.addPage({ page: home, transition: 'enterExit' }));
   useEffect(() => {
     backAction.setFallback(() => {
-      if (!appNavigator.canPop()) return false;
-      appNavigator.pop();
+      if (!navigator.canPop()) return false;
+      navigator.pop();
       return true;
     });
-  }, []);
+  }, [navigator]);
   return (
-    <Stack.Navigator
-      initialRouteName="page"
-      screenOptions={({ route }) => transitionOptions(pages.get(route.params.pageId)?.route.transition)}
-    >
-      <Stack.Screen name="page" component={PageHost} initialParams={{ pageId: homeId }} />
-    </Stack.Navigator>
+    <NavigatorOfPages.Provider value={navigator}>
+      <Stack.Navigator
+        initialRouteName="page"
+        screenOptions={({ route }) => transitionOptions(navigator.page(route.params.pageId)?.route.transition)}
+      >
+        <Stack.Screen name="page" component={PageHost} initialParams={{ pageId: homeId }} />
+      </Stack.Navigator>
+    </NavigatorOfPages.Provider>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { ProviderRegistry } from '../dataprovider/ProviderRegistry';
+import type { AppSession } from './AppSession';
 
 export type Transition = 'enterExit' | 'default';
 
@@ -19,8 +20,9 @@ export interface AppNavigator {
   canPop(): boolean;
 }
 
-/** What screens and providers are handed: the app's navigator and the provider registry. */
+/** What screens and providers are handed: the app's navigator, the provider registry and the session they belong to. */
 export interface UiContext {
   navigator: AppNavigator;
   providers: ProviderRegistry;
+  session: AppSession;
 }

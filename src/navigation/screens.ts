@@ -7,17 +7,13 @@ import type { UiContext } from './UiContext';
 export type ScreenName =
   'splash' | 'dashboard' | 'leave' | 'availability' | 'messages' | 'clocks' | 'about' | 'settings';
 
-// Filled by the app frame, so providers and the drawer never import the screens they open
-// (which import them back).
-const table = new Map<ScreenName, ScreenMaker>();
-
 /** What an opener hands to the page it opens. */
 export interface ScreenProps {
   /** The opener has begun the load that the screen would begin as it opens (see `opening`). */
   loadBegun?: boolean;
 }
 
-type ScreenMaker = ((props?: ScreenProps) => ReactElement) & {
+export type ScreenMaker = ((props?: ScreenProps) => ReactElement) & {
   preload?: () => Promise<unknown>;
   /**
    * The load the screen would begin as it opens, begun as it is chosen instead. Resolves when the
@@ -30,47 +26,55 @@ type ScreenMaker = ((props?: ScreenProps) => ReactElement) & {
 // before the page is first drawn, so the page opens with its content and no placeholder flashes by.
 const HEAD_START_MS = 20;
 
-export function registerScreens(entries: Record<ScreenName, ScreenMaker>): void {
-  for (const [name, make] of Object.entries(entries)) table.set(name as ScreenName, make);
-}
-
-/** Fetches the code of the screens that load late (see lazyScreen), so that opening one draws it at once. */
-export function preloadScreens(): void {
-  for (const make of table.values()) void make.preload?.();
-}
-
 /**
- * The same, a little later and one screen at a time while the page is idle (on the web only): after
- * a login every drawer screen then opens even once the network is gone. Returns a cancel.
+ * The screens by name, filled by the app frame as it makes its session, so providers and the
+ * drawer never import the screens they open (which import them back).
  */
-export function preloadScreensWhenIdle(): () => void {
-  return fetchWhenIdle([...table.values()].flatMap((make) => (make.preload ? [make.preload] : [])));
-}
+export class ScreenTable {
+  private readonly table = new Map<ScreenName, ScreenMaker>();
 
-function maker(name: ScreenName): ScreenMaker {
-  const make = table.get(name);
-  if (!make) throw new Error(`No screen registered as "${name}"`);
-  return make;
-}
+  register(entries: Record<ScreenName, ScreenMaker>): void {
+    for (const [name, make] of Object.entries(entries)) this.table.set(name as ScreenName, make);
+  }
 
-export function screenOf(name: ScreenName, props?: ScreenProps): ReactElement {
-  return maker(name)(props);
-}
+  /** Fetches the code of the screens that load late (see lazyScreen), so that opening one draws it at once. */
+  preload(): void {
+    for (const make of this.table.values()) void make.preload?.();
+  }
 
-/**
- * Begins the opening load of screen `name`, if it has one. Resolves once the load is over or the
- * head start has passed, whichever comes first: true when the screen is still to open (then with
- * `loadBegun`). Null when there is nothing to begin, so the screen opens at once.
- */
-export function beginOpening(name: ScreenName, context: UiContext): Promise<boolean> | null {
-  const opening = maker(name).opening?.(context);
-  if (!opening) return null;
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(true), HEAD_START_MS);
-    const over = (open: boolean) => {
-      clearTimeout(timer);
-      resolve(open);
-    };
-    opening.then(over, () => over(true));
-  });
+  /**
+   * The same, a little later and one screen at a time while the page is idle (on the web only): after
+   * a login every drawer screen then opens even once the network is gone. Returns a cancel.
+   */
+  preloadWhenIdle(): () => void {
+    return fetchWhenIdle([...this.table.values()].flatMap((make) => (make.preload ? [make.preload] : [])));
+  }
+
+  screenOf(name: ScreenName, props?: ScreenProps): ReactElement {
+    return this.maker(name)(props);
+  }
+
+  /**
+   * Begins the opening load of screen `name`, if it has one. Resolves once the load is over or the
+   * head start has passed, whichever comes first: true when the screen is still to open (then with
+   * `loadBegun`). Null when there is nothing to begin, so the screen opens at once.
+   */
+  beginOpening(name: ScreenName, context: UiContext): Promise<boolean> | null {
+    const opening = this.maker(name).opening?.(context);
+    if (!opening) return null;
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(true), HEAD_START_MS);
+      const over = (open: boolean) => {
+        clearTimeout(timer);
+        resolve(open);
+      };
+      opening.then(over, () => over(true));
+    });
+  }
+
+  private maker(name: ScreenName): ScreenMaker {
+    const make = this.table.get(name);
+    if (!make) throw new Error(`No screen registered as "${name}"`);
+    return make;
+  }
 }

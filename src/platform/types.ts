@@ -181,3 +181,34 @@ export interface KeptStore {
   /** Empties the store; one that cannot be read is deleted and made afresh. */
   clear(): Promise<void>;
 }
+
+/** A reminder the app asks the phone to show at a moment, without a server. */
+export interface ReminderRequest {
+  /** Stable per shift: scheduling an id again replaces the earlier reminder. */
+  id: string;
+  /** When to show it, in milliseconds since the epoch. */
+  at: number;
+  title: string;
+  body: string;
+  /** Handed back when the reminder is tapped. */
+  data: Record<string, string>;
+}
+
+/** Local reminders on the phone: scheduled ahead, shown by the system, tapped to open the app. */
+export interface ReminderScheduler {
+  /** False where the platform shows no reminders (web): the setting is not offered. */
+  readonly available: boolean;
+  hasPermission(): Promise<boolean>;
+  /** Asks the worker, where the system still may; true when reminders may be shown. */
+  requestPermission(): Promise<boolean>;
+  /** The app's own reminders still to come (not the push messages shown). */
+  scheduled(): Promise<ReminderRequest[]>;
+  schedule(reminder: ReminderRequest): Promise<void>;
+  cancel(ids: readonly string[]): Promise<void>;
+  /** Every reminder of the app. */
+  cancelAll(): Promise<void>;
+  /** Calls the listener with a tapped reminder's data; returns the unsubscribe. */
+  onTap(listener: (data: Record<string, string>) => void): () => void;
+  /** The reminder whose tap started the app, if one did. */
+  launchTap(): Promise<Record<string, string> | null>;
+}

@@ -9,13 +9,17 @@ type Shift = { from?: string; to?: string; customerName?: string; teamName?: str
 const BAKERY = 'Bakkerij De Korenaar';
 const CARE = 'Zorggroep De Linde';
 
-/** The shifts as one week (one day block holds them all: warnings look across days anyway). */
-function lines(shifts: Shift[]): (string | null)[] {
+/**
+ * The shifts as one week (one day block holds them all: warnings look across days anyway), each
+ * with its warning lines joined by " | "; `before` is the week before, when known.
+ */
+function lines(shifts: Shift[], before?: Shift[]): (string | null)[] {
   const days = [DaysData.fromJson({ date: '2026-12-21T00:00:00', shifts })];
-  const warnings = shiftWarnings(days);
+  const neighbours = before ? [DaysData.fromJson({ date: '2026-12-14T00:00:00', shifts: before })] : null;
+  const warnings = shiftWarnings(days, neighbours);
   return shiftsOf(days).map((s: ShiftData) => {
-    const warning = warnings.get(s);
-    return warning ? warningLine(warning) : null;
+    const found = warnings.get(s);
+    return found ? found.map(warningLine).join(' | ') : null;
   });
 }
 
@@ -111,8 +115,45 @@ describe('overlap and rest warnings', () => {
         `Overlapt met ${CARE} 08:00 - 18:00`,
       ],
     ],
+    [
+      'a shift that overlaps one and follows another too closely shows both',
+      [
+        { from: at(21, '14:00'), to: at(21, '22:30'), customerName: CARE },
+        { from: at(22, '06:00'), to: at(22, '14:00'), customerName: BAKERY },
+        { from: at(22, '12:00'), to: at(22, '16:00'), customerName: CARE },
+      ],
+      [
+        null,
+        `Overlapt met ${CARE} 12:00 - 16:00 | Maar 7:30 uur rust na de vorige dienst`,
+        // It starts while the other runs: no rest to speak of, only the overlap.
+        `Overlapt met ${BAKERY} 06:00 - 14:00`,
+      ],
+    ],
   ])('%s', (_, shifts, expected) => {
     expect(lines(shifts)).toEqual(expected);
+  });
+
+  // Sunday night of the week before, then Monday morning.
+  const SUNDAY_NIGHT = { from: '2026-12-20T22:00:00', to: '2026-12-21T02:00:00', customerName: CARE };
+  test.each<[string, Shift[] | undefined, (string | null)[]]>([
+    ['without the week before, Monday has nothing to warn about', undefined, [null]],
+    ['with it, the rest is counted from Sunday night', [SUNDAY_NIGHT], ['Maar 5:00 uur rust na de vorige dienst']],
+    [
+      'a Sunday night shift that runs into Monday overlaps it',
+      [{ ...SUNDAY_NIGHT, to: '2026-12-21T07:30:00' }],
+      [`Overlapt met ${CARE} 22:00 - 07:30`],
+    ],
+    ['a quiet week before changes nothing', [{ from: '2026-12-18T08:00:00', to: '2026-12-18T16:00:00' }], [null]],
+  ])('across the week edge: %s', (_, before, expected) => {
+    expect(lines([{ from: at(21, '07:00'), to: at(21, '15:00'), customerName: BAKERY }], before)).toEqual(expected);
+  });
+
+  test('the shifts of the week before are not warned about themselves', () => {
+    const days = [
+      DaysData.fromJson({ date: '2026-12-21T00:00:00', shifts: [{ from: at(21, '07:00'), to: at(21, '15:00') }] }),
+    ];
+    const before = [DaysData.fromJson({ date: '2026-12-14T00:00:00', shifts: [SUNDAY_NIGHT, SUNDAY_NIGHT] })];
+    expect([...shiftWarnings(days, before).keys()]).toEqual(shiftsOf(days));
   });
 
   test('the first shift of the loaded week has nothing before it to warn about', () => {

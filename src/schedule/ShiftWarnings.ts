@@ -7,38 +7,52 @@ export const DAILY_REST_MINUTES = 11 * 60;
 
 export type ShiftWarning = { kind: 'overlap'; other: ShiftData } | { kind: 'rest'; restMinutes: number };
 
-const cache = new WeakMap<readonly DaysData[], Map<ShiftData, ShiftWarning>>();
+const cache = new WeakMap<
+  readonly DaysData[],
+  { neighbours: readonly DaysData[] | null; warnings: Map<ShiftData, ShiftWarning[]> }
+>();
 
-/**
- * Warnings of the loaded week, across all employers: a shift that overlaps another (the earliest
- * one is named), or that starts less than the daily rest after the previous shift ended. Shifts
- * without readable times are left out on both sides.
- */
-export function shiftWarnings(days: readonly DaysData[] | null | undefined): Map<ShiftData, ShiftWarning> {
-  if (!days) return new Map();
-  const known = cache.get(days);
-  if (known) return known;
-
+function plannedOf(days: readonly DaysData[] | null | undefined): { shift: ShiftData; span: ShiftSpan }[] {
   const planned: { shift: ShiftData; span: ShiftSpan }[] = [];
   for (const shift of shiftsOf(days)) {
     const span = shiftSpan(shift);
     if (span) planned.push({ shift, span });
   }
-  const byStart = [...planned].sort((a, b) => a.span.start - b.span.start);
+  return planned;
+}
 
-  const warnings = new Map<ShiftData, ShiftWarning>();
+/**
+ * Warnings of the loaded week, across all employers, each shift with every one it has: that it
+ * overlaps another (the earliest one is named), and that it starts less than the daily rest after
+ * the previous shift ended (unless another shift still runs as it starts). `neighbours` are the days of the weeks around it, when known: a shift
+ * of the Sunday before then counts for a Monday's rest. Only the loaded week's shifts are warned
+ * about. Shifts without readable times are left out on both sides.
+ */
+export function shiftWarnings(
+  days: readonly DaysData[] | null | undefined,
+  neighbours: readonly DaysData[] | null = null,
+): Map<ShiftData, ShiftWarning[]> {
+  if (!days) return new Map();
+  const known = cache.get(days);
+  if (known && known.neighbours === neighbours) return known.warnings;
+
+  const planned = plannedOf(days);
+  const byStart = [...planned, ...plannedOf(neighbours)].sort((a, b) => a.span.start - b.span.start);
+
+  const warnings = new Map<ShiftData, ShiftWarning[]>();
   for (const { shift, span } of planned) {
+    const found: ShiftWarning[] = [];
     const others = byStart.filter((o) => o.shift !== shift);
     const overlap = others.find((o) => o.span.start < span.end && span.start < o.span.end);
-    if (overlap) {
-      warnings.set(shift, { kind: 'overlap', other: overlap.shift });
-      continue;
-    }
+    if (overlap) found.push({ kind: 'overlap', other: overlap.shift });
+    // While another shift still runs as this one starts there is no rest to count: the overlap says it.
+    const running = others.some((o) => o.span.start <= span.start && span.start < o.span.end);
     const previousEnd = Math.max(...others.map((o) => o.span.end).filter((end) => end <= span.start));
     const rest = (span.start - previousEnd) / MINUTE_MS;
-    if (rest < DAILY_REST_MINUTES) warnings.set(shift, { kind: 'rest', restMinutes: rest });
+    if (!running && rest < DAILY_REST_MINUTES) found.push({ kind: 'rest', restMinutes: rest });
+    if (found.length) warnings.set(shift, found);
   }
-  cache.set(days, warnings);
+  cache.set(days, { neighbours, warnings });
   return warnings;
 }
 

@@ -13,6 +13,8 @@ export class SharedPreference {
   readonly ISLOGIN = 'ISLOGIN';
   readonly PROFILE_DATA = 'PROFILE_DATA';
   readonly Firebase_TOKEN = 'Firebase_TOKEN';
+  /** The person's shift reminder settings; they go with the login. */
+  readonly REMINDERS = 'REMINDERS';
 
   static get authToken(): string {
     return authToken;
@@ -80,7 +82,13 @@ export class SharedPreference {
   async clearAll(): Promise<void> {
     authToken = '';
     isLogin = false;
-    await keyValueStore.removeItems([this.AUTH_TOKEN, this.ISLOGIN, this.PROFILE_DATA, this.Firebase_TOKEN]);
+    await keyValueStore.removeItems([
+      this.AUTH_TOKEN,
+      this.ISLOGIN,
+      this.PROFILE_DATA,
+      this.Firebase_TOKEN,
+      this.REMINDERS,
+    ]);
     await secureStore.deleteItem(this.AUTH_TOKEN);
   }
 }

@@ -20,6 +20,8 @@ export const GLYPHS = {
   'radio-button-unchecked': 0xe836,
   settings: 0xe8b8,
   timer: 0xe425,
+  'toggle-off': 0xe9f5,
+  'toggle-on': 0xe9f6,
   warning: 0xe002,
 };
 

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { ColorRes } from '../../config/ColorRes';
 import { DashboardDataProvider } from '../../dataprovider/DashboardDataProvider';
 import { useUiContext } from '../../dataprovider/ProviderRegistry';
-import { preloadScreens } from '../../navigation/screens';
 import { useBackAction } from '../../navigation/useBackAction';
 import { keyboardFocus } from '../../platform/keyboardFocus';
 import { Utils } from '../../utils/Utils';
@@ -24,7 +23,8 @@ export interface TopLevelScaffoldProps {
 
 /** A top-level screen: app bar with the menu button, the body, and the navigation drawer. */
 export function TopLevelScaffold({ title, actions, back, centerTitle, children }: TopLevelScaffoldProps) {
-  const dashboard = useUiContext().providers.get(DashboardDataProvider);
+  const context = useUiContext();
+  const dashboard = context.providers.get(DashboardDataProvider);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // A new drawer on every opening, so nothing of the previous one lingers.
   const [opening, setOpening] = useState(0);
@@ -41,7 +41,7 @@ export function TopLevelScaffold({ title, actions, back, centerTitle, children }
   const openDrawer = () => {
     // Not waited for: the list redraws when the clock data arrives.
     void dashboard.prepareDrawerList();
-    preloadScreens();
+    context.session.screens.preload();
     setOpening((n) => n + 1);
     setDrawerOpen(true);
   };

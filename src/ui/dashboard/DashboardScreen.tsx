@@ -9,12 +9,12 @@ import { TextString } from '../../config/TextString';
 import { weekText } from '../../config/WeekText';
 import { DashboardDataProvider } from '../../dataprovider/DashboardDataProvider';
 import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
-import { setNavigationContext } from '../../navigation/contexts';
-import { preloadScreensWhenIdle } from '../../navigation/screens';
 import type { DaysData, ScheduleResponseModel, ShiftData, WeekData } from '../../model/ScheduleResponseModel';
 import { reformat } from '../../utils/DateText';
 import { fonts } from '../../utils/Fonts';
-import { shiftWarnings, warningLine } from '../../schedule/ShiftWarnings';
+import { shiftWarnings } from '../../schedule/ShiftWarnings';
+import { dayKey, markWas, markWord, type ShiftMark, type WeekChanges } from '../../schedule/WeekChanges';
+import { severalEmployers } from '../../schedule/WeekEmployers';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { LoadingViews } from '../common/Loading';
 import { weekHoursText } from '../../schedule/WeekHours';
@@ -29,7 +29,8 @@ import { WeekArrow } from '../common/WeekArrow';
 import { TopLevelScaffold } from '../common/TopLevelScaffold';
 import { ServiceDetailsScreen } from './ServiceDetailsScreen';
 import { CalendarAction } from './week/CalendarAction';
-import { ShiftWarningLine } from './week/ShiftWarningLine';
+import { GoneShifts, ShiftMarkLine } from './week/ShiftChange';
+import { ShiftWarningLine, warningsName } from './week/ShiftWarningLine';
 import { WeekHours } from './week/WeekHours';
 import { Text, useFontScale } from '../../platform/text';
 import { useLineLimit } from '../../utils/LineLimit';
@@ -56,15 +57,21 @@ export function DashboardScreen() {
   const provider = useProvider(DashboardDataProvider);
 
   useEffect(() => {
-    setNavigationContext(context);
+    context.session.setNavigationContext(context);
     void provider.getUserProfile();
     void provider.callGetScheduleApi();
   }, [context, provider]);
   // Logged in (or started with a stored login): the drawer's screens then open offline too.
-  useEffect(preloadScreensWhenIdle, []);
+  useEffect(() => context.session.screens.preloadWhenIdle(), [context]);
 
   const schedule = provider.scheduleResponseModel;
   const confirmEnabled = canConfirmWeek(schedule);
+  const week: ShownWeek = {
+    days: schedule.days,
+    neighbours: provider.neighbourDays,
+    changes: provider.weekChanges,
+    employers: severalEmployers(schedule.days),
+  };
 
   const reload = () => {
     void provider.callGetScheduleApi();
@@ -113,9 +120,7 @@ export function DashboardScreen() {
             {nobodyPlanned(schedule) ? (
               <NoteLine text={noteText('notes_no_employer_week')} testID="week-no-employer" />
             ) : (
-              schedule.days?.map((day, index) => (
-                <DayBlock key={`${day.date ?? ''}-${index}`} day={day} days={schedule.days} />
-              ))
+              schedule.days?.map((day, index) => <DayBlock key={`${day.date ?? ''}-${index}`} day={day} week={week} />)
             )}
             {schedule.days && <CalendarAction week={schedule.week?.number ?? null} days={schedule.days} />}
             {!schedule.week && !schedule.days && <NoWeek onRetry={reload} />}
@@ -174,8 +179,19 @@ function WeekBand({ week, days, confirmed, onStep }: WeekBandProps) {
   );
 }
 
-function DayBlock({ day, days }: { day: DaysData; days: DaysData[] | null }) {
+/** What every row of the shown week draws from besides its own shift. */
+interface ShownWeek {
+  days: DaysData[] | null;
+  /** The weeks beside it as last seen, for warnings across the week's edges. */
+  neighbours: DaysData[] | null;
+  changes: WeekChanges;
+  /** More than one employer this week: each row names its own. */
+  employers: boolean;
+}
+
+function DayBlock({ day, week }: { day: DaysData; week: ShownWeek }) {
   const shifts = day.shifts ?? [];
+  const key = dayKey(day);
   // At a large text size the day and "not scheduled" do not fit side by side.
   const stacked = useFontScale() > 1;
   return (
@@ -197,31 +213,58 @@ function DayBlock({ day, days }: { day: DaysData; days: DaysData[] | null }) {
       {shifts.map((shift, index) => (
         <View key={index}>
           {index > 0 && <View style={styles.shiftDivider} />}
-          <ShiftRow shift={shift} days={days} />
+          <ShiftRow shift={shift} week={week} />
         </View>
       ))}
+      <GoneShifts shifts={key ? week.changes.gone.get(key) : undefined} />
     </View>
   );
 }
 
-/** A row is named by what it shows: day, times, team, location, skills and remarks. */
-export function shiftRowName(shift: ShiftData, warning = ''): string {
+interface RowExtras {
+  mark?: ShiftMark;
+  /** Said when the week has several employers. */
+  employer?: boolean;
+  /** The warnings as they are said. */
+  warnings?: string;
+}
+
+/**
+ * A row is named by what it shows: day and times, what changed, employer (when the week has
+ * several), team, location, skills, remarks and warnings.
+ */
+export function shiftRowName(shift: ShiftData, { mark, employer = false, warnings = '' }: RowExtras = {}): string {
   const when = a11y('dashboard_shift', {
     day: reformat(shift.from, SHIFT_DAY),
     from: shift.fromTimeLabel,
     to: shift.toTimeLabel,
   });
-  return [when, shift.teamName, shift.location, shift.skillsLabel, shift.remarks, warning]
+  const changed = mark ? [markWord(mark), markWas(mark)] : [];
+  return [
+    when,
+    ...changed,
+    employer ? shift.customerName : null,
+    shift.teamName,
+    shift.location,
+    shift.skillsLabel,
+    shift.remarks,
+    warnings,
+  ]
     .filter((part) => !!part)
     .join(', ');
 }
 
-function ShiftRow({ shift, days }: { shift: ShiftData; days: DaysData[] | null }) {
+function ShiftRow({ shift, week }: { shift: ShiftData; week: ShownWeek }) {
   const context = useUiContext();
   const [pressed, setPressed] = useState(false);
-  const warning = shiftWarnings(days).get(shift);
+  const warnings = shiftWarnings(week.days, week.neighbours).get(shift);
+  const mark = week.changes.marks.get(shift);
+  const employer = week.employers && !!shift.customerName;
   const fit = useLineLimit();
-  const open = () => void context.navigator.push(EnterExitRoute(<ServiceDetailsScreen shift={shift} days={days} />));
+  const open = () =>
+    void context.navigator.push(
+      EnterExitRoute(<ServiceDetailsScreen shift={shift} days={week.days} neighbours={week.neighbours} />),
+    );
   // The button lies over the row and holds no text: its name says, in words, all the row shows
   // (a name that differs from a button's own visible text would confuse voice control).
   return (
@@ -232,6 +275,17 @@ function ShiftRow({ shift, days }: { shift: ShiftData; days: DaysData[] | null }
         </Text>
       </View>
       <View style={styles.infoColumn} aria-hidden>
+        <ShiftMarkLine mark={mark} />
+        {employer && (
+          <Text
+            style={[styles.employer, fonts.bold]}
+            numberOfLines={fit(1)}
+            ellipsizeMode="tail"
+            testID="shift-employer"
+          >
+            {shift.customerName}
+          </Text>
+        )}
         <Text style={[styles.info, fonts.medium]} numberOfLines={fit(1)} ellipsizeMode="tail" testID="shift-team">
           {shift.teamName ?? ''}
         </Text>
@@ -258,7 +312,7 @@ function ShiftRow({ shift, days }: { shift: ShiftData; days: DaysData[] | null }
             {shift.remarks}
           </Text>
         )}
-        <ShiftWarningLine warning={warning} />
+        <ShiftWarningLine warnings={warnings} />
       </View>
       <Pressable
         onPress={open}
@@ -267,7 +321,7 @@ function ShiftRow({ shift, days }: { shift: ShiftData; days: DaysData[] | null }
         android_ripple={{ color: ColorRes.drawerGreyBg }}
         style={StyleSheet.absoluteFill}
         role="button"
-        accessibilityLabel={shiftRowName(shift, warning ? `${a11y('week_warning')}: ${warningLine(warning)}` : '')}
+        accessibilityLabel={shiftRowName(shift, { mark, employer, warnings: warningsName(warnings) })}
         testID="shift-row-button"
       />
     </View>
@@ -300,5 +354,6 @@ const styles = StyleSheet.create({
   infoColumn: { flex: 2.5, paddingRight: 16 },
   // Team and location keep their line when empty, so every row starts with the same two lines.
   info: { fontSize: 15, lineHeight: 21, minHeight: 21, color: ColorRes.drawerGreyText },
+  employer: { fontSize: 14, lineHeight: 20, color: ColorRes.drawerGreyText },
   secondary: { fontSize: 14, color: ColorRes.gray, marginTop: 2 },
 });

@@ -31,9 +31,17 @@ function endLabel(shift: ShiftData): string {
 
 /**
  * Everything known about one planned shift; reads only the records it is given (`days`, its
- * week, for the warning and the calendar file).
+ * week, for the warnings and the calendar file; `neighbours`, the weeks beside it when known).
  */
-export function ServiceDetailsScreen({ shift, days = null }: { shift: ShiftData; days?: readonly DaysData[] | null }) {
+export function ServiceDetailsScreen({
+  shift,
+  days = null,
+  neighbours = null,
+}: {
+  shift: ShiftData;
+  days?: readonly DaysData[] | null;
+  neighbours?: readonly DaysData[] | null;
+}) {
   const context = useUiContext();
   const clock = TextString.availability_clock;
   const times = `${TextString.availability_from} ${shift.fromTimeLabel} ${clock} ${TextString.availability_to} ${endLabel(shift)} ${clock}`;
@@ -42,7 +50,7 @@ export function ServiceDetailsScreen({ shift, days = null }: { shift: ShiftData;
       <AppBar title={TextString.service_detail_title} leading="back" />
       <ScrollView bounces={false} overScrollMode="never" style={styles.screen}>
         {CommonWidgets.commonHeader(context, shift.teamName ?? '', shift.customerName ?? '')}
-        <ShiftWarningLine warning={shiftWarnings(days).get(shift)} style={styles.warning} />
+        <ShiftWarningLine warnings={shiftWarnings(days, neighbours).get(shift)} style={styles.warning} />
         <DetailRow title={TextString.service_detail_day} value={reformat(shift.from, DAY_LABEL)} />
         <DetailRow title={TextString.service_detail_times} value={times} />
         {!!shift.location && <DetailRow title={TextString.service_detail_location} value={shift.location} />}
@@ -81,5 +89,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, color: ColorRes.drawerGreyText },
   value: { fontSize: 15, color: ColorRes.drawerGreyText, paddingHorizontal: 16, paddingVertical: 12 },
   divider: { height: 1, backgroundColor: ColorRes.leaveBGColor },
-  warning: { paddingHorizontal: 16, paddingVertical: 12, marginTop: 0 },
+  // With each line's own 4 above it: 12 above the first, 12 below the last.
+  warning: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
 });

@@ -8,11 +8,9 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ColorRes } from '../../config/ColorRes';
 import { TextString } from '../../config/TextString';
 import { MessageDataProvider } from '../../dataprovider/MessageDataProvider';
-import { messagesContext } from '../../main';
 import { MessageResponseModel } from '../../model/MessageResponseModel';
 import { Utils } from '../../utils/Utils';
 import { MessageDetailsScreen } from './MessageDetailsScreen';
-import * as Lifecycle from '../../navigation/contexts';
 import * as Inbox from './MessagesScreen';
 
 jest.mock('../../platform/backAction', () => jest.requireActual('../../../test/fakeBackAction'));
@@ -153,13 +151,14 @@ test('the inbox records the lifecycle state, sets messagesContext after its firs
   const listen = jest.spyOn(AppState, 'addEventListener');
   const toast = jest.spyOn(Utils, 'showToast');
   const { context } = await openInbox();
-  expect(Lifecycle.appLifecycleState).toBe('resumed');
-  expect(messagesContext).toBe(context);
+  const { session } = context;
+  expect(session.appLifecycleState).toBe('resumed');
+  expect(session.messagesContext).toBe(context);
   const onChange = listen.mock.calls.at(-1)![1];
   act(() => onChange('background'));
-  expect(Lifecycle.appLifecycleState).toBe('paused');
+  expect(session.appLifecycleState).toBe('paused');
   act(() => onChange('active'));
-  expect(Lifecycle.appLifecycleState).toBe('resumed');
+  expect(session.appLifecycleState).toBe('resumed');
   expect(loads()).toBe(1); // returning to the foreground reloads nothing by itself
   act(() => pressBack());
   expect(await screen.findByText(TextString.dashboard_exit_msg)).toBeTruthy();

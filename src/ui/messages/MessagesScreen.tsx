@@ -19,7 +19,7 @@ import { TextString } from '../../config/TextString';
 import { MessageDataProvider } from '../../dataprovider/MessageDataProvider';
 import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
 import type { ScreenProps } from '../../navigation/screens';
-import { setAppLifecycleState, setMessagesContext, type AppLifecycleState } from '../../navigation/contexts';
+import type { AppLifecycleState } from '../../navigation/AppSession';
 import type { MessageResponseModel } from '../../model/MessageResponseModel';
 import { fonts } from '../../utils/Fonts';
 import { LoadingViews } from '../common/Loading';
@@ -74,10 +74,11 @@ export function MessagesScreen({ loadBegun = false }: ScreenProps = {}) {
   }, []);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setMessagesContext(context));
-    setAppLifecycleState('resumed');
+    const { session } = context;
+    const frame = requestAnimationFrame(() => session.setMessagesContext(context));
+    session.setAppLifecycleState('resumed');
     const subscription = AppState.addEventListener('change', (state) => {
-      setAppLifecycleState(lifecycleOf(state));
+      session.setAppLifecycleState(lifecycleOf(state));
     });
     return () => {
       cancelAnimationFrame(frame);

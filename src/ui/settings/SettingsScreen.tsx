@@ -9,6 +9,7 @@ import { settingsText, type SettingsKey } from '../../config/SettingsText';
 import { fonts } from '../../utils/Fonts';
 import { Icon } from '../common/Icon';
 import { useLanguage } from '../common/useLanguage';
+import { ReminderSettings } from './ReminderSettings';
 import { TopLevelScaffold } from '../common/TopLevelScaffold';
 
 const LABELS: Record<LanguageChoice, SettingsKey> = {
@@ -19,7 +20,7 @@ const LABELS: Record<LanguageChoice, SettingsKey> = {
   'ro-RO': 'settings_language_ro-RO',
 };
 
-/** The device's own settings: the language of the app, one of four or the phone's. */
+/** The settings: the language of the app (one of four or the phone's) and, on phones, shift reminders. */
 export function SettingsScreen() {
   useLanguage();
   // The tapped choice shows at once; its texts may still be on their way.
@@ -57,6 +58,7 @@ export function SettingsScreen() {
             </Pressable>
           ))}
         </View>
+        <ReminderSettings headingStyle={[styles.heading, fonts.bold]} />
       </ScrollView>
     </TopLevelScaffold>
   );

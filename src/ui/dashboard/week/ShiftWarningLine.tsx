@@ -11,20 +11,40 @@ import { useLineLimit } from '../../../utils/LineLimit';
 // Red of the warning icon: the palette's orange is too light on white for a sign that must be seen.
 const WARNING_RED = '#B3261E';
 
-/** The warning icon (named for screen readers) and its one short line; nothing without a warning. */
-export function ShiftWarningLine({ warning, style }: { warning: ShiftWarning | undefined; style?: object }) {
+/** Every warning of a shift: the icon (named for screen readers) and one short line each. */
+export function ShiftWarningLine({
+  warnings,
+  style,
+}: {
+  warnings: readonly ShiftWarning[] | undefined;
+  style?: object;
+}) {
   const fit = useLineLimit();
-  if (!warning) return null;
+  if (!warnings?.length) return null;
   return (
-    <View style={[styles.row, style]} testID="shift-warning">
-      <View role="img" accessibilityLabel={a11y('week_warning')} testID="shift-warning-icon">
-        <Icon name="warning" size={16} color={WARNING_RED} />
-      </View>
-      <Text style={[styles.text, fonts.medium]} numberOfLines={fit(2)} ellipsizeMode="tail" testID="shift-warning-text">
-        {warningLine(warning)}
-      </Text>
+    <View style={style}>
+      {warnings.map((warning) => (
+        <View key={warning.kind} style={styles.row} testID="shift-warning">
+          <View role="img" accessibilityLabel={a11y('week_warning')} testID="shift-warning-icon">
+            <Icon name="warning" size={16} color={WARNING_RED} />
+          </View>
+          <Text
+            style={[styles.text, fonts.medium]}
+            numberOfLines={fit(2)}
+            ellipsizeMode="tail"
+            testID="shift-warning-text"
+          >
+            {warningLine(warning)}
+          </Text>
+        </View>
+      ))}
     </View>
   );
+}
+
+/** The warnings as the row's name says them: "Waarschuwing: …, Waarschuwing: …". */
+export function warningsName(warnings: readonly ShiftWarning[] | undefined): string {
+  return (warnings ?? []).map((warning) => `${a11y('week_warning')}: ${warningLine(warning)}`).join(', ');
 }
 
 const styles = StyleSheet.create({

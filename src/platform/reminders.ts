@@ -1,0 +1,3 @@
+import type { ReminderScheduler } from './types';
+
+export declare const reminderScheduler: ReminderScheduler;
