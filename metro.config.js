@@ -9,8 +9,12 @@ const SLIM_ENTRIES = new Map(
   Object.entries({
     'react-native-gesture-handler': path.join(__dirname, 'src', 'platform', 'gestureHandler.native.js'),
     'react-native-screens': path.join(__dirname, 'src', 'platform', 'screens.native.js'),
+    'expo-sqlite': path.join(__dirname, 'src', 'platform', 'sqlite.native.js'),
   }),
 );
+
+// Release builds on phones: expo-sqlite's development-only dev-tools client stays out.
+const SQLITE_DEV_TOOLS = path.join(__dirname, 'src', 'platform', 'sqliteDevTools.native.js');
 
 /** The project's Metro options on top of Expo's defaults for `projectRoot` (the bench's blank entry uses them too). */
 function korveloMetroConfig(projectRoot) {
@@ -22,6 +26,14 @@ function korveloMetroConfig(projectRoot) {
   };
   const resolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (
+      moduleName === 'expo/devtools' &&
+      platform !== 'web' &&
+      !context.dev &&
+      context.originModulePath.includes(`${path.sep}expo-sqlite${path.sep}`)
+    ) {
+      return { type: 'sourceFile', filePath: SQLITE_DEV_TOOLS };
+    }
     const slim = SLIM_ENTRIES.get(moduleName);
     if (slim && platform !== 'web' && context.originModulePath !== slim) {
       return { type: 'sourceFile', filePath: slim };
