@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { settled } from './axe';
 import { expectAccessible, expect, logIn, SIZES, test } from './fixtures';
 import { overflowingTexts } from './overflow';
 import { on } from './pages';
@@ -100,6 +101,8 @@ for (const size of ['phone', 'desktop'] as const) {
       await expect(notLoaded).toContainText(NOT_LOADED);
       await expect(page.getByRole('heading', { name: 'Mijn verlof' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Opnieuw proberen' })).toBeVisible();
+      // The slide in has ended: until then the page below is still in the tree.
+      await settled(notLoaded);
       expect(await overflowingTexts(page)).toEqual([]);
       await expectAccessible(page, `screen-not-loaded-${size}`);
       await page.screenshot({ path: `test-results/chunks/screen-not-loaded-${size}.png` });
