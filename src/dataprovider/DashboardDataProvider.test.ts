@@ -12,7 +12,9 @@ import { SharedPreference } from '../utils/SharedPreference';
 import { shiftWarnings, warningLine } from '../schedule/ShiftWarnings';
 import { shiftsOf } from '../schedule/ShiftTimes';
 import { Utils } from '../utils/Utils';
-import { keptCopies } from './KeptCopies';
+import { KeptCopies, keptCopies, loginName } from './KeptCopies';
+import { KeptShownWeeks } from './ShownWeeks';
+import { keptStore } from '../platform/keptStore';
 import { DashboardDataProvider } from './DashboardDataProvider';
 import { ProviderRegistry } from './ProviderRegistry';
 import { stubContext } from '../../test/stubContext';
@@ -51,12 +53,13 @@ beforeAll(async () => {
     return route?.(request) ?? json(200, {}, 'OK');
   });
   process.env.EXPO_PUBLIC_BASE_URL = server.url;
-  await Utils.createBasicAuthCode('demo', 'demo123');
 });
 afterAll(() => server.close());
 
 let toast: jest.SpyInstance;
-beforeEach(() => {
+beforeEach(async () => {
+  // Logged in afresh: a test before may have logged out, and kept weeks belong to a login.
+  await Utils.createBasicAuthCode('demo', 'demo123');
   server.requests.length = 0;
   routes = { schedule: () => week(51, '2026-12-14') };
   toast = jest.spyOn(Utils, 'showToast').mockImplementation(() => undefined);
@@ -175,6 +178,22 @@ describe('the weeks seen before', () => {
     await provider.callGetScheduleApi();
     expect(marks()).toEqual([undefined]);
     expect([...(await provider.shownWeeks.all()).keys()]).toEqual(['2026-12-21']);
+  });
+
+  test('after a restart a look still compares with the week as seen before it', async () => {
+    let shifts = [MONDAY_EARLY];
+    routes.schedule = () => week(52, '2026-12-21', { days: [day('2026-12-21', shifts)] });
+    const monday = new Date(2026, 11, 21, 9, 0);
+    await new DashboardDataProvider(stubContext(), monday).callGetScheduleApi();
+    await keptCopies.settled();
+
+    // A new run: the copies are read again from the phone's store.
+    shifts = [{ ...MONDAY_EARLY, to: '2026-12-21T16:00:00' }];
+    const stored = new KeptCopies(keptStore, () => loginName(SharedPreference.authToken));
+    const provider = new DashboardDataProvider(stubContext(), monday, new KeptShownWeeks(stored));
+    await provider.callGetScheduleApi();
+    const [shift] = shiftsOf(provider.scheduleResponseModel.days);
+    expect(provider.weekChanges.marks.get(shift)?.kind).toBe('changed');
   });
 
   test('a reply that arrives after a logout keeps nothing for the next person', async () => {

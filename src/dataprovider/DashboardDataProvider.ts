@@ -15,7 +15,7 @@ import { ChangeNotifier, type KeptState } from './ChangeNotifier';
 import { clockData } from './ClockDataProvider';
 import { handleResponse } from './providerReaction';
 import { ReminderDataProvider } from './ReminderDataProvider';
-import { MemoryShownWeeks, mondayBeside, type ShownWeeks } from './ShownWeeks';
+import { KeptShownWeeks, mondayBeside, type ShownWeeks } from './ShownWeeks';
 
 /** Material icon names as @expo/vector-icons spells them. */
 export type DrawerIcon =
@@ -87,8 +87,8 @@ export class DashboardDataProvider extends ChangeNotifier {
   constructor(
     readonly context: UiContext,
     now: Date = new Date(),
-    /** The weeks as last shown to this person; a store that outlives the run can take its place. */
-    readonly shownWeeks: ShownWeeks = new MemoryShownWeeks(),
+    /** The weeks as last shown to this person. */
+    readonly shownWeeks: ShownWeeks = new KeptShownWeeks(),
   ) {
     super();
     this.setInitialState(now);

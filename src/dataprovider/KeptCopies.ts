@@ -11,7 +11,7 @@ export const KEPT_WEEKS = 12;
 export const KEPT_LIMIT = 4 * 1024 * 1024;
 
 const FORMAT_KEY = 'format';
-const WEEK_GROUPS = [/^schedule\/\d/u, /^availability\/\d/u];
+const WEEK_GROUPS = [/^schedule\/\d/u, /^availability\/\d/u, /^shown\/\d/u];
 
 /** A kept reply: its JSON as the server sent it, and when it came. */
 export interface KeptCopy {
@@ -131,6 +131,18 @@ export class KeptCopies {
         // Full (a browser's quota) or failing: the copy stays in memory for this run only.
       }
     });
+  }
+
+  /** The keys kept for the person logged in now that begin with `prefix`. */
+  keysOf(prefix: string): string[] {
+    const person = this.person();
+    if (!this.isOpen || person === null || person !== this.owner) return [];
+    return [...this.entries.keys()].filter((key) => key.startsWith(prefix));
+  }
+
+  /** Forgets the copies of `keys`. */
+  remove(keys: string[]): void {
+    this.drop(keys.filter((key) => this.entries.has(key)));
   }
 
   /** Forgets every copy, in memory at once and in the store. */

@@ -1,7 +1,9 @@
+import { keptCopies, type KeptCopies } from './KeptCopies';
+
 /**
  * The weeks as one person last saw them, by the week's Monday ("2026-12-21"): a new load of a
  * week is compared with its copy here, the weeks beside it lend their shifts to the rest check,
- * and the reminders cover the weeks kept. Wiped at logout.
+ * and the reminders cover the weeks kept. Wiped at logout and at a 401.
  */
 export interface ShownWeeks {
   /** The week's reply as last shown, or null when this person has not seen it. */
@@ -14,26 +16,39 @@ export interface ShownWeeks {
   clear(): Promise<void>;
 }
 
-/** Kept in memory for the app's run: a stored copy survives neither a restart nor a logout. */
-export class MemoryShownWeeks implements ShownWeeks {
-  // As text, as a store would keep it: a copy cannot be changed through a record read from it.
-  private readonly weeks = new Map<string, string>();
+const SHOWN = 'shown/';
+
+/**
+ * Kept beside the replies, so a week is compared with its last look also after a restart, and
+ * wiped with them. Apart from the week's kept reply: that is the last reply, which is not always
+ * the week as drawn (a reply for a week stepped away from is kept but not shown).
+ */
+export class KeptShownWeeks implements ShownWeeks {
+  constructor(private readonly copies: KeptCopies = keptCopies) {}
 
   async shown(monday: string): Promise<unknown> {
-    const text = this.weeks.get(monday);
-    return text === undefined ? null : JSON.parse(text);
+    await this.copies.open();
+    return this.copies.get(SHOWN + monday)?.json ?? null;
   }
 
   async remember(monday: string, week: unknown): Promise<void> {
-    this.weeks.set(monday, JSON.stringify(week));
+    await this.copies.open();
+    this.copies.save(SHOWN + monday, week);
   }
 
   async all(): Promise<Map<string, unknown>> {
-    return new Map([...this.weeks].map(([monday, text]) => [monday, JSON.parse(text)]));
+    await this.copies.open();
+    const weeks = new Map<string, unknown>();
+    for (const key of this.copies.keysOf(SHOWN)) {
+      const copy = this.copies.get(key);
+      if (copy) weeks.set(key.slice(SHOWN.length), copy.json);
+    }
+    return weeks;
   }
 
   async clear(): Promise<void> {
-    this.weeks.clear();
+    await this.copies.open();
+    this.copies.remove(this.copies.keysOf(SHOWN));
   }
 }
 
