@@ -34,8 +34,6 @@ const dayToTick = (date: Date) => formatDate(date, 'EE dd');
 /** The week's availability, the days to tick, the composed period and the predefined periods. */
 export class AvailabilityDataProvider extends ChangeNotifier {
   isLoading = false;
-  /** A reload asked for by hand is under way: its own spinner, the week stays drawn. */
-  refreshing = false;
   availabilityResponseList: AvailabilityResponseModel[] = [];
   availabilityList: AvailabilityModel[] = [];
   scheduleResponseModel = new ScheduleResponseModel();
@@ -129,16 +127,7 @@ export class AvailabilityDataProvider extends ChangeNotifier {
 
   /** Pull to refresh: the shown week asked for again, its own spinner instead of the placeholder. */
   refresh(): Promise<void> {
-    this.refreshing = true;
-    this.notifyListeners();
-    return this.inSession(
-      undefined,
-      (step) => step(this.prepareAvailability()),
-      () => {
-        this.refreshing = false;
-        this.notifyListeners();
-      },
-    );
+    return this.refreshBy((step) => step(this.prepareAvailability()));
   }
 
   /** Whether the week shown is a kept copy, or could not be brought up to date. */

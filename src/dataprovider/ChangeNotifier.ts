@@ -76,6 +76,8 @@ export const KEPT_OLD_AFTER_MS = 10 * 60 * 1000;
 
 /** A listenable state object: screens subscribe and redraw on every notification. */
 export abstract class ChangeNotifier {
+  /** A reload asked for by hand is under way: its own spinner, what is shown stays drawn. */
+  refreshing = false;
   private listeners = new Set<() => void>();
   private version = 0;
   private session = 0;
@@ -208,6 +210,22 @@ export abstract class ChangeNotifier {
     }
     const shown = this.keptShown.get(key);
     if (shown) shown.unreachable = result.statusCode === -1;
+  }
+
+  /** Pull to refresh: `reload` runs with `refreshing` set, so the screen keeps what it shows. */
+  protected refreshBy(reload: (step: Step) => Promise<unknown>): Promise<void> {
+    this.refreshing = true;
+    this.notifyListeners();
+    return this.inSession(
+      undefined,
+      async (step) => {
+        await reload(step);
+      },
+      () => {
+        this.refreshing = false;
+        this.notifyListeners();
+      },
+    );
   }
 
   /**

@@ -81,8 +81,6 @@ export class DashboardDataProvider extends ChangeNotifier {
   weekChanges!: WeekChanges;
   /** The days of the weeks before and after the shown one, as last seen; null when neither was. */
   neighbourDays!: DaysData[] | null;
-  /** A reload asked for by hand is under way: its own spinner, the week stays drawn. */
-  refreshing!: boolean;
 
   constructor(
     readonly context: UiContext,
@@ -195,17 +193,7 @@ export class DashboardDataProvider extends ChangeNotifier {
 
   /** Pull to refresh: the shown week asked for again, its own spinner instead of the placeholder. */
   refresh(): Promise<void> {
-    this.refreshing = true;
-    return this.inSession(
-      undefined,
-      async (step) => {
-        await step(this.callGetScheduleApi());
-      },
-      () => {
-        this.refreshing = false;
-        this.notifyListeners();
-      },
-    );
+    return this.refreshBy((step) => step(this.callGetScheduleApi()));
   }
 
   /** Whether the week shown is a kept copy, or could not be brought up to date. */

@@ -33,8 +33,6 @@ const balanceKey = (customer: CustomerResponseModel) => `leave/balance/${String(
 /** The leave overview: employers, their balances, and the worker's requests by year. */
 export class LeaveDataProvider extends ChangeNotifier {
   isLoading = false;
-  /** A reload asked for by hand is under way: its own spinner, the overview stays drawn. */
-  refreshing = false;
   leaveBalanceList: LeaveBalanceResponseModel[] = [];
   leaveList: LeaveResponseModel[] = [];
   customerList: CustomerResponseModel[] = [];
@@ -107,15 +105,7 @@ export class LeaveDataProvider extends ChangeNotifier {
 
   /** Pull to refresh: the overview asked for again, its own spinner instead of the placeholder. */
   refresh(): Promise<void> {
-    this.refreshing = true;
-    return this.inSession(
-      undefined,
-      (step) => step(this.prepareLeaveBalance()),
-      () => {
-        this.refreshing = false;
-        this.notifyListeners();
-      },
-    );
+    return this.refreshBy((step) => step(this.prepareLeaveBalance()));
   }
 
   /** Whether the overview shown is a kept copy, or could not be brought up to date. */

@@ -10,8 +10,6 @@ const INBOX_KEY = 'messages';
 export class MessageDataProvider extends ChangeNotifier {
   /** True while a request of this provider is under way; overlapping requests share it. */
   isLoading = false;
-  /** A reload asked for by hand is under way: its own spinner, the list stays drawn. */
-  refreshing = false;
   messageList: MessageResponseModel[] = [];
 
   constructor(readonly context: UiContext) {
@@ -51,17 +49,7 @@ export class MessageDataProvider extends ChangeNotifier {
 
   /** Pull to refresh: the inbox asked for again, its own spinner instead of the placeholder. */
   refresh(): Promise<void> {
-    this.refreshing = true;
-    return this.inSession(
-      undefined,
-      async (step) => {
-        await step(this.callGetMessageApi());
-      },
-      () => {
-        this.refreshing = false;
-        this.notifyListeners();
-      },
-    );
+    return this.refreshBy((step) => step(this.callGetMessageApi()));
   }
 
   /** Whether the inbox shown is a kept copy, or could not be brought up to date. */
