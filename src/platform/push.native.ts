@@ -8,7 +8,7 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
-import * as Notifications from 'expo-notifications';
+import * as Notifications from './notifications';
 import { Platform } from 'react-native';
 
 import type { ForegroundPresentation, PushMessage, PushService } from './types';
@@ -97,8 +97,6 @@ export const pushService: PushService = {
       // Created when missing; an existing channel keeps what the user set for it.
       await Notifications.setNotificationChannelAsync(android.channelId, {
         name: android.channelName,
-        // Re-exported through `export *` in the library's build, which the import rule cannot follow.
-        // eslint-disable-next-line import/namespace
         importance: Notifications.AndroidImportance.HIGH,
       });
     }

@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import * as Notifications from './notifications';
 import { Platform } from 'react-native';
 
 import type { ReminderRequest, ReminderScheduler } from './types';
@@ -13,8 +13,6 @@ function channel(): Promise<unknown> {
   if (Platform.OS !== 'android') return Promise.resolve();
   channelMade ??= Notifications.setNotificationChannelAsync(CHANNEL.id, {
     name: CHANNEL.name,
-    // Re-exported through `export *` in the library's build, which the import rule cannot follow.
-    // eslint-disable-next-line import/namespace
     importance: Notifications.AndroidImportance.HIGH,
   }).catch((error: unknown) => {
     channelMade = null;
