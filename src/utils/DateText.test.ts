@@ -1,12 +1,12 @@
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
-import { parseDate, SERVER_DATE_TIME, SERVER_DATE_TIME_MS } from './DateText';
+import { DAY, parseDate, SERVER_DATE_TIME, SERVER_DATE_TIME_MS } from './DateText';
 
 // The pattern parser is the reference: the server's date-times are read field by field for speed,
 // and must come out as it reads them.
-const byPattern = (text: string) => {
-  const date = parse(text.slice(0, 19), SERVER_DATE_TIME, new Date(0));
+const byPattern = (text: string, pattern: string = SERVER_DATE_TIME) => {
+  const date = parse(pattern === SERVER_DATE_TIME ? text.slice(0, 19) : text, pattern, new Date(0));
   return isValid(date) ? date.getTime() : null;
 };
 
@@ -50,4 +50,34 @@ describe('server date-times', () => {
     '%p is no date-time',
     (text) => expect(parseDate(text)).toBeNull(),
   );
+});
+
+describe('days', () => {
+  test.each([
+    '2026-12-21',
+    '2024-02-29',
+    '2026-02-29',
+    '1900-02-29',
+    '2026-04-31',
+    '2026-13-01',
+    '2026-00-10',
+    '2026-01-00',
+    '0000-01-01',
+    '0001-01-01',
+    '0050-06-15',
+    '2026-3-9',
+    '26-03-09',
+    '2026-03-09 ',
+    '2026-03-09\n',
+    '2026-03-09x',
+    ' 2026-03-09',
+    '20260-03-09',
+    '2026-003-09',
+    '2026-03-009',
+    '2026/03/09',
+    '2026-03-09T10:00:00',
+    '',
+  ])('%p reads as the pattern reads it', (text) => {
+    expect(parseDate(text, DAY)?.getTime() ?? null).toBe(byPattern(text, DAY));
+  });
 });

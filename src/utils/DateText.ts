@@ -1,8 +1,7 @@
 // Dates travel as local wall-clock text; never convert time zones.
-// Per-function imports keep the rest of date-fns out of the bundle.
+// Per-function imports keep the rest of date-fns out of the bundle. Reading is done here: the
+// patterns read are fixed, and date-fns's parser brings a reader for every pattern letter.
 import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 
 import { dateLocale } from '../config/Localisation';
 import { TextString } from '../config/TextString';
@@ -21,11 +20,16 @@ const SERVER_FORM = /^(\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2})(?:\.(\d{1,9}))?(?:Z|
 // The usual form, without fractions or offset: tested without building a match.
 const PLAIN_FORM = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 
+// A day as the pattern parser reads DAY: up to 4, 2 and 2 digits, trailing white space allowed.
+const DAY_FORM = /^(\d{1,4})-(\d{1,2})-(\d{1,2})\s*$/;
+
+/** The patterns that parseDate reads. */
+export type ReadPattern = typeof SERVER_DATE_TIME | typeof SERVER_DATE_TIME_MS | typeof DAY;
+
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 
-// Read field by field rather than through the pattern parser, with the same checks (year 1 and up,
-// a day that the month has, 00:00:00 to 23:59:59): long lists read thousands of these at once.
+// Read field by field rather than through a pattern parser: long lists read thousands of these at once.
 function parseServerDateTime(text: string): Date | null {
   let millis = 0;
   if (text.length !== 19 || !PLAIN_FORM.test(text)) {
@@ -39,12 +43,20 @@ function parseServerDateTime(text: string): Date | null {
     for (let i = from; i < to; i++) value = value * 10 + text.charCodeAt(i) - 48;
     return value;
   };
-  const year = digits(0, 4);
-  const month = digits(5, 7);
-  const day = digits(8, 10);
-  const hours = digits(11, 13);
-  const minutes = digits(14, 16);
-  const seconds = digits(17, 19);
+  return localDate(digits(0, 4), digits(5, 7), digits(8, 10), digits(11, 13), digits(14, 16), digits(17, 19), millis);
+}
+
+// The local wall-clock moment, or null when a field is out of range (year 1 and up, a day that
+// the month has, 00:00:00 to 23:59:59).
+function localDate(
+  year: number,
+  month: number,
+  day: number,
+  hours: number,
+  minutes: number,
+  seconds: number,
+  millis: number,
+): Date | null {
   if (year < 1 || month < 1 || month > 12 || hours > 23 || minutes > 59 || seconds > 59) return null;
   const monthDays = month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1];
   if (day < 1 || day > monthDays) return null;
@@ -56,11 +68,14 @@ function parseServerDateTime(text: string): Date | null {
   return date;
 }
 
+function parseDay(text: string): Date | null {
+  const match = DAY_FORM.exec(text);
+  return match ? localDate(Number(match[1]), Number(match[2]), Number(match[3]), 0, 0, 0, 0) : null;
+}
+
 /** Parses by pattern (the server's date-time in any of its forms); null when the text does not match. */
-export function parseDate(text: string, pattern: string = SERVER_DATE_TIME): Date | null {
-  if (pattern === SERVER_DATE_TIME || pattern === SERVER_DATE_TIME_MS) return parseServerDateTime(text);
-  const date = parse(text, pattern, new Date(0));
-  return isValid(date) ? date : null;
+export function parseDate(text: string, pattern: ReadPattern = SERVER_DATE_TIME): Date | null {
+  return pattern === DAY ? parseDay(text) : parseServerDateTime(text);
 }
 
 /** Formats with the day and month names of the language shown. */
@@ -69,7 +84,7 @@ export function formatDate(date: Date, pattern: string): string {
 }
 
 /** Parse then format; "" when the text is absent, empty or does not parse. */
-export function reformat(text: string | null | undefined, to: string, from: string = SERVER_DATE_TIME): string {
+export function reformat(text: string | null | undefined, to: string, from: ReadPattern = SERVER_DATE_TIME): string {
   if (!text) return '';
   const date = parseDate(text, from);
   return date ? formatDate(date, to) : '';
