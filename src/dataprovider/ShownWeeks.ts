@@ -20,8 +20,8 @@ const SHOWN = 'shown/';
 
 /**
  * Kept beside the replies, so a week is compared with its last look also after a restart, and
- * wiped with them. Apart from the week's kept reply: that is the last reply, which is not always
- * the week as drawn (a reply for a week stepped away from is kept but not shown).
+ * wiped with them. Apart from the week's kept reply, which the new reply replaces before it is
+ * compared.
  */
 export class KeptShownWeeks implements ShownWeeks {
   constructor(private readonly copies: KeptCopies = keptCopies) {}
