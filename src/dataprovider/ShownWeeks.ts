@@ -18,11 +18,7 @@ export interface ShownWeeks {
 
 const SHOWN = 'shown/';
 
-/**
- * Kept beside the replies, so a week is compared with its last look also after a restart, and
- * wiped with them. Apart from the week's kept reply, which the new reply replaces before it is
- * compared.
- */
+/** Kept beside the replies, so a week is compared with its last look also after a restart, and wiped with them. */
 export class KeptShownWeeks implements ShownWeeks {
   constructor(private readonly copies: KeptCopies = keptCopies) {}
 
