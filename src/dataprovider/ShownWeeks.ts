@@ -18,11 +18,7 @@ export interface ShownWeeks {
 
 const SHOWN = 'shown/';
 
-/**
- * Kept beside the replies, so a week is compared with its last look also after a restart, and
- * wiped with them. Apart from the week's kept reply: that is the last reply, which is not always
- * the week as drawn (a reply for a week stepped away from is kept but not shown).
- */
+/** Kept beside the replies, so a week is compared with its last look also after a restart, and wiped with them. */
 export class KeptShownWeeks implements ShownWeeks {
   constructor(private readonly copies: KeptCopies = keptCopies) {}
 
