@@ -25,6 +25,7 @@ export class DrawerPage extends ScreenObject {
   /** Taps the menu of the screen on top, then one entry, without waiting in between. */
   async choose(n: number) {
     await new CommonPage(this.scope).menu.last().click();
-    await this.item(n).click();
+    // A screen below may still hold its own menu while it closes: the one on top comes last.
+    await this.item(n).last().click();
   }
 }
