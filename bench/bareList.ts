@@ -102,6 +102,17 @@ export interface BenchLogin {
 
 export const tokenOf = (login: BenchLogin) => Buffer.from(`${login.username}:${login.password}`).toString('base64');
 
+/** Loads the app with a stored login in session storage, as a reload in a logged-in tab does. */
+export async function openLoggedIn(page: Page, baseUrl: string, login: BenchLogin): Promise<void> {
+  await page.goto(baseUrl);
+  await page.evaluate(`
+    window.sessionStorage.setItem('ISLOGIN', 'true');
+    window.sessionStorage.setItem('PROFILE_DATA', ${JSON.stringify(JSON.stringify({ fullName: login.fullName }))});
+    window.sessionStorage.setItem('AUTH_TOKEN', '${tokenOf(login)}');
+  `);
+  await page.reload();
+}
+
 /**
  * Opens the dashboard with the login in session storage, then times a tap on drawer entry `item`
  * until the first element with test id `row` is painted.
@@ -113,13 +124,7 @@ export async function timeDrawerOpening(
   item: number,
   row: string,
 ): Promise<number> {
-  await page.goto(baseUrl);
-  await page.evaluate(`
-    window.sessionStorage.setItem('ISLOGIN', 'true');
-    window.sessionStorage.setItem('PROFILE_DATA', ${JSON.stringify(JSON.stringify({ fullName: login.fullName }))});
-    window.sessionStorage.setItem('AUTH_TOKEN', '${tokenOf(login)}');
-  `);
-  await page.reload();
+  await openLoggedIn(page, baseUrl, login);
   await page.getByTestId('dashboard-screen').waitFor({ timeout: 15_000 });
   await page.getByTestId('menu-button').last().click();
   await page.getByTestId(`drawer-item-${item}`).waitFor();

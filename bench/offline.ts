@@ -11,7 +11,7 @@ import { chromium, type Page } from 'playwright-core';
 import { startDemoServer } from '../server/DemoServer';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { ensureWebBuild } from '../scripts/webBuild';
-import { median, tokenOf } from './bareList';
+import { median, openLoggedIn } from './bareList';
 
 const ROOT = join(__dirname, '..');
 const RUNS = Number(process.env.RUNS ?? 7);
@@ -32,13 +32,7 @@ const WATCH = `
 `;
 
 async function logInAndLookAround(page: Page, baseUrl: string) {
-  await page.goto(baseUrl);
-  await page.evaluate(`
-    window.sessionStorage.setItem('ISLOGIN', 'true');
-    window.sessionStorage.setItem('PROFILE_DATA', ${JSON.stringify(JSON.stringify({ fullName: LOGIN.fullName }))});
-    window.sessionStorage.setItem('AUTH_TOKEN', '${tokenOf(LOGIN)}');
-  `);
-  await page.reload();
+  await openLoggedIn(page, baseUrl, LOGIN);
   await page.getByTestId('week-band').waitFor({ timeout: 15_000 });
   // This week and the next are kept.
   const title = page.getByTestId('week-title');
