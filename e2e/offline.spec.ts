@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { settled } from './axe';
-import { DEMO, expect, SIZES, startLoggedIn, test, toast } from './fixtures';
+import { DEMO, expect, expectAccessible, SIZES, startLoggedIn, test, toast } from './fixtures';
+import { overflowingTexts } from './overflow';
 import { on } from './pages';
 
 const OFFLINE = /^Offline — bijgewerkt (ma|di|wo|do|vr|za|zo) \d{1,2} \w{3} \d{2}:\d{2}$/u;
@@ -198,6 +199,7 @@ for (const size of ['phone', 'desktop'] as const) {
       await on(page).common.nextWeek.last().click();
       await expect(shown(on(page).common.keptLineText)).toHaveText(OFFLINE);
       await expect(shown(on(page).common.keptRefresh)).toBeVisible();
+      await expectAccessible(page, `kept-line-${size}`);
       await page.screenshot({ path: `test-results/offline/${size}-week-offline.png` });
       // Back online the week is asked again by itself: the line's own spinner while the server is slow.
       await page.route('**/schedulev2*', () => undefined);
@@ -209,3 +211,19 @@ for (const size of ['phone', 'desktop'] as const) {
     });
   });
 }
+
+test.describe('the offline line at 200 % text', () => {
+  test.use(SIZES.phone);
+
+  test('wraps inside the screen', async ({ page, context }) => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    await lookAround(page);
+    await context.setOffline(true);
+    await on(page).common.nextWeek.last().click();
+    await expect(shown(on(page).common.keptLineText)).toHaveText(OFFLINE);
+    expect(await overflowingTexts(page)).toEqual([]);
+    await page.screenshot({ path: 'test-results/offline/phone-week-offline-200.png' });
+  });
+});
