@@ -7,6 +7,8 @@ export class FakeReminderScheduler implements ReminderScheduler {
   allows = true;
   granted = false;
   asked = 0;
+  /** How often the reminders shown were taken out of the tray. */
+  dismissals = 0;
   readonly reminders = new Map<string, ReminderRequest>();
   private listeners: ((data: Record<string, string>) => void)[] = [];
   launch: Record<string, string> | null = null;
@@ -30,6 +32,9 @@ export class FakeReminderScheduler implements ReminderScheduler {
   }
   async cancelAll() {
     this.reminders.clear();
+  }
+  async dismissShown() {
+    this.dismissals++;
   }
   onTap(listener: (data: Record<string, string>) => void) {
     this.listeners.push(listener);
@@ -58,6 +63,7 @@ export class FakeReminderScheduler implements ReminderScheduler {
     this.granted = false;
     this.allows = true;
     this.asked = 0;
+    this.dismissals = 0;
     this.launch = null;
   }
 }

@@ -1,11 +1,16 @@
-// Platform modules only: everything else under test is the real code.
+// Platform modules only: everything else under test is the real code. expo-sqlite and
+// expo-notifications run as they are, over stand-ins of their native modules (test/native/).
 /* eslint-disable @typescript-eslint/no-require-imports */
+import './native/install';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// The secure store as a map, for the screens and providers; the phone suites (*.native.test.ts)
+// lift this and run the library over its native stand-in.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {
@@ -20,15 +25,14 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// The kept copies' encrypted store, in memory; its files are open to the tests (`__files`).
-jest.mock('expo-sqlite', () => {
-  const fake = require('./fakeSqlite');
-  return {
-    __files: fake.files,
-    openDatabaseAsync: fake.openDatabaseAsync,
-    deleteDatabaseAsync: fake.deleteDatabaseAsync,
-  };
-});
+// expo-sqlite registers its databases with Expo's dev tools in development; none run here.
+jest.mock('expo/devtools', () => ({
+  getDevToolsPluginClientAsync: async () => ({
+    addMessageListener: () => undefined,
+    sendMessage: () => undefined,
+    closeAsync: async () => undefined,
+  }),
+}));
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (count: number) => new Uint8Array(require('node:crypto').randomBytes(count)),
 }));

@@ -1,5 +1,6 @@
 import { createAppSession } from '../main';
 import { stubContext } from '../../test/stubContext';
+import { fileRows } from '../../test/native/sqlite';
 import { AUTHORIZATION_ERROR_MESSAGE, NETWORK_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../api/ApiCall';
 import { ApiResponseModel } from '../api/ApiResponseModel';
 import { JsonKindError } from '../model/Json';
@@ -45,10 +46,8 @@ describe('a sequence of one session', () => {
 
 describe('the load path with kept copies', () => {
   const KEY = 'schedule/2026-12-21';
-  // The phone store's files in the test twin of expo-sqlite.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const phoneFiles = (require('expo-sqlite') as { __files: Map<string, { rows: Map<string, string> }> }).__files;
-  const phoneText = () => [...(phoneFiles.get('kept.db')?.rows.values() ?? [])].join();
+  // What the phone store's file holds.
+  const phoneText = () => (fileRows('kept.db') ?? []).map((row) => row.value).join();
 
   class Week extends ChangeNotifier {
     shown: string | null = null;
@@ -167,7 +166,7 @@ describe('the load path with kept copies', () => {
     await keptCopies.settled();
     if (outcome === 'logout between' || outcome === '401') {
       // Wiped: in memory, and no file of the phone store left.
-      expect(phoneFiles.has('kept.db')).toBe(false);
+      expect(fileRows('kept.db')).toBeNull();
     }
     const stored = keptCopies.get(KEY)?.json as { week: string } | undefined;
     // The logout's unregistration has no server here; its toast is not this load's.

@@ -177,7 +177,7 @@ describe('the weeks seen before', () => {
     provider.resetForNextPerson();
     await provider.callGetScheduleApi();
     expect(marks()).toEqual([undefined]);
-    expect([...(await provider.shownWeeks.all()).keys()]).toEqual(['2026-12-21']);
+    expect([...((await provider.shownWeeks.all()) ?? []).keys()]).toEqual(['2026-12-21']);
   });
 
   test('after a restart a look still compares with the week as seen before it', async () => {
@@ -208,7 +208,7 @@ describe('the weeks seen before', () => {
     provider.resetForNextPerson();
     release();
     await load;
-    expect((await provider.shownWeeks.all()).size).toBe(0);
+    expect((await provider.shownWeeks.all())?.size).toBe(0);
   });
 });
 

@@ -179,12 +179,14 @@ export class DashboardDataProvider extends ChangeNotifier {
     });
   }
 
-  /** The reminders follow every week this person has seen, as last seen. */
+  /** The reminders follow every week kept for this person, as last seen. */
   private bringRemindersInLine(): Promise<void> {
     const reminders = this.context.providers.find(ReminderDataProvider);
     if (!reminders?.available) return Promise.resolve();
     return this.inSession(undefined, async (step) => {
       const kept = await step(this.shownWeeks.all());
+      // Not knowing which weeks are kept, the reminders stay as they are.
+      if (!kept) return;
       const weeks = new Map<string, DaysData[]>();
       for (const [monday, json] of kept) weeks.set(monday, readShown(json)?.days ?? []);
       await step(reminders.sync(weeks));

@@ -146,6 +146,7 @@ test('set-up: local notifications, foreground presentation, handlers, launch che
   ]);
   expect(push.settings).toEqual({
     androidIcon: 'notification_icon',
+    androidChannel: { channelId: 'high_importance_channel', channelName: 'High Importance Notifications' },
     iosRequest: { alert: false, sound: false, badge: false, critical: false },
     iosPresent: { alert: true, sound: true, badge: true },
   });

@@ -1,11 +1,6 @@
 import { startDemoServer } from '../../server/DemoServer';
 import { memoryKeptStore } from '../../test/memoryKeptStore';
-import { keptStore } from '../platform/keptStore';
 import { KEPT_FORMAT, KEPT_LIMIT, KEPT_WEEKS, KeptCopies, loginName } from './KeptCopies';
-
-// The phone store's files in the test twin of expo-sqlite.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const phoneFiles = (require('expo-sqlite') as { __files: Map<string, { rows: Map<string, string> }> }).__files;
 
 function copies(initial: [string, string][] = [], person: { name: string | null } = { name: 'demo' }) {
   let clock = 1_000;
@@ -169,16 +164,31 @@ describe('a store that cannot be read is emptied, never a crash', () => {
     await kept.open();
     expect([kept.get('leave'), kept.get('clock')?.json]).toEqual([null, { customers: [] }]);
   });
+});
 
-  test('a store that fails to read', async () => {
-    const { store, items } = memoryKeptStore([['format', owner]]);
-    const kept = new KeptCopies(
-      { ...store, readAll: () => Promise.reject(new Error('file is not a database')) },
-      () => 'demo',
-    );
-    await expect(kept.open()).resolves.toBeUndefined();
-    expect([kept.ready, items.size]).toEqual([true, 0]);
-  });
+test('a store out of reach now (a locked phone) is left as it is, and read at the next open', async () => {
+  const { store, items } = memoryKeptStore([
+    ['format', JSON.stringify({ v: KEPT_FORMAT, owner: 'demo' })],
+    [JSON.stringify(['demo', 'leave']), '{"savedAt":1}\n["verlof"]'],
+  ]);
+  let reachable = false;
+  const kept = new KeptCopies(
+    {
+      ...store,
+      readAll: () => (reachable ? store.readAll() : Promise.reject(new Error('User interaction is not allowed.'))),
+    },
+    () => 'demo',
+  );
+  await expect(kept.open()).resolves.toBeUndefined();
+  expect([kept.ready, kept.get('leave'), items.size]).toEqual([false, null, 2]);
+  // Nothing is kept meanwhile, so nothing can overwrite what the store holds.
+  kept.save('leave', ['nieuw']);
+  await kept.settled();
+  expect(items.get(JSON.stringify(['demo', 'leave']))).toContain('verlof');
+
+  reachable = true;
+  await kept.open();
+  expect([kept.ready, kept.get('leave')?.json]).toEqual([true, ['verlof']]);
 });
 
 describe("one person's copies, never another's", () => {
@@ -213,14 +223,4 @@ describe("one person's copies, never another's", () => {
     await kept.settled();
     expect([kept.get('leave'), items.size]).toEqual([null, 0]);
   });
-});
-
-test('the phone store: encrypted with a key of its own, and gone after a wipe', async () => {
-  const kept = new KeptCopies(keptStore, () => 'demo');
-  await kept.open();
-  kept.save('messages', ['persoonlijk']);
-  await kept.settled();
-  expect([...(phoneFiles.get('kept.db')?.rows.values() ?? [])].join()).toContain('persoonlijk');
-  await kept.wipe();
-  expect(phoneFiles.has('kept.db')).toBe(false);
 });

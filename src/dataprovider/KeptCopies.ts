@@ -73,7 +73,10 @@ export class KeptCopies {
     return this.isOpen;
   }
 
-  /** Reads the store into memory, once. Never rejects: an unreadable store is emptied. */
+  /**
+   * Reads the store into memory, once. Never rejects: a store whose contents cannot be read is
+   * emptied; one that cannot be reached now is left, and read at a later open.
+   */
   open(): Promise<void> {
     this.opening ??= this.run(() => this.hydrate());
     return this.opening;
@@ -170,12 +173,19 @@ export class KeptCopies {
   private async hydrate(): Promise<void> {
     if (this.isOpen) return;
     const generation = this.generation;
+    let all: [string, string][];
     try {
-      const all = await this.store.readAll();
-      if (generation !== this.generation) return;
+      all = await this.store.readAll();
+    } catch {
+      // The store cannot be read now (a locked phone, a busy file): it stays as it is, nothing
+      // of it is shown, and the next open tries again.
+      if (generation === this.generation) this.opening = null;
+      return;
+    }
+    if (generation !== this.generation) return;
+    try {
       this.read(all);
     } catch {
-      if (generation !== this.generation) return;
       // Another format, or what cannot be read: nothing of it is shown, and it goes.
       this.entries.clear();
       this.owner = null;

@@ -41,10 +41,10 @@ const sameReminder = (a: ReminderRequest, b: ReminderRequest) =>
   a.at === b.at && a.title === b.title && a.body === b.body && a.data.day === b.data.day;
 
 /**
- * A reminder before every coming shift of the weeks the worker has seen, when turned on. After
- * every load of a week the phone's reminders are brought in line with it: a moved shift moves its
- * reminder, a cancelled one loses it. Reminders of weeks not seen in this run are left as they
- * were made, unless the lead time changes (then they would come at the wrong time: they go).
+ * A reminder before every coming shift of the weeks kept for the worker (as last seen), when
+ * turned on. After every load of a week the phone's reminders are brought in line with the kept
+ * weeks: a moved shift moves its reminder, a cancelled one loses it, and a week no longer kept
+ * (evicted, so a later change of it would go unseen) loses all of its reminders.
  */
 export class ReminderDataProvider extends ChangeNotifier {
   /** False on the web: no reminders and no setting. */
@@ -65,8 +65,8 @@ export class ReminderDataProvider extends ChangeNotifier {
     this.refused = false;
     this.settingsRead = null;
     this.weeks = new Map();
-    // After whatever change is under way: nothing of this person may remain on the phone.
-    void this.serial(() => reminderScheduler.cancelAll());
+    // After whatever change is under way: nothing of this person may remain on the phone, nor in its tray.
+    void this.serial(() => Promise.allSettled([reminderScheduler.cancelAll(), reminderScheduler.dismissShown()]));
     this.notifyListeners();
   }
 
@@ -97,7 +97,7 @@ export class ReminderDataProvider extends ChangeNotifier {
         return;
       }
       await step(this.store({ ...this.settings, on: true }));
-      await step(this.serial(() => this.bringInLine(true, clock)));
+      await step(this.serial(() => this.bringInLine(clock)));
     });
   }
 
@@ -106,16 +106,16 @@ export class ReminderDataProvider extends ChangeNotifier {
       await step(this.loadSettings());
       if (lead === this.settings.lead) return;
       await step(this.store({ ...this.settings, lead }));
-      await step(this.serial(() => this.bringInLine(true, clock)));
+      await step(this.serial(() => this.bringInLine(clock)));
     });
   }
 
-  /** A week was loaded (or weeks beside it are known): its reminders follow it. */
+  /** A week was loaded: the reminders follow `weeks`, every week kept for this person (by Monday). */
   sync(weeks: ReadonlyMap<string, DaysData[]>, clock: SyncClock = {}): Promise<void> {
     return this.inSession(undefined, async (step) => {
-      for (const [monday, days] of weeks) this.weeks.set(monday, days);
+      this.weeks = new Map(weeks);
       await step(this.loadSettings());
-      await step(this.serial(() => this.bringInLine(false, clock)));
+      await step(this.serial(() => this.bringInLine(clock)));
     });
   }
 
@@ -135,8 +135,8 @@ export class ReminderDataProvider extends ChangeNotifier {
     return next.then(() => undefined);
   }
 
-  /** Makes the phone's reminders those of the known weeks; `all`: of every week, seen or not. */
-  private async bringInLine(all: boolean, { now = Date.now(), toMoment = phoneClock }: SyncClock): Promise<void> {
+  /** Makes the phone's reminders those of the kept weeks. */
+  private async bringInLine({ now = Date.now(), toMoment = phoneClock }: SyncClock): Promise<void> {
     if (!this.settings.on) return;
     const started = this.settings;
     const wanted = planReminders(this.weeks, this.settings.lead, now, toMoment).map((reminder): ReminderRequest => ({
@@ -147,17 +147,15 @@ export class ReminderDataProvider extends ChangeNotifier {
     // Logged out or turned off meanwhile: nothing more is scheduled.
     if (this.settings !== started) return;
     const byId = new Map(wanted.map((reminder) => [reminder.id, reminder]));
-    const gone = scheduled.filter((reminder) => {
-      if (byId.has(reminder.id)) return false;
-      return all || this.weeks.has(reminder.data.week ?? '');
-    });
+    const gone = scheduled.filter((reminder) => !byId.has(reminder.id));
     await reminderScheduler.cancel(gone.map((reminder) => reminder.id));
     const current = new Map(scheduled.map((reminder) => [reminder.id, reminder]));
     for (const reminder of wanted) {
       const known = current.get(reminder.id);
       if (known && sameReminder(known, reminder)) continue;
       if (this.settings !== started) return;
-      await reminderScheduler.schedule(reminder);
+      // One the phone refuses leaves the others to come.
+      await reminderScheduler.schedule(reminder).catch((error) => console.warn('Reminder not scheduled', error));
     }
   }
 }

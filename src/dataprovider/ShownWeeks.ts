@@ -10,8 +10,8 @@ export interface ShownWeeks {
   shown(monday: string): Promise<unknown>;
   /** Keeps the reply as it is shown now. */
   remember(monday: string, week: unknown): Promise<void>;
-  /** Every week kept, by its Monday. */
-  all(): Promise<Map<string, unknown>>;
+  /** Every week kept, by its Monday; null while the kept copies cannot be read (a store out of reach). */
+  all(): Promise<Map<string, unknown> | null>;
   /** Forgets every week. */
   clear(): Promise<void>;
 }
@@ -32,8 +32,9 @@ export class KeptShownWeeks implements ShownWeeks {
     this.copies.save(SHOWN + monday, week);
   }
 
-  async all(): Promise<Map<string, unknown>> {
+  async all(): Promise<Map<string, unknown> | null> {
     await this.copies.open();
+    if (!this.copies.ready) return null;
     const weeks = new Map<string, unknown>();
     for (const key of this.copies.keysOf(SHOWN)) {
       const copy = this.copies.get(key);

@@ -47,6 +47,14 @@ function present({ alert, sound, badge }: ForegroundPresentation) {
   });
 }
 
+// Created when missing; an existing channel keeps what the user set for it.
+function makeChannel({ channelId, channelName }: { channelId: string; channelName: string }) {
+  return Notifications.setNotificationChannelAsync(channelId, {
+    name: channelName,
+    importance: Notifications.AndroidImportance.HIGH,
+  });
+}
+
 // The library replaces its handler on every call; the app keeps the first one of a run.
 let backgroundHandlerSet = false;
 
@@ -88,18 +96,16 @@ export const pushService: PushService = {
       const payload = response.notification.request.content.data?.payload;
       onTap({ payload: typeof payload === 'string' ? payload : null });
     });
+    // Made at start: until it exists, background pushes land in the system's fallback channel.
+    if (Platform.OS === 'android') {
+      await makeChannel(settings.androidChannel).catch((error) => console.warn('No notification channel', error));
+    }
   },
   async setForegroundPresentation(options) {
     present(options);
   },
   async showLocalNotification(notification, { android, ios }) {
-    if (Platform.OS === 'android') {
-      // Created when missing; an existing channel keeps what the user set for it.
-      await Notifications.setNotificationChannelAsync(android.channelId, {
-        name: android.channelName,
-        importance: Notifications.AndroidImportance.HIGH,
-      });
-    }
+    if (Platform.OS === 'android') await makeChannel(android);
     await Notifications.scheduleNotificationAsync({
       identifier: String(notification.id),
       content: {

@@ -9,6 +9,7 @@ export const reminderScheduler: ReminderScheduler = {
   schedule: async () => undefined,
   cancel: async () => undefined,
   cancelAll: async () => undefined,
+  dismissShown: async () => undefined,
   onTap: () => () => undefined,
   launchTap: async () => null,
 };

@@ -1,9 +1,19 @@
 // What the app needs from the platform; each module has a native and a web twin.
 
 export interface SecureStore {
+  /** Rejects when the item cannot be read now (iOS: a phone locked, for an item that needs it unlocked). */
   getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
+  setItem(key: string, value: string, options?: SecureItemOptions): Promise<void>;
   deleteItem(key: string): Promise<void>;
+}
+
+export interface SecureItemOptions {
+  /**
+   * Readable once the phone was unlocked after its start, also in the background, and never
+   * restored onto another device from a backup (iOS; Android's store is of the device anyway).
+   * Storing an item again with it moves the item to that class.
+   */
+  thisDeviceAfterFirstUnlock?: boolean;
 }
 
 export interface KeyValueStore {
@@ -55,6 +65,8 @@ export interface NotificationPresentation {
 export interface LocalNotificationSettings {
   /** The drawable resource of the small icon (Android). */
   androidIcon: string;
+  /** The push service's default channel, made at once (Android): background pushes land in it. */
+  androidChannel: { channelId: string; channelName: string };
   /** iOS: what this set-up asks permission for (the permission itself is asked at start-up). */
   iosRequest: { alert: boolean; sound: boolean; badge: boolean; critical: boolean };
   /** iOS: how a notification is presented by default. */
@@ -203,10 +215,13 @@ export interface ReminderScheduler {
   requestPermission(): Promise<boolean>;
   /** The app's own reminders still to come (not the push messages shown). */
   scheduled(): Promise<ReminderRequest[]>;
+  /** Rejects when the phone refuses it; one due in under a second is left out. */
   schedule(reminder: ReminderRequest): Promise<void>;
   cancel(ids: readonly string[]): Promise<void>;
-  /** Every reminder of the app. */
+  /** Every reminder of the app still to come. */
   cancelAll(): Promise<void>;
+  /** Takes the app's reminders already shown out of the phone's tray. */
+  dismissShown(): Promise<void>;
   /** Calls the listener with a tapped reminder's data; returns the unsubscribe. */
   onTap(listener: (data: Record<string, string>) => void): () => void;
   /** The reminder whose tap started the app, if one did. */

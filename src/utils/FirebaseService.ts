@@ -14,6 +14,9 @@ export interface PushHandlers {
   backgroundHandler(message: PushMessage): Promise<void>;
 }
 
+// Also the push service's default channel for background messages (app.config.ts).
+const CHANNEL = { channelId: 'high_importance_channel', channelName: 'High Importance Notifications' };
+
 let plugin: PushService | null = null;
 let channelSpecifics: NotificationPresentation | null = null;
 
@@ -29,8 +32,7 @@ export const FirebaseService = {
   get platformChannelSpecifics(): NotificationPresentation {
     channelSpecifics ??= {
       android: {
-        channelId: 'high_importance_channel',
-        channelName: 'High Importance Notifications',
+        ...CHANNEL,
         importance: 'high',
         priority: 'high',
       },
@@ -41,6 +43,7 @@ export const FirebaseService = {
 
   initializationSettings: {
     androidIcon: 'notification_icon',
+    androidChannel: CHANNEL,
     iosRequest: { alert: false, sound: false, badge: false, critical: false },
     iosPresent: { alert: true, sound: true, badge: true },
   } satisfies LocalNotificationSettings as LocalNotificationSettings,
