@@ -1,4 +1,5 @@
-import { startLoopbackServer, type Reply } from '../../test/loopbackServer';
+import { startLoopbackServer } from '../../test/loopbackServer';
+import { mondayOf, NOW, PACK, shift, type Shift, week, WEEK_52, WEEK_53 } from '../../test/shiftWeeks';
 import type { FakeReminderScheduler } from '../../test/fakeReminderScheduler';
 import { initLocalisation } from '../config/Localisation';
 import { REGISTERED_PROVIDERS, registerAppScreens } from '../main';
@@ -19,44 +20,7 @@ jest.mock('../platform/reminders', () => ({
 }));
 const phone = reminderScheduler as FakeReminderScheduler;
 
-// Monday 21 December 2026, 06:00 (the test machine's zone is the phone's).
-const NOW = new Date(2026, 11, 21, 6, 0).getTime();
-const BAKERY = { customerId: 1, customerName: 'Bakkerij', location: 'Hal 3' };
-const OVEN = { ...BAKERY, teamId: 11, teamName: 'Ovenploeg' };
-const PACK = { ...BAKERY, teamId: 12, teamName: 'Inpak' };
-
-const at = (day: string, time: string) => `${day}T${time}:00`;
-const shift = (day: string, from: string, to: string, team = OVEN) => ({
-  from: at(day, from),
-  to: at(day, to),
-  ...team,
-});
-
-/** The schedule of the week of `monday` ("2026-12-21"); every shift under the day it starts on. */
-function week(monday: string, shifts: ReturnType<typeof shift>[]): Reply {
-  const start = new Date(`${monday}T12:00:00Z`).getTime();
-  const days = [0, 1, 2, 3, 4, 5, 6].map((i) => {
-    const date = new Date(start + i * 86_400_000).toISOString().slice(0, 10);
-    return { date: at(date, '00:00'), shifts: shifts.filter((s) => s.from.startsWith(date)) };
-  });
-  const from = at(monday, '00:00');
-  return {
-    status: 200,
-    reason: 'OK',
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    body: JSON.stringify({ week: { number: 52, from, to: from, monday: from }, days }),
-  };
-}
-
-const WEEK_52 = [
-  shift('2026-12-21', '05:30', '14:00'), // under way: its reminder has passed
-  shift('2026-12-22', '08:00', '16:00'),
-  shift('2026-12-23', '14:00', '22:30'),
-  shift('2026-12-24', '08:00', '12:00', PACK),
-];
-const WEEK_53 = [shift('2026-12-28', '07:00', '15:30')];
-
-let weeks: Record<string, ReturnType<typeof shift>[]>;
+let weeks: Record<string, Shift[]>;
 let failing = false;
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 
@@ -66,7 +30,7 @@ beforeAll(async () => {
     const day = new URL(request.url, 'http://x').searchParams.get('aDayInWeek');
     if (!day) return { status: 200, reason: 'OK' };
     if (failing) return { status: 500, reason: 'Internal Server Error' };
-    const monday = day >= '2026-12-28' ? '2026-12-28' : '2026-12-21';
+    const monday = mondayOf(day);
     return week(monday, weeks[monday] ?? []);
   });
   process.env.EXPO_PUBLIC_BASE_URL = server.url;
@@ -138,7 +102,7 @@ describe('on and off', () => {
     expect(await keyValueStore.getItem('REMINDERS')).toBeNull();
   });
 
-  test('turned off: every reminder goes, also those of weeks not seen in this run', async () => {
+  test('turned off: every reminder goes, also those of weeks not kept', async () => {
     await look(THIS_WEEK);
     await reminders().setOn(true);
     await phone.schedule({ id: 'earlier-run', at: NOW + 9e8, title: '', body: '', data: { week: '2027-01-04' } });
@@ -159,7 +123,7 @@ describe('on and off', () => {
 
     await new SharedPreference().setIsLogin();
     await ProfileDataProvider.Instance(context).logout(context);
-    expect(phone.list()).toEqual([]);
+    expect([phone.list(), phone.dismissals]).toEqual([[], 1]);
     expect(await keyValueStore.getItem('REMINDERS')).toBeNull();
     expect(reminders().settings).toEqual({ on: false, lead: '60' });
     // The next person's first load schedules nothing of their own either.
@@ -181,17 +145,6 @@ describe('lead times', () => {
     await reminders().setLead(lead);
     expect(phone.list()).toHaveLength(2);
     expect(phone.list()[0]).toBe(first);
-  });
-
-  test('a new lead time takes away the reminders of weeks not seen in this run (their times are unknown)', async () => {
-    await look(THIS_WEEK);
-    await reminders().setOn(true);
-    await phone.schedule({ id: 'earlier-run', at: NOW + 9e8, title: '', body: 'x', data: { week: '2027-01-04' } });
-    await look(THIS_WEEK);
-    expect(phone.reminders.has('earlier-run')).toBe(true);
-    await reminders().setLead('120');
-    expect(phone.reminders.has('earlier-run')).toBe(false);
-    expect(phone.list()).toHaveLength(3);
   });
 });
 
@@ -219,12 +172,13 @@ describe('after every load the reminders follow the week', () => {
     expect(now).not.toContain(ids[2]); // Thursday's, cancelled
   });
 
-  test("a load of one week leaves the other weeks' reminders, and those of weeks not seen, alone", async () => {
+  test("a load of one week leaves the other kept weeks' reminders; those of a week not kept go", async () => {
     await look(NEXT_WEEK);
     await reminders().setOn(true);
+    // Made for a week that is kept no more (evicted): a change of it would go unseen.
     await phone.schedule({ id: 'earlier-run', at: NOW + 9e8, title: '', body: 'x', data: { week: '2027-01-04' } });
     await look(THIS_WEEK);
-    expect(phone.reminders.has('earlier-run')).toBe(true);
+    expect(phone.reminders.has('earlier-run')).toBe(false);
     expect(phone.list().filter((line) => line.startsWith('2026-12-28'))).toHaveLength(1);
   });
 

@@ -29,10 +29,10 @@ export const phone = {
   asked: 0,
   lastResponse: null as object | null,
 
+  /** A phone with nothing scheduled or shown. Its channels stay: the app makes each once a run. */
   reset() {
     this.scheduled.clear();
     this.tray.clear();
-    this.channels.clear();
     this.allows = true;
     this.status = 'undetermined';
     this.asked = 0;

@@ -14,8 +14,9 @@ type Params = Record<string, unknown>;
 
 /** The key each file was made with (null: a plain file). */
 const madeWith = new Map<string, string | null>();
-/** Open connections per file. */
+/** Open connections per file, and all of them. */
 const connections = new Map<string, number>();
+const live = new Set<NativeDatabase>();
 
 function failure(fn: string, cause: string): Error {
   return new Error(`Calling the '${fn}' function has failed\n→ Caused by: ${cause}`);
@@ -38,12 +39,14 @@ class NativeDatabase {
 
   async initAsync() {
     this.db = new sqlite.DatabaseSync(this.databasePath);
+    live.add(this);
     connections.set(this.databasePath, (connections.get(this.databasePath) ?? 0) + 1);
   }
 
   async closeAsync() {
     this.live('closeAsync').close();
     this.db = null;
+    live.delete(this);
     connections.set(this.databasePath, (connections.get(this.databasePath) ?? 1) - 1);
   }
 
@@ -191,3 +194,8 @@ export function fileRows(
 
 /** The key a file was made with, as a hex text ("x'…'"), or null. */
 export const fileKey = (name: string) => madeWith.get(`${globals.__sqliteDir}/${name}`) ?? null;
+
+/** The app's process ends: its connections close with it. */
+export async function endRun() {
+  for (const database of [...live]) await database.closeAsync();
+}
