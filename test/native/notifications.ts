@@ -1,6 +1,6 @@
 // Stands in for expo-notifications' native modules: the phone's scheduler, its tray, its
 // channels (Android only, as on phones: iOS has no channel manager) and its permission, so that
-// the library's own JavaScript shapes every trigger and channel. Written from how the native sides
+// the library's own JavaScript shapes every trigger and channel. Only what the app calls. Written from how the native sides
 // behave in expo-notifications 58: iOS refuses a date trigger whose moment has passed, Android
 // drops it; an Android channel keeps its first settings but for its name and description; Android
 // hands content data back as a JSON text. Re-read it at every upgrade of the library.
@@ -106,9 +106,6 @@ const ExpoNotificationScheduler = {
   async cancelScheduledNotificationAsync(identifier: string) {
     phone.scheduled.delete(identifier);
   },
-  async cancelAllScheduledNotificationsAsync() {
-    phone.scheduled.clear();
-  },
   async getAllScheduledNotificationsAsync() {
     return [...phone.scheduled.values()].map(outgoingRequest);
   },
@@ -121,18 +118,9 @@ const ExpoNotificationPresenter = {
   async dismissNotificationAsync(identifier: string) {
     phone.tray.delete(identifier);
   },
-  async dismissAllNotificationsAsync() {
-    phone.tray.clear();
-  },
 };
 
 const ExpoNotificationChannelManager = {
-  async getNotificationChannelsAsync() {
-    return [...phone.channels.values()];
-  },
-  async getNotificationChannelAsync(id: string) {
-    return phone.channels.get(id) ?? null;
-  },
   async setNotificationChannelAsync(id: string, input: Partial<Channel>) {
     if (!input.name) throw new Error('A notification channel needs a name');
     const known = phone.channels.get(id);
@@ -141,9 +129,6 @@ const ExpoNotificationChannelManager = {
       : ({ lockscreenVisibility: 0, description: null, showBadge: true, sound: 'default', ...input, id } as Channel);
     phone.channels.set(id, channel);
     return channel;
-  },
-  async deleteNotificationChannelAsync(id: string) {
-    phone.channels.delete(id);
   },
 };
 

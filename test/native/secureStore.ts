@@ -6,7 +6,7 @@
 // Re-read it at every upgrade of the library.
 import { Platform } from 'react-native';
 
-// The library reads its constants from the native module; their values are the native side's own.
+// The library reads these constants from the native module; here they need only differ.
 const CLASSES = {
   AFTER_FIRST_UNLOCK: 0,
   AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
