@@ -1,4 +1,5 @@
 import { getRandomBytes } from 'expo-crypto';
+import { Paths } from 'expo-file-system';
 import * as SQLite from 'expo-sqlite';
 
 import { secureStore } from './secureStore';
@@ -9,6 +10,10 @@ import type { KeptStore } from './types';
 const NAME = 'kept.db';
 const KEY_NAME = 'KEPT_STORE_KEY';
 const HEX_KEY = /^[0-9a-f]{64}$/;
+
+// In the caches folder, which no backup takes (iOS backs up Documents, expo-sqlite's own default).
+// The phone may empty it when space runs low; that costs the copies only, the server has them.
+const folder = () => decodeURIComponent(Paths.cache.uri.replace(/^file:\/\//, '')).replace(/\/*$/, '/SQLite');
 
 const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 
@@ -22,7 +27,7 @@ async function storeKey(): Promise<string> {
 
 async function open(): Promise<SQLite.SQLiteDatabase> {
   const key = await storeKey();
-  const db = await SQLite.openDatabaseAsync(NAME);
+  const db = await SQLite.openDatabaseAsync(NAME, undefined, folder());
   try {
     // A raw key: 32 random bytes need no key derivation. Hex only, so nothing can break the statement.
     await db.execAsync(`PRAGMA key = "x'${key}'"`);
@@ -40,7 +45,7 @@ let database: Promise<SQLite.SQLiteDatabase> | null = null;
 function opened(): Promise<SQLite.SQLiteDatabase> {
   database ??= open().catch(async () => {
     // Another install's file, a lost key or a damaged file: nothing in it can be read, so it goes.
-    await SQLite.deleteDatabaseAsync(NAME).catch(() => undefined);
+    await SQLite.deleteDatabaseAsync(NAME, folder()).catch(() => undefined);
     return open();
   });
   const current = database;
@@ -71,6 +76,6 @@ export const keptStore: KeptStore = {
     database = null;
     const db = await pending?.catch(() => null);
     await db?.closeAsync().catch(() => undefined);
-    await SQLite.deleteDatabaseAsync(NAME).catch(() => undefined);
+    await SQLite.deleteDatabaseAsync(NAME, folder()).catch(() => undefined);
   },
 };
