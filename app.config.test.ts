@@ -2,7 +2,16 @@
 // copy (offline, without installing), then what the phone will see of the app. A plugin that adds
 // a permission, a purpose string or a backup rule fails here.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -45,6 +54,17 @@ const BASE_LOCALE = 'nl';
 const ROOT = __dirname;
 const COPIED = ['app.config.ts', 'package.json', 'assets'];
 
+const GOOGLE_SERVICES = {
+  project_info: { project_number: '1', project_id: 'korvelo-test' },
+  client: [
+    { client_info: { mobilesdk_app_id: '1:1:android:1', android_client_info: { package_name: 'nl.korvelo.app' } } },
+  ],
+  configuration_version: '1',
+};
+const GOOGLE_SERVICE_INFO = `<?xml version="1.0" encoding="UTF-8"?>
+<plist version="1.0"><dict><key>BUNDLE_ID</key><string>nl.korvelo.app</string></dict></plist>
+`;
+
 let scratch = '';
 let manifest: AndroidConfig.Manifest.AndroidManifest;
 let infoPlist: Record<string, unknown>;
@@ -57,9 +77,18 @@ beforeAll(async () => {
   scratch = mkdtempSync(join(tmpdir(), 'korvelo-prebuild-'));
   for (const name of COPIED) cpSync(join(ROOT, name), join(scratch, name), { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(scratch, 'node_modules'), 'dir');
+  // As a store build, with push: stand-ins for the organisation's Firebase files (only copied).
+  writeFileSync(join(scratch, 'google-services.json'), JSON.stringify(GOOGLE_SERVICES));
+  writeFileSync(join(scratch, 'GoogleService-Info.plist'), GOOGLE_SERVICE_INFO);
   // As CI builds it: no network, no prompts, and none of a developer's own build settings.
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-  for (const name of ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICES_INFO_PLIST', 'EAS_BUILD_PROFILE']) delete env[name];
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    GOOGLE_SERVICES_JSON: join(scratch, 'google-services.json'),
+    GOOGLE_SERVICES_INFO_PLIST: join(scratch, 'GoogleService-Info.plist'),
+  };
+  delete env.EAS_BUILD_PROFILE;
   const result = spawnSync(
     process.execPath,
     [join(ROOT, 'node_modules/expo/bin/cli'), 'prebuild', '--no-install', '--platform', 'all'],
@@ -153,6 +182,7 @@ describe('Android', () => {
       'com.google.firebase.messaging.default_notification_icon': '@drawable/notification_icon',
       'com.google.firebase.messaging.default_notification_channel_id': 'high_importance_channel',
     });
+    expect(existsSync(join(scratch, 'android/app/google-services.json'))).toBe(true);
     for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
       expect(existsSync(join(scratch, `android/app/src/main/res/drawable-${density}/notification_icon.png`))).toBe(
         true,
@@ -194,5 +224,6 @@ describe('iOS', () => {
     expect(infoPlist.CFBundleDevelopmentRegion).toBe(BASE_LOCALE);
     const pods = JSON.parse(readFileSync(join(scratch, 'ios/Podfile.properties.json'), 'utf8'));
     expect(pods['expo.sqlite.useSQLCipher']).toBe('true');
+    expect(existsSync(join(scratch, 'ios/Korvelo/GoogleService-Info.plist'))).toBe(true);
   });
 });
