@@ -9,8 +9,10 @@ import nl from './assets/locales/nl.json';
 //   EXPO_PUBLIC_BASE_URL       the organisation's server (https://…/); the web build defaults to its own origin
 //   GOOGLE_SERVICES_JSON       path to google-services.json (Android push)
 //   GOOGLE_SERVICES_INFO_PLIST path to GoogleService-Info.plist (iOS push)
+//   EAS_PROJECT_ID             the organisation's EAS project (eas init prints it)
 const androidFirebase = process.env.GOOGLE_SERVICES_JSON;
 const iosFirebase = process.env.GOOGLE_SERVICES_INFO_PLIST;
+const easProject = process.env.EAS_PROJECT_ID;
 
 // A store or test build without a server address would talk to the demo server's loopback address.
 const profile = process.env.EAS_BUILD_PROFILE;
@@ -106,5 +108,5 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       // The Firebase plugins need the service files; without them the app builds without push.
       ...(androidFirebase || iosFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     ],
-    extra: { locale: 'nl-NL' },
+    extra: { locale: 'nl-NL', ...(easProject ? { eas: { projectId: easProject } } : {}) },
   });
