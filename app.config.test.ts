@@ -151,7 +151,17 @@ describe('Android', () => {
     for (const part of ['cloud-backup', 'device-transfer']) {
       const section = rules.match(new RegExp(`<${part}>([\\s\\S]*?)</${part}>`))?.[1] ?? '';
       expect(section).not.toContain('<include');
-      for (const domain of ['root', 'file', 'database', 'sharedpref', 'external']) {
+      for (const domain of [
+        'root',
+        'file',
+        'database',
+        'sharedpref',
+        'external',
+        'device_root',
+        'device_file',
+        'device_database',
+        'device_sharedpref',
+      ]) {
         expect(section).toContain(`<exclude domain="${domain}" path="."/>`);
       }
     }

@@ -27,7 +27,17 @@ const purposeStrings = Object.fromEntries(Object.entries(nl.ios).filter(([key]) 
 
 // allowBackup="false" ends cloud backups, yet Android 12 and later still copy an app's data to a
 // new phone; these rules leave every folder out of both.
-const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+const DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
 const excludeAll = DOMAINS.map((domain) => `    <exclude domain="${domain}" path="."/>`).join('\n');
 const EXTRACTION_RULES = [
   '<?xml version="1.0" encoding="utf-8"?>',
