@@ -251,6 +251,32 @@ test.describe('the settings screen', () => {
   });
 });
 
+test.describe('the browser changing its languages', () => {
+  test.use({ locale: 'nl-NL', viewport: PHONES['360 × 640'], isMobile: true, hasTouch: true });
+
+  test('"Taal van de telefoon" follows at once; a language chosen in the app stays', async ({ page }) => {
+    const speak = (tags: string[]) =>
+      page.evaluate((languages) => {
+        Object.defineProperty(navigator, 'languages', { get: () => languages, configurable: true });
+        window.dispatchEvent(new Event('languagechange'));
+      }, tags);
+    await startLoggedIn(page);
+    await expect(page.getByRole('heading', { name: nlNL.dashboard_my_schedule })).toBeVisible({ timeout: 8000 });
+
+    await speak(['ro-RO', 'nl-NL']);
+    await expect(page.getByRole('heading', { name: roRO.dashboard_my_schedule })).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ro-RO');
+
+    await on(page).drawer.open();
+    await on(page).drawer.item(8).click();
+    await on(page).settings.screen.last().getByRole('radio', { name: 'English' }).click();
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await speak(['pl-PL']);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: enGB.dashboard_my_schedule })).toBeVisible();
+  });
+});
+
 test('the overflow check finds a cut, a clamped and a spilling text', async ({ page }) => {
   await page.setContent(`
     <div style="width:80px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Dodatkowa dyspozycyjność</div>

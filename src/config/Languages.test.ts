@@ -90,6 +90,33 @@ describe('choosing on the device', () => {
     expect(await AsyncStorage.getItem(KEPT)).toBe('phone');
   });
 
+  test('a language the phone picks for the app while it runs shows on return; one chosen in the app stays', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const { AppState } = await import('react-native');
+      const listen = jest.spyOn(AppState, 'addEventListener');
+      const fresh = await import('./Localisation');
+      await fresh.initLocalisation();
+      const back = (state: 'active' | 'background') => listen.mock.calls.forEach((call) => call[1](state));
+      const shown = () => new Promise<void>((resolve) => fresh.onLanguageChange(resolve));
+
+      // Picked in the phone's settings, as Android and iOS then report the app's languages.
+      phoneSpeaks('pl-PL', 'nl-NL');
+      back('background');
+      expect(fresh.currentLanguage()).toBe('nl-NL');
+      const polish = shown();
+      back('active');
+      await polish;
+      expect([fresh.currentLanguage(), fresh.translate('drawer_logout')]).toEqual(['pl-PL', 'Wyloguj się']);
+
+      await fresh.chooseLanguage('en-GB');
+      phoneSpeaks('ro-RO');
+      back('active');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(fresh.currentLanguage()).toBe('en-GB');
+      listen.mockRestore();
+    });
+  });
+
   test('a logout leaves the choice, and the next start shows it', async () => {
     await chooseLanguage('en-GB');
     await new SharedPreference().clearAll();

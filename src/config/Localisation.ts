@@ -2,7 +2,14 @@ import type { Locale } from 'date-fns';
 import i18next from 'i18next';
 
 import { phoneLanguage } from '../platform/phoneLanguage';
-import { DEFAULT_LANGUAGE, languageOf, readChoice, type Language, type LanguageChoice } from './Languages';
+import {
+  DEFAULT_LANGUAGE,
+  languageOf,
+  phoneLanguageOf,
+  readChoice,
+  type Language,
+  type LanguageChoice,
+} from './Languages';
 import type { LanguagePack } from './languages/LanguagePack';
 import { pack as dutch } from './languages/nl-NL';
 
@@ -56,6 +63,11 @@ async function start(): Promise<void> {
   });
   choice = readChoice(await phoneLanguage.getKept().catch(() => null)) ?? 'phone';
   await apply(languageOf(choice, phoneLanguage.preferred()));
+  // "Taal van de telefoon" follows a language the phone picks for the app while it runs.
+  phoneLanguage.onChange(() => {
+    const phone = phoneLanguageOf(phoneLanguage.preferred());
+    if (choice === 'phone' && phone !== language) void apply(phone);
+  });
 }
 
 async function apply(wanted: Language): Promise<void> {

@@ -120,7 +120,7 @@ describe('login', () => {
     expect(secureItems.has('AUTH_TOKEN')).toBe(false);
     expect(SharedPreference.authToken).toBe('');
     expect(await AsyncStorage.getItem('ISLOGIN')).toBeNull();
-    expect(await AsyncStorage.getItem('PROFILE_DATA')).toBeNull();
+    expect(secureItems.has('PROFILE_DATA')).toBe(false);
     expect(toasts.mock.calls.at(-1)).toEqual(['Gebruikersnaam of wachtwoord is onjuist.']);
   });
 
@@ -133,7 +133,7 @@ describe('login', () => {
 
     expect(toasts.mock.calls).toEqual([[reason], ['Gebruikersnaam of wachtwoord is onjuist.']]);
     expect(await AsyncStorage.getItem('ISLOGIN')).toBeNull();
-    expect(await AsyncStorage.getItem('PROFILE_DATA')).toBeNull();
+    expect(secureItems.has('PROFILE_DATA')).toBe(false);
   });
 
   test('a failed device registration is shown, and the login still goes through', async () => {
@@ -149,7 +149,8 @@ describe('login', () => {
 
     expect(result.data?.fullName).toBe('Sanne de Vries');
     expect(seen()).toEqual(['GET /api/myresources/profile?api-version=1.0', 'POST /api/MyResources/DeviceToken']);
-    expect(await AsyncStorage.getItem('PROFILE_DATA')).toBe(JSON.stringify(PROFILE));
+    expect(secureItems.get('PROFILE_DATA')).toBe(JSON.stringify(PROFILE));
+    expect(await AsyncStorage.getItem('PROFILE_DATA')).toBeNull();
     expect((await new SharedPreference().getProfileData())?.toJson()).toEqual(PROFILE);
   });
 });

@@ -4,7 +4,7 @@ import * as SQLite from 'expo-sqlite';
 import { Platform } from 'react-native';
 
 import { keychain, keychainItem } from '../../test/native/secureStore';
-import { endRun, fileKey, fileRows } from '../../test/native/sqlite';
+import { endRun, fileKey, fileOnDisk, fileRows } from '../../test/native/sqlite';
 import type { KeptCopies as KeptCopiesClass } from '../dataprovider/KeptCopies';
 import type { KeptStore } from './types';
 
@@ -12,6 +12,8 @@ import type { KeptStore } from './types';
 // and a keychain stand-in, as on the phone of each platform.
 const KEY_NAME = 'KEPT_STORE_KEY';
 const ios = Platform.OS === 'ios';
+// The app's caches folder, as jest-expo's file system names it.
+const FOLDER = '/mock/cache/SQLite';
 
 /** The app as it starts afresh: a kept store and kept copies of their own, over the same phone. */
 async function start(): Promise<{ keptStore: KeptStore; copies: () => KeptCopiesClass }> {
@@ -28,7 +30,7 @@ async function start(): Promise<{ keptStore: KeptStore; copies: () => KeptCopies
 async function earlierInstall(rows: [string, string][]) {
   const key = 'ab'.repeat(32);
   await SecureStore.setItemAsync(KEY_NAME, key);
-  const db = await SQLite.openDatabaseAsync('kept.db', { useNewConnection: true });
+  const db = await SQLite.openDatabaseAsync('kept.db', { useNewConnection: true }, FOLDER);
   await db.execAsync(`PRAGMA key = "x'${key}'"`);
   await db.execAsync('CREATE TABLE kept (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL)');
   for (const [name, value] of rows) await db.runAsync('INSERT INTO kept (key, value) VALUES (?, ?)', name, value);
@@ -85,10 +87,7 @@ test('a key stored by an earlier version moves to the device-only class, and its
 describe('only a key that does not fit the file deletes it', () => {
   test.each([
     ['the key was lost (another install, a restored phone)', () => SecureStore.deleteItemAsync(KEY_NAME)],
-    [
-      'the file is damaged',
-      async () => fs.writeFileSync(`${SQLite.defaultDatabaseDirectory}/kept.db`, 'x'.repeat(4096)),
-    ],
+    ['the file is damaged', async () => fs.writeFileSync(fileOnDisk('kept.db', FOLDER), 'x'.repeat(4096))],
   ])('%s: made afresh, empty', async (_name, damage) => {
     await earlierInstall([FORMAT, LEAVE]);
     await damage();
@@ -128,7 +127,7 @@ test('a wipe whose delete is refused is finished at the next open, before anythi
   kept.save('leave', ['verlof']);
   await kept.settled();
   // Another connection holds the file open: the native side refuses to delete it.
-  const other = await SQLite.openDatabaseAsync('kept.db', { useNewConnection: true });
+  const other = await SQLite.openDatabaseAsync('kept.db', { useNewConnection: true }, FOLDER);
   await kept.wipe();
   expect(fileRows('kept.db')?.map((row) => row.key)).toEqual(['["demo","leave"]', 'format']);
 

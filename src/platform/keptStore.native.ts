@@ -1,4 +1,5 @@
 import { getRandomBytes } from 'expo-crypto';
+import { Paths } from 'expo-file-system';
 import * as SQLite from 'expo-sqlite';
 
 import { keyValueStore } from './keyValueStore';
@@ -16,6 +17,10 @@ const WIPE_PENDING = 'KEPT_STORE_WIPE';
 const HEX_KEY = /^[0-9a-f]{64}$/;
 // What SQLite says when the key does not fit the file, or the file is damaged: only then does it go.
 const UNREADABLE = /file is not a database|malformed/i;
+
+// In the caches folder, which no backup takes (iOS backs up Documents, expo-sqlite's own default).
+// The phone may empty it when space runs low; that costs the copies only, the server has them.
+const folder = () => decodeURIComponent(Paths.cache.uri.replace(/^file:\/\//, '')).replace(/\/*$/, '/SQLite');
 
 const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 
@@ -44,8 +49,8 @@ async function storeKey(): Promise<string> {
 async function open(): Promise<SQLite.SQLiteDatabase> {
   const key = await storeKey();
   const wipePending = (await keyValueStore.getItem(WIPE_PENDING)) !== null;
-  if (wipePending) await SQLite.deleteDatabaseAsync(NAME).catch(() => undefined);
-  const db = await SQLite.openDatabaseAsync(NAME);
+  if (wipePending) await SQLite.deleteDatabaseAsync(NAME, folder()).catch(() => undefined);
+  const db = await SQLite.openDatabaseAsync(NAME, undefined, folder());
   try {
     // A raw key: 32 random bytes need no key derivation. Hex only, so nothing can break the statement.
     await db.execAsync(`PRAGMA key = "x'${key}'"`);
@@ -70,7 +75,7 @@ function opened(): Promise<SQLite.SQLiteDatabase> {
     // Another install's file, a lost key or a damaged file: nothing in it can be read, so it goes.
     // Anything else (a locked keychain, a busy file) leaves it as it is.
     if (!UNREADABLE.test(String(error))) throw error;
-    await SQLite.deleteDatabaseAsync(NAME).catch(() => undefined);
+    await SQLite.deleteDatabaseAsync(NAME, folder()).catch(() => undefined);
     return open();
   });
   const current = database;
@@ -104,7 +109,7 @@ export const keptStore: KeptStore = {
     const db = await pending?.catch(() => null);
     await db?.closeAsync().catch(() => undefined);
     try {
-      await SQLite.deleteDatabaseAsync(NAME);
+      await SQLite.deleteDatabaseAsync(NAME, folder());
     } catch (error) {
       // No file is as good as a deleted one.
       if (!/not found/i.test(String(error))) return;

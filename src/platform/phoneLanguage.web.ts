@@ -10,4 +10,8 @@ export const phoneLanguage: PhoneLanguage = {
   showing: (language) => {
     document.documentElement.lang = language;
   },
+  onChange: (listener) => {
+    window.addEventListener('languagechange', listener);
+    return () => window.removeEventListener('languagechange', listener);
+  },
 };

@@ -151,6 +151,8 @@ export interface PhoneLanguage {
   setKept(value: string): Promise<void>;
   /** The language now shown, for the platform's own use (screen readers read the page by it). */
   showing(language: string): void;
+  /** Calls back when the preferred languages may have changed; returns the unsubscribe. */
+  onChange(listener: () => void): () => void;
 }
 
 /** A rendered host view (a view's ref): a DOM element on the web, a native view on phones. */

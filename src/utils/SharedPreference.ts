@@ -7,7 +7,7 @@ let authToken = '';
 let isLogin = false;
 let firebaseToken: string | null = null;
 
-/** What the app remembers between runs: the login token (secure store), the flag, the profile and the push token. */
+/** What the app remembers between runs: the login token and the profile (secure store), the flag and the push token. */
 export class SharedPreference {
   readonly AUTH_TOKEN = 'AUTH_TOKEN';
   readonly ISLOGIN = 'ISLOGIN';
@@ -34,18 +34,20 @@ export class SharedPreference {
   }
 
   async getAuthToken(): Promise<string> {
-    let token = await secureStore.getItem(this.AUTH_TOKEN);
-    if (token === null) {
-      // An earlier installation kept the token in the plain store: move it.
-      const legacy = await keyValueStore.getItem(this.AUTH_TOKEN);
-      if (legacy !== null) {
-        await secureStore.setItem(this.AUTH_TOKEN, legacy);
-        await keyValueStore.removeItem(this.AUTH_TOKEN);
-        token = legacy;
-      }
-    }
-    authToken = token ?? '';
+    authToken = (await this.secureItem(this.AUTH_TOKEN)) ?? '';
     return authToken;
+  }
+
+  /** A secure-store item; one an earlier version left in the plain store moves over first. */
+  private async secureItem(key: string): Promise<string | null> {
+    const kept = await secureStore.getItem(key);
+    if (kept !== null) return kept;
+    const legacy = await keyValueStore.getItem(key);
+    if (legacy === null) return null;
+    // Written before it is removed: an interrupted move leaves a copy, never none.
+    await secureStore.setItem(key, legacy);
+    await keyValueStore.removeItem(key);
+    return legacy;
   }
 
   async setIsLogin(): Promise<void> {
@@ -58,13 +60,15 @@ export class SharedPreference {
     return isLogin;
   }
 
+  // A person's name, birth date, address and phones: encrypted on phones like the token, and
+  // never in the plain preferences (which a phone may copy elsewhere).
   async setProfileData(profile: ProfileResponseModel): Promise<void> {
-    await keyValueStore.setItem(this.PROFILE_DATA, JSON.stringify(profile.toJson()));
+    await secureStore.setItem(this.PROFILE_DATA, JSON.stringify(profile.toJson()));
   }
 
   /** The stored profile, or null when none (or an unreadable one) is stored. */
   async getProfileData(): Promise<ProfileResponseModel | null> {
-    const text = await keyValueStore.getItem(this.PROFILE_DATA);
+    const text = await this.secureItem(this.PROFILE_DATA);
     if (text === null) return null;
     try {
       return ProfileResponseModel.fromJson(JSON.parse(text));
@@ -82,6 +86,7 @@ export class SharedPreference {
   async clearAll(): Promise<void> {
     authToken = '';
     isLogin = false;
+    // The token and the profile as well, as an earlier version may have left them there.
     await keyValueStore.removeItems([
       this.AUTH_TOKEN,
       this.ISLOGIN,
@@ -90,5 +95,6 @@ export class SharedPreference {
       this.REMINDERS,
     ]);
     await secureStore.deleteItem(this.AUTH_TOKEN);
+    await secureStore.deleteItem(this.PROFILE_DATA);
   }
 }

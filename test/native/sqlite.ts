@@ -26,6 +26,9 @@ const sqliteFailure = (fn: string, error: unknown) => {
   return failure(fn, `Error code ${errcode ?? 1}: ${message}`);
 };
 
+// The phone's folders (an app's caches folder, say) lie inside this test file's own temporary
+// folder, as under a root of their own.
+const onDisk = (path: string) => (path.startsWith(globals.__sqliteDir) ? path : `${globals.__sqliteDir}/root${path}`);
 const size = (path: string) => (fs.existsSync(path) ? fs.statSync(path).size : 0);
 
 class NativeDatabase {
@@ -33,9 +36,13 @@ class NativeDatabase {
   private key: string | null = null;
 
   constructor(
-    readonly databasePath: string,
+    databasePath: string,
     readonly options: { useNewConnection?: boolean } = {},
-  ) {}
+  ) {
+    this.databasePath = onDisk(databasePath);
+  }
+
+  readonly databasePath: string;
 
   async initAsync() {
     this.db = new sqlite.DatabaseSync(this.databasePath);
@@ -161,10 +168,12 @@ export const ExpoSQLite = {
   bundledExtensions: {},
   NativeDatabase,
   NativeStatement,
-  async ensureDatabasePathExistsAsync(path: string) {
+  async ensureDatabasePathExistsAsync(asked: string) {
+    const path = onDisk(asked);
     fs.mkdirSync(path.slice(0, path.lastIndexOf('/')), { recursive: true });
   },
-  async deleteDatabaseAsync(path: string) {
+  async deleteDatabaseAsync(asked: string) {
+    const path = onDisk(asked);
     if ((connections.get(path) ?? 0) > 0) {
       throw failure(
         'deleteDatabaseAsync',
@@ -177,12 +186,30 @@ export const ExpoSQLite = {
   },
 };
 
+/** Where a database file of this name lies (the folder the app asked for), or null when there is none. */
+export function fileFolder(name: string): string | null {
+  for (const path of madeWith.keys()) {
+    if (path.endsWith(`/${name}`) && fs.existsSync(path)) {
+      return path.slice(0, -name.length - 1).replace(`${globals.__sqliteDir}/root`, '');
+    }
+  }
+  return null;
+}
+
+/** Where the stand-in keeps a file the app names by this folder. */
+export const fileOnDisk = (name: string, folder: string) => onDisk(`${folder}/${name}`);
+
+const filePath = (name: string) => {
+  const folder = fileFolder(name);
+  return folder === null ? `${globals.__sqliteDir}/${name}` : onDisk(`${folder}/${name}`);
+};
+
 /** What a file holds, read past the cipher as a test would with its key: the rows of `sql`, or null without a file. */
 export function fileRows(
   name: string,
   sql = 'SELECT key, value FROM kept ORDER BY key',
 ): Record<string, unknown>[] | null {
-  const path = `${globals.__sqliteDir}/${name}`;
+  const path = filePath(name);
   if (!fs.existsSync(path)) return null;
   const db = new sqlite.DatabaseSync(path, { readOnly: true });
   try {
@@ -193,7 +220,7 @@ export function fileRows(
 }
 
 /** The key a file was made with, as a hex text ("x'…'"), or null. */
-export const fileKey = (name: string) => madeWith.get(`${globals.__sqliteDir}/${name}`) ?? null;
+export const fileKey = (name: string) => madeWith.get(filePath(name)) ?? null;
 
 /** The app's process ends: its connections close with it. */
 export async function endRun() {

@@ -103,7 +103,8 @@ test.each([
   expect(await AsyncStorage.getItem('ISLOGIN')).toBe('true');
   const profile = await new SharedPreference().getProfileData();
   expect(profile?.fullName).toBe('Sanne de Vries');
-  expect(await AsyncStorage.getItem('PROFILE_DATA')).toBe(JSON.stringify(profile?.toJson()));
+  expect(secureItems.get('PROFILE_DATA')).toBe(JSON.stringify(profile?.toJson()));
+  expect(await AsyncStorage.getItem('PROFILE_DATA')).toBeNull();
 });
 
 test.each([
