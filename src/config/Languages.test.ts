@@ -7,6 +7,7 @@ import { a11y } from './A11yText';
 import { languageOf, LANGUAGES, readChoice, type LanguageChoice } from './Languages';
 import { pack as dutch } from './languages/nl-NL';
 import { chooseLanguage, currentLanguage, initLocalisation, onLanguageChange } from './Localisation';
+import type * as Localisation from './Localisation';
 import { TextString } from './TextString';
 import { weekText } from './WeekText';
 
@@ -122,7 +123,7 @@ test('every language brings the namespaces Dutch has', async () => {
 describe('a language whose texts cannot be fetched, then can', () => {
   // On the web every language but Dutch is a chunk of its own; here Polish fails until `fails` is cleared.
   let fails = true;
-  type Module = typeof import('./Localisation');
+  type Module = typeof Localisation;
 
   async function run(test: (fresh: Module, networkReturns: () => Promise<void>) => Promise<void>) {
     fails = true;
@@ -134,9 +135,7 @@ describe('a language whose texts cannot be fetched, then can', () => {
     try {
       await jest.isolateModulesAsync(async () => {
         // The connectivity library of this isolated run, as the app's connectivity module sees it.
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const NetInfo =
-          require('@react-native-community/netinfo') as typeof import('@react-native-community/netinfo').default;
+        const NetInfo = await import('@react-native-community/netinfo');
         const listening = new Set<(state: never) => void>();
         jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
           listening.add(listener);
