@@ -88,6 +88,15 @@ export function isOld(savedAt: number, now = Date.now()): boolean {
   return now - savedAt >= KEPT_OLD_AFTER_MS || savedAt > now;
 }
 
+/** The device has no network now; a check that fails counts as none. */
+async function deviceOffline(): Promise<boolean> {
+  try {
+    return !(await connectivity.isUsable());
+  } catch {
+    return true;
+  }
+}
+
 /** A listenable state object: screens subscribe and redraw on every notification. */
 export abstract class ChangeNotifier {
   /** A reload asked for by hand is under way: its own spinner, what is shown stays drawn. */
@@ -190,7 +199,7 @@ export abstract class ChangeNotifier {
     if (this.session !== started) return model;
     if (keep) {
       // -1 while the device has a network: the server did not answer, it is not "offline".
-      const offline = result.statusCode === -1 && !(await connectivity.isUsable());
+      const offline = result.statusCode === -1 && (await deviceOffline());
       if (this.session !== started) return model;
       this.settleKept(request.key, result, model, offline);
     }
