@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { settled } from './axe';
-import { AUTHORIZATION_ERROR, expectLoggedOut, pastSplash, runFaultTable, storedLogin, type FaultRow } from './faults';
+import {
+  AUTHORIZATION_ERROR,
+  expectLoggedOut,
+  FAULT_KINDS,
+  pastSplash,
+  runFaultTable,
+  storedLogin,
+  type FaultRow,
+} from './faults';
 import { DEMO, expect, startLoggedIn as startWithStoredLogin } from './fixtures';
 import { on } from './pages';
 
@@ -353,18 +361,32 @@ const leaveRequests: FaultRow<Overview> = {
 };
 
 const leaveBalances: FaultRow<Overview> = {
-  endpoint: 'leave balances (MyLeaveBalance, overview again)',
+  endpoint: 'leave balances (MyLeaveBalance, overview again), the server not reached',
   url: '**/api/myresources/myleavebalance?*',
   method: 'GET',
   reach: openMyLeave,
   send: reopenMyLeave,
-  // An employer whose balances fail keeps the balances shown before (its kept copy); the requests
-  // are still loaded.
+  // An employer whose balances cannot be had from the server keeps the balances shown before (its
+  // kept copy, under the kept line); the requests are still loaded.
   stays: expectOverview,
   wrongKind: [{ typeName: 42 }],
   toastsOn401: [],
   after401: expectLoggedOut,
 };
+
+const leaveBalancesRefused: FaultRow<Overview> = {
+  ...leaveBalances,
+  endpoint: 'leave balances (MyLeaveBalance, overview again), the server answering',
+  // The server answered, but not with balances: none are shown for that employer, not the old
+  // ones as if they were current; the requests are still loaded.
+  async stays(page, overview) {
+    await expect(on(myLeave(page)).myLeave.balances).toHaveCount(0);
+    await expect(on(myLeave(page)).myLeave.requests).toHaveText(overview.requests);
+  },
+};
+
+/** The faults that leave the app without a reply it can read (-1): the server was not reached. */
+const NOT_REACHED = new Set(['no reply', 'connection reset', '500 HTML', '200 non-JSON']);
 
 const leaveEmployers: FaultRow<Overview> = {
   endpoint: 'employers of the overview (Customer, overview again)',
@@ -585,7 +607,6 @@ runFaultTable([
   availabilityDelete,
   setClock,
   leaveRequests,
-  leaveBalances,
   leaveEmployers,
   leaveDelete,
   applyEmployers,
@@ -595,3 +616,11 @@ runFaultTable([
   inbox,
   readReport,
 ] as FaultRow<unknown>[]);
+runFaultTable(
+  [leaveBalances],
+  FAULT_KINDS.filter((kind) => NOT_REACHED.has(kind.name)),
+);
+runFaultTable(
+  [leaveBalancesRefused],
+  FAULT_KINDS.filter((kind) => !NOT_REACHED.has(kind.name)),
+);

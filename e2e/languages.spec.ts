@@ -9,7 +9,7 @@ import plPLA11y from '../assets/translations/pl-PL.a11y.json';
 import roRO from '../assets/translations/ro-RO.json';
 import roROA11y from '../assets/translations/ro-RO.a11y.json';
 import { settled } from './axe';
-import { expect, expectAccessible, logIn, startLoggedIn, test } from './fixtures';
+import { expect, expectAccessible, logIn, startLoggedIn, test, toast } from './fixtures';
 import { expectNoOverflow, overflowingTexts } from './overflow';
 import { on } from './pages';
 
@@ -274,6 +274,40 @@ test.describe('the browser changing its languages', () => {
     await speak(['pl-PL']);
     await page.goBack();
     await expect(page.getByRole('heading', { name: enGB.dashboard_my_schedule })).toBeVisible();
+  });
+});
+
+test.describe('a language whose chunk cannot be fetched', () => {
+  test.use({ locale: 'pl-PL', viewport: PHONES['360 × 640'], isMobile: true, hasTouch: true });
+
+  test('a Polish phone shows Dutch until the network returns; Polski chosen then says so and stays unticked', async ({
+    page,
+    context,
+  }) => {
+    const polish = /\/pl-PL-[0-9a-f]+\.js$/u;
+    await page.route(polish, (route) => route.abort('internetdisconnected'));
+    await startLoggedIn(page);
+    await expect(page.getByRole('heading', { name: nlNL.dashboard_my_schedule })).toBeVisible({ timeout: 8000 });
+
+    // On the settings screen, in Dutch: Polski cannot be had yet.
+    await on(page).drawer.open();
+    await on(page).drawer.item(8).click();
+    const settings = on(page).settings.screen.last();
+    await settings.getByRole('radio', { name: 'Polski' }).click();
+    await expect(toast(page)).toHaveText(
+      'Deze taal kan nu niet worden geladen. Controleer je verbinding en probeer het opnieuw.',
+    );
+    await expect(settings.getByRole('radio', { name: 'Taal van de telefoon' })).toBeChecked();
+    await expect(settings.getByRole('radio', { name: 'Polski' })).not.toBeChecked();
+    await page.screenshot({ path: 'e2e/screenshots/pl-PL-chunk-failed.png' });
+
+    // The network comes back, and with it the phone's language.
+    await page.unroute(polish);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(page.getByRole('heading', { name: 'Ustawienia' })).toBeVisible();
+    await expect(settings.getByRole('radio', { name: 'Język telefonu' })).toBeChecked();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('pl-PL');
   });
 });
 

@@ -6,6 +6,13 @@ import { overflowingTexts } from './overflow';
 import { on } from './pages';
 
 const OFFLINE = /^Offline — bijgewerkt (ma|di|wo|do|vr|za|zo) \d{1,2} \w{3} \d{2}:\d{2}$/u;
+const NOT_UPDATED = /^Bijgewerkt (ma|di|wo|do|vr|za|zo) \d{1,2} \w{3} \d{2}:\d{2}$/u;
+/** A proxy's page in front of a server that does not answer. */
+const BAD_GATEWAY = {
+  status: 502,
+  contentType: 'text/html; charset=utf-8',
+  body: '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>',
+};
 const NO_CONNECTION = 'Please check internet connection.!';
 const JANSEN = { username: 'jansen', password: 'welkom01' };
 
@@ -60,6 +67,47 @@ async function lookAround(page: Page) {
   await expect(dashboard.weekTitle.last()).toHaveText(thisWeek);
   return { thisWeek, nextWeek, firstMessage };
 }
+
+test.describe('a server that does not answer, on a phone', () => {
+  test.use({ ...SIZES.phone });
+
+  test('a 502 with an HTML body is not called offline: the line says when the copy was brought up to date', async ({
+    page,
+  }) => {
+    await startLoggedIn(page);
+    const dashboard = on(page).dashboard;
+    await expect(dashboard.band).toBeVisible({ timeout: 10_000 });
+    const thisWeek = (await dashboard.weekTitle.textContent()) ?? '';
+    await on(page).common.nextWeek.last().click();
+    await expect(dashboard.weekTitle).not.toHaveText(thisWeek);
+    await openFromDrawer(page, 4, on(page).messages.screen);
+    await expect(shown(on(page).messages.rows).first()).toBeVisible();
+    await openFromDrawer(page, 1, on(page).dashboard.screen);
+    await expect(line(page)).toHaveCount(0);
+
+    await page.route(/myresources\/(schedulev2|notification)/u, (route) => route.fulfill(BAD_GATEWAY));
+    // A kept week asked for again: its copy stays drawn, with its age and no word of offline.
+    await on(page).common.previousWeek.last().click();
+    await expect(dashboard.weekTitle.last()).toHaveText(thisWeek);
+    await expect(shown(on(page).common.keptLineText)).toHaveText(NOT_UPDATED);
+    await expect(shown(dashboard.shifts).first()).toBeVisible();
+    await expect(page.getByText(/Offline/u)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/offline/phone-week-no-answer.png' });
+
+    // The inbox, brought up to date earlier in this run, asked again.
+    await openFromDrawer(page, 4, on(page).messages.screen);
+    await expect(shown(on(page).messages.rows).first()).toBeVisible();
+    await expect(shown(on(page).common.keptLineText)).toHaveText(NOT_UPDATED);
+    await expect(page.getByText(/Offline/u)).toHaveCount(0);
+    await expectAccessible(page, 'kept-line-no-answer');
+
+    // With the network really gone, the line says so.
+    await page.context().setOffline(true);
+    await shown(on(page).common.keptRefresh).click();
+    await expect(shown(on(page).common.keptLineText)).toHaveText(OFFLINE);
+    await page.context().setOffline(false);
+  });
+});
 
 test.describe('offline, on a phone', () => {
   test.use({ ...SIZES.phone });

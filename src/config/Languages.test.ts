@@ -7,6 +7,7 @@ import { a11y } from './A11yText';
 import { languageOf, LANGUAGES, readChoice, type LanguageChoice } from './Languages';
 import { pack as dutch } from './languages/nl-NL';
 import { chooseLanguage, currentLanguage, initLocalisation, onLanguageChange } from './Localisation';
+import type * as Localisation from './Localisation';
 import { TextString } from './TextString';
 import { weekText } from './WeekText';
 
@@ -144,4 +145,92 @@ test('every language brings the namespaces Dutch has', async () => {
     const { pack } = await import(`./languages/${language}`);
     expect([language, Object.keys(pack.texts).sort()]).toEqual([language, Object.keys(dutch.texts).sort()]);
   }
+});
+
+describe('a language whose texts cannot be fetched, then can', () => {
+  // On the web every language but Dutch is a chunk of its own; here Polish fails until `fails` is cleared.
+  let fails = true;
+  type Module = typeof Localisation;
+
+  async function run(test: (fresh: Module, networkReturns: () => Promise<void>) => Promise<void>) {
+    fails = true;
+    jest.doMock('./languages/pl-PL', () => {
+      if (fails) throw new Error('Loading chunk pl-PL failed');
+      return jest.requireActual('./languages/pl-PL');
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await jest.isolateModulesAsync(async () => {
+        // The connectivity library of this isolated run, as the app's connectivity module sees it.
+        const NetInfo = await import('@react-native-community/netinfo');
+        const listening = new Set<(state: never) => void>();
+        jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+          listening.add(listener);
+          return () => listening.delete(listener);
+        });
+        const fresh = await import('./Localisation');
+        const networkReturns = async () => {
+          for (const listener of [...listening]) {
+            listener({ type: 'none', isConnected: false } as never);
+            listener({ type: 'wifi', isConnected: true } as never);
+          }
+          await new Promise((resolve) => setImmediate(resolve));
+        };
+        await test(fresh, networkReturns);
+      });
+    } finally {
+      warn.mockRestore();
+      jest.dontMock('./languages/pl-PL');
+    }
+  }
+
+  beforeEach(() => AsyncStorage.clear());
+
+  test.each<[string, string | null, string[]]>([
+    ['a Polish phone', null, ['pl-PL', 'nl-NL']],
+    ['Polish kept as the choice on a Dutch phone', 'pl-PL', ['nl-NL']],
+  ])('%s shows Dutch meanwhile and Polish once the network returns', async (_, kept, phone) => {
+    if (kept) await AsyncStorage.setItem('APP_LANGUAGE', kept);
+    phoneSpeaks(...phone);
+    await run(async (fresh, networkReturns) => {
+      await fresh.initLocalisation();
+      expect([fresh.currentLanguage(), fresh.translate('loginscreen_login')]).toEqual(['nl-NL', 'Inloggen']);
+      // Back, but the texts still cannot be fetched: tried again at the next return.
+      await networkReturns();
+      expect(fresh.currentLanguage()).toBe('nl-NL');
+
+      fails = false;
+      await networkReturns();
+      expect([fresh.currentLanguage(), fresh.translate('loginscreen_login')]).toEqual(['pl-PL', 'Zaloguj się']);
+      expect(fresh.dateLocale().code).toBe('pl');
+      const changes = jest.fn();
+      fresh.onLanguageChange(changes);
+      await networkReturns();
+      expect(changes).not.toHaveBeenCalled();
+    });
+  });
+
+  test('choosing Polski while it cannot be fetched keeps the choice before it, shown and kept', async () => {
+    phoneSpeaks('nl-NL');
+    await AsyncStorage.setItem('APP_LANGUAGE', 'en-GB');
+    await run(async (fresh, networkReturns) => {
+      await fresh.initLocalisation();
+      await expect(fresh.chooseLanguage('pl-PL')).resolves.toBe(false);
+      expect([fresh.currentChoice(), fresh.currentLanguage(), await AsyncStorage.getItem('APP_LANGUAGE')]).toEqual([
+        'en-GB',
+        'en-GB',
+        'en-GB',
+      ]);
+      // A choice refused is not taken up later by itself.
+      fails = false;
+      await networkReturns();
+      expect(fresh.currentLanguage()).toBe('en-GB');
+      await expect(fresh.chooseLanguage('pl-PL')).resolves.toBe(true);
+      expect([fresh.currentChoice(), fresh.currentLanguage(), await AsyncStorage.getItem('APP_LANGUAGE')]).toEqual([
+        'pl-PL',
+        'pl-PL',
+        'pl-PL',
+      ]);
+    });
+  });
 });

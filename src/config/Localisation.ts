@@ -1,6 +1,7 @@
 import type { Locale } from 'date-fns';
 import i18next from 'i18next';
 
+import { connectivity } from '../platform/connectivity';
 import { phoneLanguage } from '../platform/phoneLanguage';
 import {
   DEFAULT_LANGUAGE,
@@ -29,6 +30,8 @@ let language: Language = DEFAULT_LANGUAGE;
 let choice: LanguageChoice = 'phone';
 let version = 0;
 const listeners = new Set<() => void>();
+// Set while the language of the choice could not be fetched: ends the waiting for the network.
+let stopRetrying: (() => void) | null = null;
 
 async function loadPack(wanted: Language): Promise<LanguagePack> {
   const known = packs.get(wanted);
@@ -38,17 +41,17 @@ async function loadPack(wanted: Language): Promise<LanguagePack> {
   return pack;
 }
 
-/** The language for a choice, with its texts loaded; Dutch when they cannot be fetched. */
-async function ready(wanted: Language): Promise<Language> {
+/** Loads a language's texts into i18next: false when they cannot be fetched (a chunk of the web build). */
+async function ready(wanted: Language): Promise<boolean> {
   try {
     const pack = await loadPack(wanted);
     for (const [namespace, texts] of Object.entries(pack.texts)) {
       if (!i18next.hasResourceBundle(wanted, namespace)) i18next.addResourceBundle(wanted, namespace, texts);
     }
-    return wanted;
+    return true;
   } catch (error) {
     console.warn('Texts of a language could not be loaded', error);
-    return DEFAULT_LANGUAGE;
+    return false;
   }
 }
 
@@ -62,16 +65,30 @@ async function start(): Promise<void> {
     returnNull: false,
   });
   choice = readChoice(await phoneLanguage.getKept().catch(() => null)) ?? 'phone';
-  await apply(languageOf(choice, phoneLanguage.preferred()));
+  if (!(await showChoice())) await show(DEFAULT_LANGUAGE);
   // "Taal van de telefoon" follows a language the phone picks for the app while it runs.
   phoneLanguage.onChange(() => {
-    const phone = phoneLanguageOf(phoneLanguage.preferred());
-    if (choice === 'phone' && phone !== language) void apply(phone);
+    if (choice === 'phone' && phoneLanguageOf(phoneLanguage.preferred()) !== language) void showChoice();
   });
 }
 
-async function apply(wanted: Language): Promise<void> {
-  const shown = await ready(wanted);
+/**
+ * Shows the language of the choice; Dutch meanwhile when its texts cannot be fetched, and then
+ * tried again each time the network returns, until they come.
+ */
+async function showChoice(): Promise<boolean> {
+  const wanted = languageOf(choice, phoneLanguage.preferred());
+  if (await ready(wanted)) {
+    stopRetrying?.();
+    stopRetrying = null;
+    await show(wanted);
+    return true;
+  }
+  stopRetrying ??= connectivity.onReturn(() => void showChoice());
+  return false;
+}
+
+async function show(shown: Language): Promise<void> {
   await i18next.changeLanguage(shown);
   language = shown;
   version++;
@@ -89,12 +106,26 @@ export function initLocalisation(): Promise<unknown> {
   return started;
 }
 
-/** Keeps the worker's choice on the device and shows its language at once, on every open screen. */
-export async function chooseLanguage(next: LanguageChoice): Promise<void> {
+let choosing = 0;
+
+/**
+ * Keeps the worker's choice on the device and shows its language at once, on every open screen.
+ * False when its texts cannot be fetched now: the choice before it stays, shown and kept.
+ */
+export async function chooseLanguage(next: LanguageChoice): Promise<boolean> {
   await initLocalisation();
+  const turn = ++choosing;
+  const wanted = languageOf(next, phoneLanguage.preferred());
+  if (!(await ready(wanted))) return false;
+  // Chosen again while these texts came: the later choice counts.
+  if (turn !== choosing) return true;
   choice = next;
   await phoneLanguage.setKept(next).catch((error) => console.warn('The language choice was not kept', error));
-  await apply(languageOf(next, phoneLanguage.preferred()));
+  if (turn !== choosing) return true;
+  stopRetrying?.();
+  stopRetrying = null;
+  await show(wanted);
+  return true;
 }
 
 export function currentLanguage(): Language {

@@ -5,7 +5,8 @@ import { AUTHORIZATION_ERROR_MESSAGE, NETWORK_ERROR_MESSAGE, NO_CONNECTION_MESSA
 import { ApiResponseModel } from '../api/ApiResponseModel';
 import { JsonKindError } from '../model/Json';
 import { Utils } from '../utils/Utils';
-import { ChangeNotifier, type Step } from './ChangeNotifier';
+import { goOffline, goOnline } from '../../test/connectivity';
+import { ChangeNotifier, KEPT_OLD_AFTER_MS, type Step } from './ChangeNotifier';
 import { keptCopies } from './KeptCopies';
 import type { UiContext } from '../navigation/UiContext';
 import { ProfileDataProvider } from './ProfileDataProvider';
@@ -89,10 +90,12 @@ describe('the load path with kept copies', () => {
   });
   afterEach(() => toast.mockRestore());
 
-  type Outcome = 'fresh' | 'offline' | 'server error' | '401' | 'logout between';
+  type Outcome = 'fresh' | 'offline' | 'no answer' | 'server error' | '401' | 'logout between';
   const replies: Record<Exclude<Outcome, 'logout between'>, ApiResponseModel> = {
     fresh: new ApiResponseModel(200, 'OK', { week: 'vers' }),
     offline: new ApiResponseModel(-1, NO_CONNECTION_MESSAGE),
+    // A time-out, or a 502 whose body is a proxy's HTML page, while the device has a network.
+    'no answer': new ApiResponseModel(-1, 'Bad Gateway'),
     'server error': new ApiResponseModel(500, 'Storing'),
     '401': new ApiResponseModel(401, AUTHORIZATION_ERROR_MESSAGE),
   };
@@ -120,8 +123,20 @@ describe('the load path with kept copies', () => {
         atStart: ['bewaard', false],
         atEnd: 'bewaard',
         stored: 'bewaard',
-        line: { unreachable: true },
+        line: { failed: true, unreachable: true, offline: true },
         toast: NO_CONNECTION_MESSAGE,
+      },
+    ],
+    ['no answer', false, { atStart: [null, true], atEnd: null, stored: null, line: null, toast: 'Bad Gateway' }],
+    [
+      'no answer',
+      true,
+      {
+        atStart: ['bewaard', false],
+        atEnd: 'bewaard',
+        stored: 'bewaard',
+        line: { failed: true, unreachable: true, offline: false },
+        toast: 'Bad Gateway',
       },
     ],
     ['server error', false, { atStart: [null, true], atEnd: null, stored: null, line: null, toast: 'Storing' }],
@@ -132,7 +147,8 @@ describe('the load path with kept copies', () => {
         atStart: ['bewaard', false],
         atEnd: 'bewaard',
         stored: 'bewaard',
-        line: { unreachable: false, old: false },
+        // Not old yet, but not brought up to date either: the line shows its age.
+        line: { failed: true, unreachable: false, offline: false, old: false },
         toast: 'Storing',
       },
     ],
@@ -160,9 +176,14 @@ describe('the load path with kept copies', () => {
       await ProfileDataProvider.Instance(context).logout(context);
       answer(new ApiResponseModel(200, 'OK', { week: 'na het uitloggen' }));
     } else {
+      if (outcome === 'offline') goOffline();
       answer(replies[outcome]);
     }
-    await loading;
+    try {
+      await loading;
+    } finally {
+      goOnline();
+    }
     await keptCopies.settled();
     if (outcome === 'logout between' || outcome === '401') {
       // Wiped: in memory, and no file of the phone store left.
@@ -183,5 +204,26 @@ describe('the load path with kept copies', () => {
       toast: expected.toast,
     });
     if (expected.stored === null) expect(phoneText()).not.toContain('bewaard');
+  });
+
+  test.each([
+    ['five minutes ago', false, 5 * 60 * 1000],
+    ['ten minutes ago', true, KEPT_OLD_AFTER_MS],
+    // The phone's clock was set back since: its age is unknown, so it is not taken as fresh.
+    ['an hour from now', true, -60 * 60 * 1000],
+  ])('a kept copy drawn while the server is asked, kept %s, is old: %s', async (_, old, age) => {
+    const provider = new Week(stubContext());
+    await provider.fetch(Promise.resolve(new ApiResponseModel(200, 'OK', { week: 'bewaard' })));
+    provider.resetForNextPerson();
+    await Utils.createBasicAuthCode('demo', 'demo123');
+    const savedAt = keptCopies.get(KEY)!.savedAt;
+    void provider.fetch(new Promise(() => undefined));
+    await new Promise((resolve) => setImmediate(resolve));
+    const now = jest.spyOn(Date, 'now').mockReturnValue(savedAt + age);
+    try {
+      expect([provider.shown, provider.kept()]).toEqual(['bewaard', expect.objectContaining({ failed: false, old })]);
+    } finally {
+      now.mockRestore();
+    }
   });
 });

@@ -2,6 +2,7 @@ import type { ApiCall } from '../api/ApiCall';
 import { ApiResponseModel } from '../api/ApiResponseModel';
 import { DataProviderModel } from '../api/DataProviderModel';
 import type { UiContext } from '../navigation/UiContext';
+import { connectivity } from '../platform/connectivity';
 import { keptCopies } from './KeptCopies';
 import { handleResponse, type ReactionOptions } from './providerReaction';
 import { serverCall } from './serverCall';
@@ -54,25 +55,47 @@ export type Step = <S>(pending: Promise<S>) => Promise<S>;
 class Dropped {}
 
 /** What is shown of one kept request: when it came from the server, and whether it was just now. */
-interface Shown {
+interface Shown extends Miss {
   savedAt: number;
   fresh: boolean;
-  /** The last request for it could not reach the server. */
-  unreachable: boolean;
 }
 
+/** How the last request for what is shown failed to bring it up to date. */
+interface Miss {
+  /** It failed, whichever way (no network, no answer, an error of the server). */
+  failed: boolean;
+  /** No usable reply came (-1): no network, a time-out, a reply that could not be read. */
+  unreachable: boolean;
+  /** And the device had no network then. */
+  offline: boolean;
+}
+
+const NO_MISS: Miss = { failed: false, unreachable: false, offline: false };
+
 /** How old what a screen shows is, when not all of it came fresh from the server just now. */
-export interface KeptState {
+export interface KeptState extends Miss {
   /** When the oldest part shown came from the server. */
   savedAt: Date;
-  /** The server could not be reached for it. */
-  unreachable: boolean;
-  /** Older than ten minutes. */
+  /** Older than ten minutes, or from a time after now (the phone's clock was set back). */
   old: boolean;
 }
 
 /** A kept copy older than this is marked as such even while the server can be reached. */
 export const KEPT_OLD_AFTER_MS = 10 * 60 * 1000;
+
+/** A copy from after now says nothing of its age (the clock was set back): it counts as old. */
+export function isOld(savedAt: number, now = Date.now()): boolean {
+  return now - savedAt >= KEPT_OLD_AFTER_MS || savedAt > now;
+}
+
+/** The device has no network now; a check that fails counts as none. */
+async function deviceOffline(): Promise<boolean> {
+  try {
+    return !(await connectivity.isUsable());
+  } catch {
+    return true;
+  }
+}
 
 /** A listenable state object: screens subscribe and redraw on every notification. */
 export abstract class ChangeNotifier {
@@ -130,15 +153,22 @@ export abstract class ChangeNotifier {
    */
   protected keptState(keys: readonly string[], now = Date.now()): KeptState | null {
     let savedAt = Infinity;
-    let unreachable = false;
+    const miss = { ...NO_MISS };
     for (const key of keys) {
       const shown = this.keptShown.get(key);
-      if (!shown || (shown.fresh && !shown.unreachable)) continue;
+      if (!shown || (shown.fresh && !shown.failed)) continue;
       savedAt = Math.min(savedAt, shown.savedAt);
-      unreachable ||= shown.unreachable;
+      miss.failed ||= shown.failed;
+      miss.unreachable ||= shown.unreachable;
+      miss.offline ||= shown.offline;
     }
     if (savedAt === Infinity) return null;
-    return { savedAt: new Date(savedAt), unreachable, old: now - savedAt >= KEPT_OLD_AFTER_MS };
+    return { savedAt: new Date(savedAt), ...miss, old: isOld(savedAt, now) };
+  }
+
+  /** Nothing of this request is drawn any more (its records were dropped): it no longer counts. */
+  protected forgetKept(key: string): void {
+    this.keptShown.delete(key);
   }
 
   /**
@@ -167,7 +197,12 @@ export abstract class ChangeNotifier {
         ? await request.react(result)
         : await handleResponse(result, request.context, request.read, request.reaction);
     if (this.session !== started) return model;
-    if (keep) this.settleKept(request.key, result, model);
+    if (keep) {
+      // -1 while the device has a network: the server did not answer, it is not "offline".
+      const offline = result.statusCode === -1 && (await deviceOffline());
+      if (this.session !== started) return model;
+      this.settleKept(request.key, result, model, offline);
+    }
     request.apply?.(model, result);
     request.busy?.(false);
     this.notifyListeners();
@@ -194,22 +229,22 @@ export abstract class ChangeNotifier {
       return false;
     }
     request.apply?.(model, new ApiResponseModel(200, ''));
-    // Shown again while asking again: still marked unreachable until the server answers.
+    // Shown again while asking again: still marked as it failed until the server answers.
     const before = this.keptShown.get(request.key);
-    const unreachable = before?.savedAt === copy.savedAt && before.unreachable;
-    this.keptShown.set(request.key, { savedAt: copy.savedAt, fresh: false, unreachable });
+    const { failed, unreachable, offline } = before?.savedAt === copy.savedAt ? before : NO_MISS;
+    this.keptShown.set(request.key, { savedAt: copy.savedAt, fresh: false, failed, unreachable, offline });
     return true;
   }
 
-  // A good reply replaces the kept copy; a failure leaves what is shown, marked as not fresh.
-  private settleKept<T>(key: string, result: ApiResponseModel, model: DataProviderModel<T>): void {
+  // A good reply replaces the kept copy; a failure leaves what is shown, marked with how it failed.
+  private settleKept<T>(key: string, result: ApiResponseModel, model: DataProviderModel<T>, offline: boolean): void {
     if (result.statusCode === 200 && model.data !== undefined) {
       keptCopies.save(key, result.response);
-      this.keptShown.set(key, { savedAt: Date.now(), fresh: true, unreachable: false });
+      this.keptShown.set(key, { savedAt: Date.now(), fresh: true, ...NO_MISS });
       return;
     }
     const shown = this.keptShown.get(key);
-    if (shown) shown.unreachable = result.statusCode === -1;
+    if (shown) Object.assign(shown, { failed: true, unreachable: result.statusCode === -1, offline });
   }
 
   /** Pull to refresh: `reload` runs with `refreshing` set, so the screen keeps what it shows. */

@@ -80,6 +80,56 @@ describe('bounds', () => {
     expect(size).toBeLessThanOrEqual(KEPT_LIMIT);
   });
 
+  describe('the current and the next week go last', () => {
+    // Wednesday 23 December 2026, 10:00 on the phone.
+    const TODAY = new Date(2026, 11, 23, 10).getTime();
+    const day = (first: Date, weeks: number) => {
+      const d = new Date(first.getFullYear(), first.getMonth(), first.getDate() + 7 * weeks);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    };
+    function copiesOn(now: number) {
+      let clock = now;
+      const kept = new KeptCopies(
+        memoryKeptStore().store,
+        () => 'demo',
+        () => clock++,
+      );
+      return kept;
+    }
+
+    test.each([
+      ['schedule weeks', 'schedule/', new Date(2026, 11, 21)],
+      ['availability weeks', 'availability/', new Date(2026, 11, 21)],
+      ['weeks as last seen', 'shown/', new Date(2026, 11, 21)],
+      // A server whose weeks begin on Sunday.
+      ['schedule weeks from Sunday', 'schedule/', new Date(2026, 11, 20)],
+    ])('%s: this week, then the next 14 looked at, keeps this week and the next', async (_, kind, first) => {
+      const kept = copiesOn(TODAY);
+      await kept.open();
+      const weeks = Array.from({ length: 15 }, (_, n) => kind + day(first, n));
+      weeks.forEach((key, n) => kept.save(key, { n }));
+      const left = weeks.filter((key) => kept.get(key) !== null);
+      // The three looked at longest ago after these two go instead.
+      expect(left).toEqual([weeks[0], weeks[1], ...weeks.slice(5)]);
+    });
+
+    test('the whole store too: other copies go before this week and the next', async () => {
+      const kept = copiesOn(TODAY);
+      await kept.open();
+      const third = 'x'.repeat(Math.floor(KEPT_LIMIT * 0.3));
+      kept.save('schedule/2026-12-21', third);
+      kept.save('schedule/2026-12-28', third);
+      kept.save('messages', third);
+      kept.save('clock', third);
+      expect(['schedule/2026-12-21', 'schedule/2026-12-28', 'messages', 'clock'].map((k) => !!kept.get(k))).toEqual([
+        true,
+        true,
+        false,
+        true,
+      ]);
+    });
+  });
+
   test('the 2,000-message inbox fits beside twelve weeks of each', async () => {
     const server = await startDemoServer({ port: 0 });
     const get = async (path: string) => {

@@ -43,6 +43,30 @@ export function loginName(token: string): string | null {
 const storeKey = (owner: string, key: string) => JSON.stringify([owner, key]);
 const sizeOf = (owner: string, key: string, entry: Entry) => storeKey(owner, key).length + entry.body.length + 40;
 
+/** The first day of the week a week's key names ("schedule/2026-12-21" → "2026-12-21"); null for other keys. */
+function weekOf(key: string): string | null {
+  if (!WEEK_GROUPS.some((group) => group.test(key))) return null;
+  return /\/(\d{4}-\d{2}-\d{2})$/u.exec(key)?.[1] ?? null;
+}
+
+/**
+ * The first days that name the week holding today and the one holding a week from today: the
+ * seven days up to each, on the calendar of the phone's zone (whichever day the server's weeks
+ * begin on).
+ */
+function nearWeeks(now: number): Set<string> {
+  const today = new Date(now);
+  const days = new Set<string>();
+  for (const ahead of [0, 7]) {
+    for (let back = 0; back < 7; back++) {
+      const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + ahead - back);
+      const two = (n: number) => String(n).padStart(2, '0');
+      days.add(`${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`);
+    }
+  }
+  return days;
+}
+
 function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0;
 }
@@ -232,9 +256,14 @@ export class KeptCopies {
     });
   }
 
-  /** The keys to drop so each week group and the whole store are within their bounds. */
+  /**
+   * The keys to drop so each week group and the whole store are within their bounds: the one
+   * looked at longest ago first, but the current and the next week only after every other.
+   */
   private overBounds(): string[] {
-    const byAge = [...this.entries].sort((a, b) => a[1].seenAt - b[1].seenAt);
+    const near = nearWeeks(this.now());
+    const last = (key: string) => (near.has(weekOf(key) ?? '') ? 1 : 0);
+    const byAge = [...this.entries].sort((a, b) => last(a[0]) - last(b[0]) || a[1].seenAt - b[1].seenAt);
     const dropped = new Set<string>();
     for (const group of WEEK_GROUPS) {
       const weeks = byAge.filter(([key]) => group.test(key));

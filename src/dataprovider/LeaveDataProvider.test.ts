@@ -156,6 +156,51 @@ describe('on replies made for the case', () => {
     expect(toast).toHaveBeenCalledWith('Storing');
   });
 
+  describe('balances kept from an earlier run, when one employer cannot be brought up to date', () => {
+    const html = (status: number): Reply => ({
+      status,
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      body: '<html><body><h1>Bad Gateway</h1></body></html>',
+    });
+    test.each<[string, Reply | 'no network', string[], object | null]>([
+      // The server answered: that employer has none, and nothing kept of it is shown.
+      ['a 500 with a message', json({ message: 'Storing' }, 500), ['Nieuw B'], null],
+      ['a 200 of the wrong kind', json({ typeName: 'Verlof' }), ['Nieuw B'], null],
+      // The server could not be reached: the kept balances stay, under the line that says so.
+      ['a 502 with an HTML body', html(502), ['Oud A', 'Nieuw B'], { failed: true, unreachable: true, offline: false }],
+      ['no network', 'no network', ['Oud A', 'Oud B'], { failed: true, unreachable: true, offline: true }],
+    ])('%s for the first employer', async (_, reply, shown, line) => {
+      await Utils.createBasicAuthCode('demo', 'demo123');
+      replies.customer = json([
+        { id: 7, name: 'A' },
+        { id: 8, name: 'B' },
+      ]);
+      replies['myleavebalance:7'] = json([{ typeName: 'Oud A' }]);
+      replies['myleavebalance:8'] = json([{ typeName: 'Oud B' }]);
+      const provider = new LeaveDataProvider(stubContext());
+      await provider.prepareLeaveBalance();
+      provider.resetForNextPerson(); // a new run: only the kept copies are left
+
+      replies['myleavebalance:8'] = json([{ typeName: 'Nieuw B' }]);
+      if (reply === 'no network') goOffline();
+      else replies['myleavebalance:7'] = reply;
+      try {
+        await provider.prepareLeaveBalance();
+      } finally {
+        goOnline();
+      }
+      expect({
+        shown: provider.leaveBalanceList.map((b) => b.typeName),
+        employers: [...provider.leaveBalanceByCustomer.keys()],
+        line: provider.keptOverview(),
+      }).toEqual({
+        shown,
+        employers: shown.some((name) => name.endsWith('A')) ? [7, 8] : [8],
+        line: line === null ? null : expect.objectContaining(line),
+      });
+    });
+  });
+
   test('an unreadable reply ends the loading state and keeps the earlier requests', async () => {
     replies.leave = json([{ from: '2024-03-03T09:00:00', key: 'b' }]);
     const provider = new LeaveDataProvider(stubContext());

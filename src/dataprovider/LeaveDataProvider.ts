@@ -3,6 +3,7 @@ import { CustomerResponseModel } from '../model/ClockModels';
 import { LeaveBalanceResponseModel, LeaveResponseModel } from '../model/LeaveResponseModel';
 import type { UiContext } from '../navigation/UiContext';
 import type { ApiCall } from '../api/ApiCall';
+import type { ApiResponseModel } from '../api/ApiResponseModel';
 import { ChangeNotifier, type KeptState } from './ChangeNotifier';
 import { keptCopies } from './KeptCopies';
 import { InFlight } from './InFlight';
@@ -146,10 +147,10 @@ export class LeaveDataProvider extends ChangeNotifier {
     return this.load(this.customerRequest(copyFirst));
   }
 
-  // `take` gets the employer's balances as read, or null when none could be read.
+  // `take` gets the employer's balances as read, or null when none could be read, and the status.
   private balanceRequest(
     customer: CustomerResponseModel,
-    take: (list: LeaveBalanceResponseModel[] | null) => void,
+    take: (list: LeaveBalanceResponseModel[] | null, status: number) => void,
     copyFirst = true,
   ) {
     const id = String(customer.id ?? '');
@@ -160,7 +161,10 @@ export class LeaveDataProvider extends ChangeNotifier {
       read: LeaveBalanceResponseModel.parseList,
       keep: 'single' as const,
       copyFirst,
-      apply: (model: DataProviderModel<LeaveBalanceResponseModel[]>) => {
+      apply: (model: DataProviderModel<LeaveBalanceResponseModel[]>, result: ApiResponseModel) => {
+        // The server answered with an error: this employer has no balances, and the copy kept of
+        // them is no longer on screen. Only when it could not be reached do they stay, with the line.
+        if (model.data === undefined && result.statusCode !== -1) this.forgetKept(balanceKey(customer));
         const list = model.data ?? null;
         const several = this.customerList.length > 1;
         for (const balance of list ?? []) {
@@ -169,16 +173,21 @@ export class LeaveDataProvider extends ChangeNotifier {
           balance.showCustomerName = several;
         }
         list?.sort(byTypeName);
-        take(list);
+        take(list, result.statusCode);
       },
     };
   }
 
   async callMyLeaveBalanceApi(customer: CustomerResponseModel, copyFirst = true): Promise<LeaveBalanceResponseModel[]> {
     let list: LeaveBalanceResponseModel[] | null = null;
-    const model = await this.load(this.balanceRequest(customer, (read) => (list = read), copyFirst));
-    // Not brought up to date: the balances shown (kept ones, offline) stay.
-    if (model.data === undefined) return this.leaveBalanceByCustomer.get(customer.id ?? 0) ?? [];
+    let unreachable = false;
+    const take = (read: LeaveBalanceResponseModel[] | null, status: number) => {
+      list = read;
+      unreachable = status === -1;
+    };
+    await this.load(this.balanceRequest(customer, take, copyFirst));
+    // The server could not be reached: the balances shown (kept ones) stay, under the kept line.
+    if (list === null && unreachable) return this.leaveBalanceByCustomer.get(customer.id ?? 0) ?? [];
     return list ?? [];
   }
 

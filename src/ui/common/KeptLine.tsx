@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
 import { uiText } from '../../config/UiText';
-import { KEPT_OLD_AFTER_MS, type KeptState } from '../../dataprovider/ChangeNotifier';
+import { isOld, KEPT_OLD_AFTER_MS, type KeptState } from '../../dataprovider/ChangeNotifier';
 import { Text } from '../../platform/text';
 import { formatDate } from '../../utils/DateText';
 import { fonts } from '../../utils/Fonts';
@@ -22,30 +22,32 @@ interface KeptLineProps {
 }
 
 /**
- * One quiet line under the app bar while a kept copy is shown because the server could not be
- * reached, or once it is older than ten minutes: when it was brought up to date, and a refresh.
+ * One quiet line under the app bar while what is shown could not be brought up to date (no
+ * network, no answer, an error of the server), or once it is older than ten minutes: when it was
+ * brought up to date, and a refresh. It says "offline" only when the device had no network.
  */
 export function KeptLine({ kept, refreshing = false, onRefresh }: KeptLineProps) {
   const [, redraw] = useState(0);
   const savedAt = kept?.savedAt.getTime() ?? 0;
-  const unreachable = kept?.unreachable ?? false;
-  const old = kept?.old ?? false;
+  const failed = kept?.failed ?? false;
+  // Judged again at each drawing: the timer below redraws this line alone, with the same `kept`.
+  const old = kept !== null && (kept.old || isOld(savedAt));
   // Drawn again as the copy turns old (the screen asks its provider again), so the line appears
   // without waiting for another change.
   useEffect(() => {
-    if (!kept || unreachable || old) return;
+    if (!kept || failed || old) return;
     const wait = savedAt + KEPT_OLD_AFTER_MS - Date.now();
     if (wait <= 0) return;
     const timer = setTimeout(() => redraw((n) => n + 1), wait);
     return () => clearTimeout(timer);
-  }, [kept, savedAt, unreachable, old]);
+  }, [kept, savedAt, failed, old]);
 
-  if (!kept || (!unreachable && !old)) return null;
+  if (!kept || (!failed && !old)) return null;
   const when = keptWhen(kept.savedAt);
   return (
     <View style={styles.line} testID="kept-line">
       <Text style={[styles.text, fonts.regular]} role="status" testID="kept-line-text">
-        {uiText(unreachable ? 'kept_offline' : 'kept_old', { when })}
+        {uiText(kept.offline ? 'kept_offline' : 'kept_old', { when })}
       </Text>
       {onRefresh &&
         (refreshing ? (

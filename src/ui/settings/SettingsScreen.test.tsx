@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { chooseLanguage } from '../../config/Localisation';
+import { Utils } from '../../utils/Utils';
+
 import type { FakeReminderScheduler } from '../../../test/fakeReminderScheduler';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -10,6 +13,12 @@ jest.mock('../../platform/reminders', () => ({
   reminderScheduler: new (jest.requireActual('../../../test/fakeReminderScheduler').FakeReminderScheduler)(),
 }));
 const phone = reminderScheduler as FakeReminderScheduler;
+// On the web Polish is a chunk of its own, which may not come.
+let mockPolishFails = false;
+jest.mock('../../config/languages/pl-PL', () => {
+  if (mockPolishFails) throw new Error('Loading chunk pl-PL failed');
+  return jest.requireActual('../../config/languages/pl-PL');
+});
 
 beforeEach(async () => {
   phone.clearAll();
@@ -64,4 +73,29 @@ test('where the platform has no reminders (the web) the screen offers none', asy
   await screen.findByTestId('settings-screen');
   expect(screen.queryByTestId('settings-reminders')).toBeNull();
   expect(screen.queryByText('Herinneringen')).toBeNull();
+});
+
+test('a language whose texts cannot be fetched says so in the language shown, and the choice before it stays ticked', async () => {
+  const toast = jest.spyOn(Utils, 'showToast').mockImplementation(() => undefined);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  try {
+    mockPolishFails = true;
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('settings-language-pl-PL')));
+    expect(toast).toHaveBeenCalledWith(
+      'Deze taal kan nu niet worden geladen. Controleer je verbinding en probeer het opnieuw.',
+    );
+    expect(['phone', 'pl-PL'].map((choice) => checked(`settings-language-${choice}`))).toEqual([true, false]);
+    expect(screen.getByText('Instellingen')).toBeTruthy();
+
+    mockPolishFails = false;
+    await act(async () => fireEvent.press(screen.getByTestId('settings-language-pl-PL')));
+    expect(['phone', 'pl-PL'].map((choice) => checked(`settings-language-${choice}`))).toEqual([false, true]);
+    expect(screen.getByText('Ustawienia')).toBeTruthy();
+    expect(toast).toHaveBeenCalledTimes(1);
+  } finally {
+    await chooseLanguage('phone');
+    toast.mockRestore();
+    warn.mockRestore();
+  }
 });

@@ -7,6 +7,7 @@ import { LANGUAGE_CHOICES, type LanguageChoice } from '../../config/Languages';
 import { chooseLanguage, currentChoice } from '../../config/Localisation';
 import { settingsText, type SettingsKey } from '../../config/SettingsText';
 import { fonts } from '../../utils/Fonts';
+import { Utils } from '../../utils/Utils';
 import { Icon } from '../common/Icon';
 import { useLanguage } from '../common/useLanguage';
 import { ReminderSettings } from './ReminderSettings';
@@ -23,11 +24,12 @@ const LABELS: Record<LanguageChoice, SettingsKey> = {
 /** The settings: the language of the app (one of four or the phone's) and, on phones, shift reminders. */
 export function SettingsScreen() {
   useLanguage();
-  // The tapped choice shows at once; its texts may still be on their way.
+  // Ticked once its texts are there (at once, but for a chunk of the web build); one that cannot
+  // be fetched now leaves the choice before it ticked, and says so in the language shown.
   const [chosen, setChosen] = useState<LanguageChoice>(currentChoice);
-  const choose = (choice: LanguageChoice) => {
-    setChosen(choice);
-    void chooseLanguage(choice);
+  const choose = async (choice: LanguageChoice) => {
+    if (await chooseLanguage(choice)) setChosen(currentChoice());
+    else Utils.showToast(settingsText('settings_language_unavailable'));
   };
   const heading = settingsText('settings_language');
 
@@ -41,7 +43,7 @@ export function SettingsScreen() {
           {LANGUAGE_CHOICES.map((choice) => (
             <Pressable
               key={choice}
-              onPress={() => choose(choice)}
+              onPress={() => void choose(choice)}
               role="radio"
               aria-checked={choice === chosen}
               accessibilityState={{ checked: choice === chosen }}
