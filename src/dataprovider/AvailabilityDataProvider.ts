@@ -10,7 +10,7 @@ import {
 } from '../model/AvailabilityModels';
 import { ScheduleResponseModel } from '../model/ScheduleResponseModel';
 import type { UiContext } from '../navigation/UiContext';
-import { DAY, formatDate, MOMENT_Z, parseDate, SERVER_DATE_TIME, type TimeOfDay, weekKey } from '../utils/DateText';
+import { addCalendarDays, DAY, formatDate, MOMENT_Z, parseDate, SERVER_DATE_TIME, type TimeOfDay, weekKey } from '../utils/DateText';
 import { Utils } from '../utils/Utils';
 import { ChangeNotifier, type KeptState } from './ChangeNotifier';
 import { keptCopies } from './KeptCopies';
@@ -156,7 +156,7 @@ export class AvailabilityDataProvider extends ChangeNotifier {
   }
 
   nextWeek(forward: boolean): void {
-    this.selectedDate = new Date(this.selectedDate.getTime() + (forward ? 1 : -1) * 7 * 24 * 60 * 60 * 1000);
+    this.selectedDate = addCalendarDays(this.selectedDate, forward ? 7 : -7);
   }
 
   /** Rebuilds the days to tick from the week last loaded; every day unticked. */

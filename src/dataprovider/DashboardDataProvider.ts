@@ -9,7 +9,7 @@ import { ProfileResponseModel } from '../model/ProfileResponseModel';
 import { type DaysData, ScheduleResponseModel } from '../model/ScheduleResponseModel';
 import type { UiContext } from '../navigation/UiContext';
 import { NO_CHANGES, weekChanges, type WeekChanges } from '../schedule/WeekChanges';
-import { addDays, DAY, formatDate, reformat, weekKey } from '../utils/DateText';
+import { addCalendarDays, DAY, formatDate, reformat, weekKey } from '../utils/DateText';
 import { SharedPreference } from '../utils/SharedPreference';
 import { ChangeNotifier, type KeptState } from './ChangeNotifier';
 import { clockData } from './ClockDataProvider';
@@ -202,7 +202,7 @@ export class DashboardDataProvider extends ChangeNotifier {
   }
 
   nextWeek(forward: boolean): void {
-    this.selectedDate = addDays(this.selectedDate, forward ? 7 : -7);
+    this.selectedDate = addCalendarDays(this.selectedDate, forward ? 7 : -7);
   }
 
   /** The week of the given day is the one to show next (a tapped reminder). */
