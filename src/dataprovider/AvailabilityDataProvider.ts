@@ -1,4 +1,5 @@
 import type { ApiCall } from '../api/ApiCall';
+import type { ApiResponseModel } from '../api/ApiResponseModel';
 import { DataProviderModel } from '../api/DataProviderModel';
 import { TextString } from '../config/TextString';
 import { uiText } from '../config/UiText';
@@ -10,10 +11,19 @@ import {
 } from '../model/AvailabilityModels';
 import { ScheduleResponseModel } from '../model/ScheduleResponseModel';
 import type { UiContext } from '../navigation/UiContext';
-import { addCalendarDays, DAY, formatDate, MOMENT_Z, parseDate, SERVER_DATE_TIME, type TimeOfDay, weekKey } from '../utils/DateText';
+import {
+  addCalendarDays,
+  DAY,
+  formatDate,
+  MOMENT_Z,
+  parseDate,
+  SERVER_DATE_TIME,
+  type TimeOfDay,
+} from '../utils/DateText';
 import { Utils } from '../utils/Utils';
 import { ChangeNotifier, type KeptState } from './ChangeNotifier';
 import { keptCopies } from './KeptCopies';
+import { firstDayIn, keptScheduleKey, readKeptSchedule, scheduleKeyOf } from './KeptWeeks';
 import { handleResponse } from './providerReaction';
 
 const MIDNIGHT: TimeOfDay = { hour: 0, minute: 0 };
@@ -30,6 +40,8 @@ function at(day: Date, time: TimeOfDay, plusDays = 0): Date {
 }
 
 const dayToTick = (date: Date) => formatDate(date, 'EE dd');
+
+const availabilityKey = (firstDay: string) => `availability/${firstDay}`;
 
 /** The week's availability, the days to tick, the composed period and the predefined periods. */
 export class AvailabilityDataProvider extends ChangeNotifier {
@@ -117,7 +129,8 @@ export class AvailabilityDataProvider extends ChangeNotifier {
 
   // The kept schedule week and its kept availability, drawn before anything is asked.
   private drawKeptWeek(current: () => boolean): boolean {
-    if (!keptCopies.get(weekKey('availability', this.selectedDate))) return false;
+    // Both are kept by the week's first day, which the schedule copy is checked against as it is read.
+    if (!keptCopies.get(availabilityKey(firstDayIn(keptScheduleKey(this.selectedDate))))) return false;
     if (!this.showKept(this.scheduleRequest(formatDate(this.selectedDate, DAY), current))) return false;
     const first = this.scheduleResponseModel.week?.fromDate() ?? null;
     if (!first || !this.showKept(this.availabilityRequest(formatDate(first, DAY), current))) return false;
@@ -133,8 +146,9 @@ export class AvailabilityDataProvider extends ChangeNotifier {
   /** Whether the week shown is a kept copy, or could not be brought up to date. */
   keptWeek(): KeptState | null {
     const first = this.scheduleResponseModel.week?.fromDate() ?? null;
-    const keys = [weekKey('schedule', this.selectedDate)];
-    if (first) keys.push(weekKey('availability', first));
+    const key = scheduleKeyOf(this.scheduleResponseModel);
+    const keys = key ? [key] : [];
+    if (first) keys.push(availabilityKey(formatDate(first, DAY)));
     return this.keptState(keys);
   }
 
@@ -170,11 +184,15 @@ export class AvailabilityDataProvider extends ChangeNotifier {
   }
 
   private scheduleRequest(day: string, latest: () => boolean, copyFirst = true) {
+    const key = keptScheduleKey(parseDate(day, DAY) ?? this.selectedDate);
     return {
-      key: weekKey('schedule', parseDate(day, DAY) ?? this.selectedDate),
+      key,
       context: this.context,
       send: (api: ApiCall) => api.GetSchedule(day),
-      read: (json: unknown) => ScheduleResponseModel.fromJson(json),
+      read: readKeptSchedule(key),
+      react: (result: ApiResponseModel) =>
+        handleResponse(result, this.context, (json) => ScheduleResponseModel.fromJson(json)),
+      keptKey: scheduleKeyOf,
       keep: 'week' as const,
       copyFirst,
       apply: (model: DataProviderModel<ScheduleResponseModel>) => {
@@ -185,7 +203,8 @@ export class AvailabilityDataProvider extends ChangeNotifier {
 
   private availabilityRequest(day: string, latest: () => boolean, copyFirst = true) {
     return {
-      key: weekKey('availability', parseDate(day, DAY) ?? this.selectedDate),
+      // Asked for by the week's first day, and kept by it.
+      key: availabilityKey(day),
       context: this.context,
       send: (api: ApiCall) => api.GetAvailability(day),
       read: AvailabilityResponseModel.parseList,

@@ -31,6 +31,8 @@ interface Kept<T> {
   read?: (json: unknown) => T;
   /** False right after a change sent by this person: the copy kept before it would show it undone. */
   copyFirst?: boolean;
+  /** The key a good reply is kept under when the reply itself names it; null: it is not kept. */
+  keptKey?: (data: T) => string | null;
 }
 
 /** The shared reaction: 200 → records read by `read`, 401 → logout, anything else → toast. */
@@ -167,7 +169,7 @@ export abstract class ChangeNotifier {
         ? await request.react(result)
         : await handleResponse(result, request.context, request.read, request.reaction);
     if (this.session !== started) return model;
-    if (keep) this.settleKept(request.key, result, model);
+    if (keep) this.settleKept(request, result, model);
     request.apply?.(model, result);
     request.busy?.(false);
     this.notifyListeners();
@@ -202,13 +204,15 @@ export abstract class ChangeNotifier {
   }
 
   // A good reply replaces the kept copy; a failure leaves what is shown, marked as not fresh.
-  private settleKept<T>(key: string, result: ApiResponseModel, model: DataProviderModel<T>): void {
+  private settleKept<T>(request: LoadRequest<T>, result: ApiResponseModel, model: DataProviderModel<T>): void {
     if (result.statusCode === 200 && model.data !== undefined) {
+      const key = request.keptKey ? request.keptKey(model.data) : request.key;
+      if (key === null) return;
       keptCopies.save(key, result.response);
       this.keptShown.set(key, { savedAt: Date.now(), fresh: true, unreachable: false });
       return;
     }
-    const shown = this.keptShown.get(key);
+    const shown = this.keptShown.get(request.key);
     if (shown) shown.unreachable = result.statusCode === -1;
   }
 
