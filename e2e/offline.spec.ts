@@ -189,6 +189,80 @@ test.describe('offline, on a phone', () => {
   });
 });
 
+/** A screen with a child screen over it, and the request that loads the screen. */
+interface Covered {
+  name: string;
+  /** The drawer entry that opens it; null for the week, on screen already. */
+  drawer: number | null;
+  screen: (page: Page) => Locator;
+  asks: string;
+  cover: (page: Page) => Promise<void>;
+  child: (page: Page) => Locator;
+}
+
+const COVERED: Covered[] = [
+  {
+    name: 'the inbox under a message',
+    drawer: 4,
+    screen: (page) => on(page).messages.screen,
+    asks: 'myresources/notification?',
+    cover: (page) => shown(on(page).messages.rows).first().click(),
+    child: (page) => on(page).messageDetails.screen,
+  },
+  {
+    name: 'my leave under the leave form',
+    drawer: 2,
+    screen: (page) => on(page).myLeave.screen,
+    asks: 'myresources/leave?',
+    cover: (page) => shown(on(page).myLeave.add).click(),
+    child: (page) => on(page).leaveApply.screen,
+  },
+  {
+    name: 'the week under shift details',
+    drawer: null,
+    screen: (page) => on(page).dashboard.screen,
+    asks: 'myresources/schedulev2?',
+    cover: (page) => shown(on(page).dashboard.shiftButtons).first().click(),
+    child: (page) => on(page).shiftDetails.screen,
+  },
+];
+
+test.describe('a covered screen when the network comes back', () => {
+  test.use({ ...SIZES.phone });
+
+  for (const covered of COVERED) {
+    test(`${covered.name}: reloads once as it is shown again`, async ({ page, context }) => {
+      await lookAround(page);
+      await context.setOffline(true);
+      if (covered.drawer !== null) await openFromDrawer(page, covered.drawer, covered.screen(page));
+      else {
+        // A step there and back draws the kept weeks, offline.
+        await on(page).common.nextWeek.last().click();
+        await on(page).common.previousWeek.last().click();
+      }
+      await expect(shown(on(page).common.keptLineText)).toHaveText(OFFLINE);
+      await covered.cover(page);
+      await expect(covered.child(page).last()).toBeVisible({ timeout: 10_000 });
+
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes(covered.asks)) asked.push(r.url());
+      });
+      await context.setOffline(false);
+      // Covered, it waits until it is shown.
+      await page.waitForTimeout(500);
+      expect(asked).toEqual([]);
+
+      await page.goBack();
+      await expect(covered.child(page)).toHaveCount(0);
+      await expect.poll(() => asked.length).toBe(1);
+      await expect(line(page)).toHaveCount(0);
+      await page.waitForTimeout(500);
+      expect(asked).toHaveLength(1);
+    });
+  }
+});
+
 for (const size of ['phone', 'desktop'] as const) {
   test.describe(`the offline line, ${size}`, () => {
     test.use({ ...SIZES[size] });
