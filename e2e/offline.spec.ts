@@ -4,6 +4,7 @@ import { settled } from './axe';
 import { DEMO, expect, expectAccessible, SIZES, startLoggedIn, test, toast } from './fixtures';
 import { overflowingTexts } from './overflow';
 import { on } from './pages';
+import { TODAY } from './tour';
 
 const OFFLINE = /^Offline — bijgewerkt (ma|di|wo|do|vr|za|zo) \d{1,2} \w{3} \d{2}:\d{2}$/u;
 const NO_CONNECTION = 'Please check internet connection.!';
@@ -186,6 +187,62 @@ test.describe('offline, on a phone', () => {
       else expect(JSON.parse(key.slice('kept:'.length))[0]).toBe(JANSEN.username);
     }
     await context.setOffline(false);
+  });
+});
+
+test.describe('offline, a week never looked at', () => {
+  test.use({ ...SIZES.phone, today: TODAY });
+
+  test('shows its own title and dates with the no-copy note; quick steps land on the week chosen', async ({
+    page,
+    context,
+  }) => {
+    await page.clock.install({ time: TODAY });
+    await startLoggedIn(page);
+    await page.clock.fastForward(3000);
+    const dashboard = on(page).dashboard;
+    const common = on(page).common;
+    await expect(dashboard.weekTitle).toHaveText('Week 52', { timeout: 8000 });
+    await common.nextWeek.click();
+    await expect(dashboard.weekTitle).toHaveText('Week 53');
+    await expect(dashboard.shifts.first()).toBeVisible();
+    await expect(dashboard.confirm).toBeEnabled();
+    await context.setOffline(true);
+
+    // Nothing kept of week 1: its own title and dates, no rows of week 53, nothing to confirm.
+    await common.nextWeek.click();
+    await expect(dashboard.weekTitle).toHaveText('Week 1');
+    await expect(dashboard.weekRange).toHaveText('ma. 04 januari t/m zo. 10 januari');
+    await expect(common.noWeek).toBeVisible();
+    await expect(dashboard.shifts).toHaveCount(0);
+    await expect(dashboard.days).toHaveCount(0);
+    await expect(dashboard.confirm).toBeDisabled();
+    await expect(toast(page).first()).toHaveText(NO_CONNECTION);
+    await page.screenshot({ path: 'test-results/offline/phone-week-not-kept.png' });
+    await expectAccessible(page, 'week-not-kept');
+
+    // Its retry asks again, and offline leaves it as it is.
+    await common.noWeek.getByRole('button').click();
+    await expect(dashboard.weekTitle).toHaveText('Week 1');
+    await expect(common.noWeek).toBeVisible();
+
+    await common.previousWeek.click();
+    await expect(dashboard.weekTitle).toHaveText('Week 53');
+    await expect(dashboard.shifts.first()).toBeVisible();
+    await expect(common.noWeek).toHaveCount(0);
+    await expect(shown(common.keptLineText)).toHaveText(OFFLINE);
+
+    // Six quick steps back: week 52 is kept, the five before it are not.
+    for (let step = 0; step < 6; step++) await common.previousWeek.click();
+    await expect(dashboard.weekTitle).toHaveText('Week 47');
+    await expect(dashboard.weekRange).toHaveText('ma. 16 november t/m zo. 22 november');
+    await expect(common.noWeek).toBeVisible();
+    await expect(dashboard.shifts).toHaveCount(0);
+
+    for (let step = 0; step < 5; step++) await common.nextWeek.click();
+    await expect(dashboard.weekTitle).toHaveText('Week 52');
+    await expect(dashboard.shifts.first()).toBeVisible();
+    await expect(common.noWeek).toHaveCount(0);
   });
 });
 
