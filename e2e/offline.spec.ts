@@ -207,6 +207,9 @@ test.describe('offline, a week never looked at', () => {
     await expect(dashboard.weekTitle).toHaveText('Week 53');
     await expect(dashboard.shifts.first()).toBeVisible();
     await expect(dashboard.confirm).toBeEnabled();
+    // The drawer's screens are fetched while the app is idle, so they open offline too.
+    await page.clock.runFor(5000);
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
 
     // Nothing kept of week 1: its own title and dates, no rows of week 53, nothing to confirm.
@@ -243,6 +246,17 @@ test.describe('offline, a week never looked at', () => {
     await expect(dashboard.weekTitle).toHaveText('Week 52');
     await expect(dashboard.shifts.first()).toBeVisible();
     await expect(common.noWeek).toHaveCount(0);
+
+    // Availability never opened: the same for its weeks, and its arrows step on.
+    const availability = on(page).availability;
+    await openFromDrawer(page, 3, availability.screen);
+    await expect(shown(availability.weekTitle)).toHaveText('Week 52');
+    await expect(shown(common.noWeek)).toBeVisible();
+    await expect(shown(availability.days)).toHaveCount(0);
+    await shown(common.nextWeek).click();
+    await expect(shown(availability.weekTitle)).toHaveText('Week 53');
+    await expect(shown(common.noWeek)).toBeVisible();
+    await page.screenshot({ path: 'test-results/offline/phone-availability-not-kept.png' });
   });
 });
 

@@ -23,7 +23,7 @@ import {
 import { Utils } from '../utils/Utils';
 import { ChangeNotifier, type KeptState } from './ChangeNotifier';
 import { keptCopies } from './KeptCopies';
-import { firstDayIn, keptScheduleKey, readKeptSchedule, scheduleKeyOf } from './KeptWeeks';
+import { firstDayIn, keptScheduleKey, missingSchedule, MONDAY, readKeptSchedule, scheduleKeyOf } from './KeptWeeks';
 import { handleResponse } from './providerReaction';
 
 const MIDNIGHT: TimeOfDay = { hour: 0, minute: 0 };
@@ -56,6 +56,11 @@ export class AvailabilityDataProvider extends ChangeNotifier {
   endTime: TimeOfDay = MIDNIGHT;
   availabilitySettings = new AvailabilitySettingsResponseModel();
 
+  /** Nothing of the chosen week could be loaded or read from a copy: only its title and dates are shown. */
+  missingWeek = false;
+  /** The chosen day the shown week was drawn for ("yyyy-MM-dd"). */
+  private weekDay: string | null = null;
+
   /** Days added since the provider was made: an opener reloads when this grew while its child was open. */
   addedCount = 0;
 
@@ -81,6 +86,8 @@ export class AvailabilityDataProvider extends ChangeNotifier {
     this.availabilityResponseList = [];
     this.availabilityList = [];
     this.scheduleResponseModel = new ScheduleResponseModel();
+    this.missingWeek = false;
+    this.weekDay = null;
     this.selectedDate = this.now();
     this.daysList = [];
     this.startTime = MIDNIGHT;
@@ -109,11 +116,17 @@ export class AvailabilityDataProvider extends ChangeNotifier {
   async prepareAvailability(copyFirst = true): Promise<void> {
     const run = ++this.weekLoad;
     const current = () => run === this.weekLoad;
+    const day = formatDate(this.selectedDate, DAY);
     const drawn = copyFirst && this.drawKeptWeek(current);
     this.isLoading = !drawn && !(this.refreshing && this.availabilityList.length > 0);
     // Copies only as a pair, drawn above: a kept week without its availability would show empty days.
-    await this.callGetScheduleApi(formatDate(this.selectedDate, DAY), current, false);
+    await this.callGetScheduleApi(day, current, false);
     if (!current()) return;
+    if (this.weekDay !== day) {
+      // Nothing of the chosen week could be drawn: not another week's days in its place.
+      this.showMissingWeek(day);
+      return;
+    }
     const first = this.scheduleResponseModel.week?.fromDate() ?? null;
     if (first) {
       await this.callGetAvailabilityApi(formatDate(first, DAY), current, false);
@@ -123,6 +136,17 @@ export class AvailabilityDataProvider extends ChangeNotifier {
       // No week known: nothing to show, but the loading view must still end.
       this.availabilityList = [];
     }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** The chosen week's title and dates, worked out on the phone, with no days: nothing of it is known. */
+  private showMissingWeek(day: string): void {
+    const start = this.scheduleResponseModel.week?.fromDate()?.getDay() ?? MONDAY;
+    this.scheduleResponseModel = missingSchedule(this.selectedDate, start);
+    this.weekDay = day;
+    this.missingWeek = true;
+    this.availabilityList = [];
     this.isLoading = false;
     this.notifyListeners();
   }
@@ -145,6 +169,7 @@ export class AvailabilityDataProvider extends ChangeNotifier {
 
   /** Whether the week shown is a kept copy, or could not be brought up to date. */
   keptWeek(): KeptState | null {
+    if (this.missingWeek) return null;
     const first = this.scheduleResponseModel.week?.fromDate() ?? null;
     const key = scheduleKeyOf(this.scheduleResponseModel);
     const keys = key ? [key] : [];
@@ -196,7 +221,10 @@ export class AvailabilityDataProvider extends ChangeNotifier {
       keep: 'week' as const,
       copyFirst,
       apply: (model: DataProviderModel<ScheduleResponseModel>) => {
-        if (model.data && latest()) this.scheduleResponseModel = model.data;
+        if (!model.data || !latest()) return;
+        this.scheduleResponseModel = model.data;
+        this.weekDay = day;
+        this.missingWeek = false;
       },
     };
   }

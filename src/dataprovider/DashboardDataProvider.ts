@@ -6,15 +6,15 @@ import type { TextKey } from '../config/TextKeys';
 import { GetClockResponseModel } from '../model/ClockModels';
 import { ConfirmScheduleRequestModel } from '../model/ConfirmScheduleRequestModel';
 import { ProfileResponseModel } from '../model/ProfileResponseModel';
-import { type DaysData, ScheduleResponseModel, WeekData } from '../model/ScheduleResponseModel';
+import { type DaysData, ScheduleResponseModel } from '../model/ScheduleResponseModel';
 import type { UiContext } from '../navigation/UiContext';
 import { NO_CHANGES, weekChanges, type WeekChanges } from '../schedule/WeekChanges';
-import { addCalendarDays, DAY, formatDate, reformat, SERVER_DATE_TIME } from '../utils/DateText';
+import { addCalendarDays, DAY, formatDate, reformat } from '../utils/DateText';
 import { SharedPreference } from '../utils/SharedPreference';
 import { ChangeNotifier, type KeptState } from './ChangeNotifier';
 import { clockData } from './ClockDataProvider';
 import { keptCopies } from './KeptCopies';
-import { keptScheduleKey, readKeptSchedule, scheduleKeyOf } from './KeptWeeks';
+import { keptScheduleKey, missingSchedule, MONDAY, readKeptSchedule, scheduleKeyOf } from './KeptWeeks';
 import { handleResponse } from './providerReaction';
 import { ReminderDataProvider } from './ReminderDataProvider';
 import { KeptShownWeeks, mondayBeside, type ShownWeeks } from './ShownWeeks';
@@ -63,24 +63,6 @@ function readShown(json: unknown): ScheduleResponseModel | null {
 /** The week's Monday ("2026-12-21"), which its copies are kept by; "" when the reply names none. */
 function mondayOf(schedule: ScheduleResponseModel): string {
   return reformat(schedule.week?.monday ?? schedule.week?.from, DAY);
-}
-
-const MONDAY = 1;
-
-/**
- * The week that holds the day as far as the phone can tell without the server: its number and
- * first day, on the weekday the server's weeks start on; no days.
- */
-function missingSchedule(day: Date, weekStart: number): ScheduleResponseModel {
-  const first = new Date(day.getFullYear(), day.getMonth(), day.getDate() - ((day.getDay() - weekStart + 7) % 7));
-  const week = new WeekData();
-  // Numbered as ISO numbers weeks: by the week's Thursday, for a week that starts on Monday.
-  week.number = Number(formatDate(addCalendarDays(first, 3), 'I'));
-  week.from = formatDate(first, SERVER_DATE_TIME);
-  week.relabel();
-  const schedule = new ScheduleResponseModel();
-  schedule.week = week;
-  return schedule;
 }
 
 interface WeekLook {

@@ -1,5 +1,5 @@
-import { ScheduleResponseModel } from '../model/ScheduleResponseModel';
-import { addCalendarDays, DAY, formatDate, reformat, weekKey } from '../utils/DateText';
+import { ScheduleResponseModel, WeekData } from '../model/ScheduleResponseModel';
+import { addCalendarDays, DAY, formatDate, reformat, SERVER_DATE_TIME, weekKey } from '../utils/DateText';
 import { keptCopies } from './KeptCopies';
 
 const SCHEDULE = 'schedule/';
@@ -41,4 +41,23 @@ export function readKeptSchedule(key: string): (json: unknown) => ScheduleRespon
     if (scheduleKeyOf(schedule) !== key) throw new KeptElsewhere(key);
     return schedule;
   };
+}
+
+/** The weekday weeks start on until a server says otherwise (0 is Sunday). */
+export const MONDAY = 1;
+
+/**
+ * The week that holds the day as far as the phone can tell without the server: its number and
+ * first day, on the weekday the server's weeks start on; no days.
+ */
+export function missingSchedule(day: Date, weekStart: number): ScheduleResponseModel {
+  const first = new Date(day.getFullYear(), day.getMonth(), day.getDate() - ((day.getDay() - weekStart + 7) % 7));
+  const week = new WeekData();
+  // Numbered as ISO numbers weeks: by the week's Thursday, for a week that starts on Monday.
+  week.number = Number(formatDate(addCalendarDays(first, 3), 'I'));
+  week.from = formatDate(first, SERVER_DATE_TIME);
+  week.relabel();
+  const schedule = new ScheduleResponseModel();
+  schedule.week = week;
+  return schedule;
 }
