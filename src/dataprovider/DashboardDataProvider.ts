@@ -11,7 +11,7 @@ import type { UiContext } from '../navigation/UiContext';
 import { NO_CHANGES, weekChanges, type WeekChanges } from '../schedule/WeekChanges';
 import { addCalendarDays, DAY, formatDate, reformat } from '../utils/DateText';
 import { SharedPreference } from '../utils/SharedPreference';
-import { ChangeNotifier, type KeptState } from './ChangeNotifier';
+import { ChangeNotifier, type KeptState, type Step } from './ChangeNotifier';
 import { clockData } from './ClockDataProvider';
 import { keptCopies } from './KeptCopies';
 import { keptScheduleKey, missingSchedule, MONDAY, readKeptSchedule, scheduleKeyOf } from './KeptWeeks';
@@ -141,13 +141,13 @@ export class DashboardDataProvider extends ChangeNotifier {
     return this.inSession(new DataProviderModel<ScheduleResponseModel>(''), async (step) => {
       // The kept weeks are looked through for the one that holds the chosen day.
       if (!keptCopies.ready) await step(keptCopies.open());
-      const model = await step(this.loadWeek(copyFirst));
+      const model = await this.loadWeek(copyFirst, step);
       if (model.data) await step(this.bringRemindersInLine());
       return model;
     });
   }
 
-  private async loadWeek(copyFirst: boolean): Promise<DataProviderModel<ScheduleResponseModel>> {
+  private async loadWeek(copyFirst: boolean, step: Step): Promise<DataProviderModel<ScheduleResponseModel>> {
     const day = formatDate(this.selectedDate, DAY);
     const key = keptScheduleKey(this.selectedDate);
     // A reply for a week stepped away from meanwhile is not drawn over the week now chosen.
@@ -191,8 +191,7 @@ export class DashboardDataProvider extends ChangeNotifier {
     // Only a reply drawn for the chosen week counts as seen: its marks stay until the next look.
     const seen = drawn.week;
     const monday = seen ? mondayOf(seen) : '';
-    if (seen && monday)
-      await this.inSession(undefined, (step) => step(this.shownWeeks.remember(monday, seen.toJson())));
+    if (seen && monday) await step(this.shownWeeks.remember(monday, seen.toJson()));
     return model;
   }
 
