@@ -63,6 +63,35 @@ for (const size of ['phone', 'desktop'] as SizeName[]) {
       await expect(dashboard.goneShifts).toHaveCount(0);
     });
 
+    test('a reply for a week stepped away from is no look: the marks come on the look after it', async ({ page }) => {
+      await open(page, 'Noor Hendriks', WISSEL);
+      const dashboard = on(page).dashboard;
+      const title = dashboard.weekTitle;
+      await on(page).common.nextWeek.click();
+      await expect(title).toHaveText('Week 53');
+
+      // The re-planned week's reply is held while the worker steps on to the next week.
+      let held = false;
+      await page.route('**/schedulev2*', async (route) => {
+        if (held || !route.request().url().includes('aDayInWeek=2026-12-23')) return route.fallback();
+        held = true;
+        await new Promise((resolve) => setTimeout(resolve, 2500));
+        await route.fallback();
+      });
+      const arrived = page.waitForResponse((r) => r.url().includes('aDayInWeek=2026-12-23'));
+      await on(page).common.previousWeek.click();
+      await expect(title).toHaveText('Week 52');
+      await on(page).common.nextWeek.click();
+      await expect(title).toHaveText('Week 53');
+      await arrived;
+      await page.unrouteAll();
+
+      await on(page).common.previousWeek.click();
+      await expect(title).toHaveText('Week 52');
+      await expect(dashboard.shiftMarkWords).toHaveText(['Gewijzigd', 'Nieuw']);
+      await expect(dashboard.goneShifts).toHaveText(['Vervallen: 08:00 - 12:00 Expeditie']);
+    });
+
     test('two employers: every row names its employer on a line of its own', async ({ page }) => {
       await open(page, 'Pieter Jansen', JANSEN);
       const dashboard = on(page).dashboard;

@@ -51,17 +51,25 @@ test('the arrows step a week at a time and ask the server for the day 7 days awa
   expect(Math.round((dayOf(next) - dayOf(back)) / 86_400_000)).toBe(7);
 });
 
-test('a failed load keeps the shown week and says why', async ({ page }) => {
+test('a failed load of another week says why and shows that week with a note, not the week before', async ({
+  page,
+}) => {
   await startLoggedIn(page);
   const title = on(page).dashboard.weekTitle;
-  await expect(title).toBeVisible({ timeout: 8000 });
-  const shown = await title.textContent();
+  await expect(on(page).dashboard.shifts.first()).toBeVisible({ timeout: 8000 });
+  const shown = (await title.textContent()) ?? '';
   await page.route('**/schedulev2**', (route) =>
     route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Storing' }) }),
   );
   await on(page).common.nextWeek.click();
   await expect(toast(page)).toHaveText('Storing');
-  await expect(title).toHaveText(shown ?? '');
+  await expect(title).not.toHaveText(shown);
+  await expect(on(page).common.noWeek).toBeVisible();
+  await expect(on(page).dashboard.shifts).toHaveCount(0);
+  // A step back draws the week shown before from its kept copy, under the same failure.
+  await on(page).common.previousWeek.click();
+  await expect(title).toHaveText(shown);
+  await expect(on(page).dashboard.shifts.first()).toBeVisible();
 });
 
 test('tapping a shift opens its details; back returns to the week', async ({ page }) => {

@@ -91,7 +91,15 @@ const week: FaultRow<Week> = {
     return shownWeek(page);
   },
   send: (page) => on(page).common.nextWeek.click(),
-  stays: expectWeek,
+  // The next week could not be loaded: its own title with the note, not the rows of the week
+  // before; a step back draws that week again from its kept copy.
+  async stays(page, shown) {
+    await expect(on(page).dashboard.weekTitle).not.toHaveText(shown.title);
+    await expect(on(page).common.noWeek).toBeVisible();
+    await expect(on(page).dashboard.shifts).toHaveCount(0);
+    await on(page).common.previousWeek.click();
+    await expectWeek(page, shown);
+  },
   wrongKind: { week: 'Week 52', days: { maandag: [] } },
   toastsOn401: [],
   after401: expectLoggedOut,

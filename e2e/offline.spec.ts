@@ -4,6 +4,7 @@ import { settled } from './axe';
 import { DEMO, expect, expectAccessible, SIZES, startLoggedIn, test, toast } from './fixtures';
 import { overflowingTexts } from './overflow';
 import { on } from './pages';
+import { TODAY } from './tour';
 
 const OFFLINE = /^Offline — bijgewerkt (ma|di|wo|do|vr|za|zo) \d{1,2} \w{3} \d{2}:\d{2}$/u;
 const NOT_UPDATED = /^Bijgewerkt (ma|di|wo|do|vr|za|zo) \d{1,2} \w{3} \d{2}:\d{2}$/u;
@@ -235,6 +236,150 @@ test.describe('offline, on a phone', () => {
     }
     await context.setOffline(false);
   });
+});
+
+test.describe('offline, a week never looked at', () => {
+  test.use({ ...SIZES.phone, today: TODAY });
+
+  test('shows its own title and dates with the no-copy note; quick steps land on the week chosen', async ({
+    page,
+    context,
+  }) => {
+    await page.clock.install({ time: TODAY });
+    await startLoggedIn(page);
+    await page.clock.fastForward(3000);
+    const dashboard = on(page).dashboard;
+    const common = on(page).common;
+    await expect(dashboard.weekTitle).toHaveText('Week 52', { timeout: 8000 });
+    await common.nextWeek.click();
+    await expect(dashboard.weekTitle).toHaveText('Week 53');
+    await expect(dashboard.shifts.first()).toBeVisible();
+    await expect(dashboard.confirm).toBeEnabled();
+    // The drawer's screens are fetched while the app is idle, so they open offline too.
+    await page.clock.runFor(5000);
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+
+    // Nothing kept of week 1: its own title and dates, no rows of week 53, nothing to confirm.
+    await common.nextWeek.click();
+    await expect(dashboard.weekTitle).toHaveText('Week 1');
+    await expect(dashboard.weekRange).toHaveText('ma. 04 januari t/m zo. 10 januari');
+    await expect(common.noWeek).toBeVisible();
+    await expect(dashboard.shifts).toHaveCount(0);
+    await expect(dashboard.days).toHaveCount(0);
+    await expect(dashboard.confirm).toBeDisabled();
+    await expect(toast(page).first()).toHaveText(NO_CONNECTION);
+    await page.screenshot({ path: 'test-results/offline/phone-week-not-kept.png' });
+    await expectAccessible(page, 'week-not-kept');
+
+    // Its retry asks again, and offline leaves it as it is.
+    await common.noWeek.getByRole('button').click();
+    await expect(dashboard.weekTitle).toHaveText('Week 1');
+    await expect(common.noWeek).toBeVisible();
+
+    await common.previousWeek.click();
+    await expect(dashboard.weekTitle).toHaveText('Week 53');
+    await expect(dashboard.shifts.first()).toBeVisible();
+    await expect(common.noWeek).toHaveCount(0);
+    await expect(shown(common.keptLineText)).toHaveText(OFFLINE);
+
+    // Six quick steps back: week 52 is kept, the five before it are not.
+    for (let step = 0; step < 6; step++) await common.previousWeek.click();
+    await expect(dashboard.weekTitle).toHaveText('Week 47');
+    await expect(dashboard.weekRange).toHaveText('ma. 16 november t/m zo. 22 november');
+    await expect(common.noWeek).toBeVisible();
+    await expect(dashboard.shifts).toHaveCount(0);
+
+    for (let step = 0; step < 5; step++) await common.nextWeek.click();
+    await expect(dashboard.weekTitle).toHaveText('Week 52');
+    await expect(dashboard.shifts.first()).toBeVisible();
+    await expect(common.noWeek).toHaveCount(0);
+
+    // Availability never opened: the same for its weeks, and its arrows step on.
+    const availability = on(page).availability;
+    await openFromDrawer(page, 3, availability.screen);
+    await expect(shown(availability.weekTitle)).toHaveText('Week 52');
+    await expect(shown(common.noWeek)).toBeVisible();
+    await expect(shown(availability.days)).toHaveCount(0);
+    await shown(common.nextWeek).click();
+    await expect(shown(availability.weekTitle)).toHaveText('Week 53');
+    await expect(shown(common.noWeek)).toBeVisible();
+    await page.screenshot({ path: 'test-results/offline/phone-availability-not-kept.png' });
+  });
+});
+
+/** A screen with a child screen over it, and the request that loads the screen. */
+interface Covered {
+  name: string;
+  /** The drawer entry that opens it; null for the week, on screen already. */
+  drawer: number | null;
+  screen: (page: Page) => Locator;
+  asks: string;
+  cover: (page: Page) => Promise<void>;
+  child: (page: Page) => Locator;
+}
+
+const COVERED: Covered[] = [
+  {
+    name: 'the inbox under a message',
+    drawer: 4,
+    screen: (page) => on(page).messages.screen,
+    asks: 'myresources/notification?',
+    cover: (page) => shown(on(page).messages.rows).first().click(),
+    child: (page) => on(page).messageDetails.screen,
+  },
+  {
+    name: 'my leave under the leave form',
+    drawer: 2,
+    screen: (page) => on(page).myLeave.screen,
+    asks: 'myresources/leave?',
+    cover: (page) => shown(on(page).myLeave.add).click(),
+    child: (page) => on(page).leaveApply.screen,
+  },
+  {
+    name: 'the week under shift details',
+    drawer: null,
+    screen: (page) => on(page).dashboard.screen,
+    asks: 'myresources/schedulev2?',
+    cover: (page) => shown(on(page).dashboard.shiftButtons).first().click(),
+    child: (page) => on(page).shiftDetails.screen,
+  },
+];
+
+test.describe('a covered screen when the network comes back', () => {
+  test.use({ ...SIZES.phone });
+
+  for (const covered of COVERED) {
+    test(`${covered.name}: reloads once as it is shown again`, async ({ page, context }) => {
+      await lookAround(page);
+      await context.setOffline(true);
+      if (covered.drawer !== null) await openFromDrawer(page, covered.drawer, covered.screen(page));
+      else {
+        // A step there and back draws the kept weeks, offline.
+        await on(page).common.nextWeek.last().click();
+        await on(page).common.previousWeek.last().click();
+      }
+      await expect(shown(on(page).common.keptLineText)).toHaveText(OFFLINE);
+      await covered.cover(page);
+      await expect(covered.child(page).last()).toBeVisible({ timeout: 10_000 });
+
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes(covered.asks)) asked.push(r.url());
+      });
+      await context.setOffline(false);
+      // Covered, it waits until it is shown.
+      await page.waitForTimeout(500);
+      expect(asked).toEqual([]);
+
+      await page.goBack();
+      await expect(covered.child(page)).toHaveCount(0);
+      await expect.poll(() => asked.length).toBe(1);
+      await expect(line(page)).toHaveCount(0);
+      await page.waitForTimeout(500);
+      expect(asked).toHaveLength(1);
+    });
+  }
 });
 
 for (const size of ['phone', 'desktop'] as const) {

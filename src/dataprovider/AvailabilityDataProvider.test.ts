@@ -85,6 +85,21 @@ describe('loading a week', () => {
     expect(toast).toHaveBeenCalledWith('Please check internet connection.!');
   });
 
+  test('offline, a week never looked at shows its own title and no days, not the week before', async () => {
+    const provider = providerAt(TODAY);
+    await provider.prepareAvailability();
+    goOffline();
+    provider.nextWeek(true);
+    await provider.prepareAvailability();
+    const week = () => provider.scheduleResponseModel.week;
+    expect([week()?.number, week()?.fromDayLabel, provider.missingWeek]).toEqual([53, 'ma. 28 december', true]);
+    expect([provider.availabilityList, provider.isLoading, provider.keptWeek()]).toEqual([[], false, null]);
+    // Back to the kept week: drawn from its copies.
+    provider.nextWeek(false);
+    await provider.prepareAvailability();
+    expect([week()?.number, provider.availabilityList.length, provider.missingWeek]).toEqual([52, 7, false]);
+  });
+
   test('the older of two overlapping loads is dropped: the last step decides the week', async () => {
     const provider = providerAt(TODAY);
     const first = provider.prepareAvailability();

@@ -1,4 +1,5 @@
 import type { ApiCall } from '../api/ApiCall';
+import type { ApiResponseModel } from '../api/ApiResponseModel';
 import { DataProviderModel } from '../api/DataProviderModel';
 import { TextString } from '../config/TextString';
 import { uiText } from '../config/UiText';
@@ -10,10 +11,19 @@ import {
 } from '../model/AvailabilityModels';
 import { ScheduleResponseModel } from '../model/ScheduleResponseModel';
 import type { UiContext } from '../navigation/UiContext';
-import { DAY, formatDate, MOMENT_Z, parseDate, SERVER_DATE_TIME, type TimeOfDay, weekKey } from '../utils/DateText';
+import {
+  addCalendarDays,
+  DAY,
+  formatDate,
+  MOMENT_Z,
+  parseDate,
+  SERVER_DATE_TIME,
+  type TimeOfDay,
+} from '../utils/DateText';
 import { Utils } from '../utils/Utils';
 import { ChangeNotifier, type KeptState } from './ChangeNotifier';
 import { keptCopies } from './KeptCopies';
+import { firstDayIn, keptScheduleKey, missingSchedule, MONDAY, readKeptSchedule, scheduleKeyOf } from './KeptWeeks';
 import { handleResponse } from './providerReaction';
 
 const MIDNIGHT: TimeOfDay = { hour: 0, minute: 0 };
@@ -31,6 +41,8 @@ function at(day: Date, time: TimeOfDay, plusDays = 0): Date {
 
 const dayToTick = (date: Date) => formatDate(date, 'EE dd');
 
+const availabilityKey = (firstDay: string) => `availability/${firstDay}`;
+
 /** The week's availability, the days to tick, the composed period and the predefined periods. */
 export class AvailabilityDataProvider extends ChangeNotifier {
   isLoading = false;
@@ -43,6 +55,11 @@ export class AvailabilityDataProvider extends ChangeNotifier {
   startTime: TimeOfDay = MIDNIGHT;
   endTime: TimeOfDay = MIDNIGHT;
   availabilitySettings = new AvailabilitySettingsResponseModel();
+
+  /** Nothing of the chosen week could be loaded or read from a copy: only its title and dates are shown. */
+  missingWeek = false;
+  /** The chosen day the shown week was drawn for ("yyyy-MM-dd"). */
+  private weekDay: string | null = null;
 
   /** Days added since the provider was made: an opener reloads when this grew while its child was open. */
   addedCount = 0;
@@ -69,6 +86,8 @@ export class AvailabilityDataProvider extends ChangeNotifier {
     this.availabilityResponseList = [];
     this.availabilityList = [];
     this.scheduleResponseModel = new ScheduleResponseModel();
+    this.missingWeek = false;
+    this.weekDay = null;
     this.selectedDate = this.now();
     this.daysList = [];
     this.startTime = MIDNIGHT;
@@ -97,11 +116,17 @@ export class AvailabilityDataProvider extends ChangeNotifier {
   async prepareAvailability(copyFirst = true): Promise<void> {
     const run = ++this.weekLoad;
     const current = () => run === this.weekLoad;
+    const day = formatDate(this.selectedDate, DAY);
     const drawn = copyFirst && this.drawKeptWeek(current);
     this.isLoading = !drawn && !(this.refreshing && this.availabilityList.length > 0);
     // Copies only as a pair, drawn above: a kept week without its availability would show empty days.
-    await this.callGetScheduleApi(formatDate(this.selectedDate, DAY), current, false);
+    await this.callGetScheduleApi(day, current, false);
     if (!current()) return;
+    if (this.weekDay !== day) {
+      // Nothing of the chosen week could be drawn: not another week's days in its place.
+      this.showMissingWeek(day);
+      return;
+    }
     const first = this.scheduleResponseModel.week?.fromDate() ?? null;
     if (first) {
       await this.callGetAvailabilityApi(formatDate(first, DAY), current, false);
@@ -115,9 +140,21 @@ export class AvailabilityDataProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The chosen week's title and dates, worked out on the phone, with no days: nothing of it is known. */
+  private showMissingWeek(day: string): void {
+    const start = this.scheduleResponseModel.week?.fromDate()?.getDay() ?? MONDAY;
+    this.scheduleResponseModel = missingSchedule(this.selectedDate, start);
+    this.weekDay = day;
+    this.missingWeek = true;
+    this.availabilityList = [];
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
   // The kept schedule week and its kept availability, drawn before anything is asked.
   private drawKeptWeek(current: () => boolean): boolean {
-    if (!keptCopies.get(weekKey('availability', this.selectedDate))) return false;
+    // Both are kept by the week's first day, which the schedule copy is checked against as it is read.
+    if (!keptCopies.get(availabilityKey(firstDayIn(keptScheduleKey(this.selectedDate))))) return false;
     if (!this.showKept(this.scheduleRequest(formatDate(this.selectedDate, DAY), current))) return false;
     const first = this.scheduleResponseModel.week?.fromDate() ?? null;
     if (!first || !this.showKept(this.availabilityRequest(formatDate(first, DAY), current))) return false;
@@ -132,9 +169,11 @@ export class AvailabilityDataProvider extends ChangeNotifier {
 
   /** Whether the week shown is a kept copy, or could not be brought up to date. */
   keptWeek(): KeptState | null {
+    if (this.missingWeek) return null;
     const first = this.scheduleResponseModel.week?.fromDate() ?? null;
-    const keys = [weekKey('schedule', this.selectedDate)];
-    if (first) keys.push(weekKey('availability', first));
+    const key = scheduleKeyOf(this.scheduleResponseModel);
+    const keys = key ? [key] : [];
+    if (first) keys.push(availabilityKey(formatDate(first, DAY)));
     return this.keptState(keys);
   }
 
@@ -156,7 +195,7 @@ export class AvailabilityDataProvider extends ChangeNotifier {
   }
 
   nextWeek(forward: boolean): void {
-    this.selectedDate = new Date(this.selectedDate.getTime() + (forward ? 1 : -1) * 7 * 24 * 60 * 60 * 1000);
+    this.selectedDate = addCalendarDays(this.selectedDate, forward ? 7 : -7);
   }
 
   /** Rebuilds the days to tick from the week last loaded; every day unticked. */
@@ -170,22 +209,30 @@ export class AvailabilityDataProvider extends ChangeNotifier {
   }
 
   private scheduleRequest(day: string, latest: () => boolean, copyFirst = true) {
+    const key = keptScheduleKey(parseDate(day, DAY) ?? this.selectedDate);
     return {
-      key: weekKey('schedule', parseDate(day, DAY) ?? this.selectedDate),
+      key,
       context: this.context,
       send: (api: ApiCall) => api.GetSchedule(day),
-      read: (json: unknown) => ScheduleResponseModel.fromJson(json),
+      read: readKeptSchedule(key),
+      react: (result: ApiResponseModel) =>
+        handleResponse(result, this.context, (json) => ScheduleResponseModel.fromJson(json)),
+      keptKey: scheduleKeyOf,
       keep: 'week' as const,
       copyFirst,
       apply: (model: DataProviderModel<ScheduleResponseModel>) => {
-        if (model.data && latest()) this.scheduleResponseModel = model.data;
+        if (!model.data || !latest()) return;
+        this.scheduleResponseModel = model.data;
+        this.weekDay = day;
+        this.missingWeek = false;
       },
     };
   }
 
   private availabilityRequest(day: string, latest: () => boolean, copyFirst = true) {
     return {
-      key: weekKey('availability', parseDate(day, DAY) ?? this.selectedDate),
+      // Asked for by the week's first day, and kept by it.
+      key: availabilityKey(day),
       context: this.context,
       send: (api: ApiCall) => api.GetAvailability(day),
       read: AvailabilityResponseModel.parseList,

@@ -32,6 +32,8 @@ interface Kept<T> {
   read?: (json: unknown) => T;
   /** False right after a change sent by this person: the copy kept before it would show it undone. */
   copyFirst?: boolean;
+  /** The key a good reply is kept under when the reply itself names it; null: it is not kept. */
+  keptKey?: (data: T) => string | null;
 }
 
 /** The shared reaction: 200 → records read by `read`, 401 → logout, anything else → toast. */
@@ -201,7 +203,7 @@ export abstract class ChangeNotifier {
       // -1 while the device has a network: the server did not answer, it is not "offline".
       const offline = result.statusCode === -1 && (await deviceOffline());
       if (this.session !== started) return model;
-      this.settleKept(request.key, result, model, offline);
+      this.settleKept(request, result, model, offline);
     }
     request.apply?.(model, result);
     request.busy?.(false);
@@ -237,13 +239,20 @@ export abstract class ChangeNotifier {
   }
 
   // A good reply replaces the kept copy; a failure leaves what is shown, marked with how it failed.
-  private settleKept<T>(key: string, result: ApiResponseModel, model: DataProviderModel<T>, offline: boolean): void {
+  private settleKept<T>(
+    request: LoadRequest<T>,
+    result: ApiResponseModel,
+    model: DataProviderModel<T>,
+    offline: boolean,
+  ): void {
     if (result.statusCode === 200 && model.data !== undefined) {
+      const key = request.keptKey ? request.keptKey(model.data) : request.key;
+      if (key === null) return;
       keptCopies.save(key, result.response);
       this.keptShown.set(key, { savedAt: Date.now(), fresh: true, ...NO_MISS });
       return;
     }
-    const shown = this.keptShown.get(key);
+    const shown = this.keptShown.get(request.key);
     if (shown) Object.assign(shown, { failed: true, unreachable: result.statusCode === -1, offline });
   }
 

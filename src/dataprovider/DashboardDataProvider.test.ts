@@ -212,6 +212,135 @@ describe('the weeks seen before', () => {
   });
 });
 
+describe('a reply for a week stepped away from', () => {
+  const day = (date: string, shifts: object[]) => ({ date: `${date}T00:00:00`, shifts });
+  const EARLY = { from: '2026-12-21T07:00:00', to: '2026-12-21T15:00:00', customerName: 'Bakkerij Zon' };
+  const LATE = { ...EARLY, from: '2026-12-21T09:00:00' };
+
+  test('is not a look: the week drawn next still shows what changed since it was seen', async () => {
+    // Week 52 is re-planned after the first look; its second reply is held until the worker has stepped on.
+    let looks = 0;
+    let release: () => void = () => undefined;
+    routes.schedule = (request) => {
+      const asked = new URL(request.url, server.url).searchParams.get('aDayInWeek') ?? '';
+      if (asked >= '2026-12-28') return week(53, '2026-12-28');
+      const reply = week(52, '2026-12-21', { days: [day('2026-12-21', [looks++ === 0 ? EARLY : LATE])] });
+      return looks === 2 ? new Promise<Reply>((resolve) => (release = () => resolve(reply))) : reply;
+    };
+    const provider = new DashboardDataProvider(stubContext(), new Date(2026, 11, 21, 9, 0));
+    const marks = () =>
+      shiftsOf(provider.scheduleResponseModel.days).map((s) => provider.weekChanges.marks.get(s)?.kind);
+    await provider.callGetScheduleApi();
+    provider.nextWeek(true);
+    await provider.callGetScheduleApi();
+
+    provider.nextWeek(false);
+    const held = provider.callGetScheduleApi();
+    for (let waited = 0; looks < 2 && waited < 5000; waited += 5) await new Promise((r) => setTimeout(r, 5));
+    provider.nextWeek(true);
+    const away = provider.callGetScheduleApi();
+    release();
+    await Promise.all([held, away]);
+    expect(provider.scheduleResponseModel.week?.number).toBe(53);
+    expect(readShownShifts(await provider.shownWeeks.shown('2026-12-21'))).toEqual(['2026-12-21T07:00:00']);
+
+    provider.nextWeek(false);
+    await provider.callGetScheduleApi();
+    expect(marks()).toEqual(['changed']);
+  });
+});
+
+/** The starting times of a week's shifts as last shown. */
+function readShownShifts(json: unknown): string[] {
+  const days = (json as { days?: { shifts?: { from: string }[] }[] } | null)?.days ?? [];
+  return days.flatMap((d) => (d.shifts ?? []).map((s) => s.from));
+}
+
+describe('kept weeks offline', () => {
+  const weekOf = (provider: DashboardDataProvider) => {
+    const { week: shown, days, showConfirm } = provider.scheduleResponseModel;
+    return { number: shown?.number, from: shown?.from, days: days?.length ?? null, showConfirm };
+  };
+
+  test('a week never looked at shows its own number and dates, no rows; the arrows step on from it', async () => {
+    routes.schedule = (request) => {
+      const asked = new URL(request.url, server.url).searchParams.get('aDayInWeek') ?? '';
+      return asked >= '2026-12-28' ? week(53, '2026-12-28', { days: [] }) : week(52, '2026-12-21', { days: [] });
+    };
+    const provider = new DashboardDataProvider(stubContext(), new Date(2026, 11, 29, 9, 0));
+    await provider.callGetScheduleApi();
+    goOffline();
+    try {
+      provider.nextWeek(true);
+      await provider.callGetScheduleApi();
+      expect(weekOf(provider)).toEqual({ number: 1, from: '2027-01-04T00:00:00', days: null, showConfirm: false });
+      expect(provider.scheduleResponseModel.week?.toDayLabel).toBe('zo. 10 januari');
+      expect([provider.missingWeek, provider.keptWeek()]).toEqual([true, null]);
+
+      // Six quick steps back: the last one chosen is the one shown.
+      const steps = Array.from({ length: 6 }, () => {
+        provider.nextWeek(false);
+        return provider.callGetScheduleApi();
+      });
+      await Promise.all(steps);
+      expect(weekOf(provider)).toEqual({ number: 48, from: '2026-11-23T00:00:00', days: null, showConfirm: false });
+
+      for (let i = 0; i < 5; i++) provider.nextWeek(true);
+      await provider.callGetScheduleApi();
+      expect(weekOf(provider)).toMatchObject({ number: 53, days: 0 });
+      expect([provider.missingWeek, provider.keptWeek()?.unreachable]).toEqual([false, true]);
+    } finally {
+      goOnline();
+    }
+  });
+
+  test('a copy kept under another week is not drawn for this one', async () => {
+    await keptCopies.open();
+    // Week 51's reply under week 52's key (written so by an older version, say).
+    keptCopies.save('schedule/2026-12-21', JSON.parse(String(week(51, '2026-12-14').body)));
+    const provider = new DashboardDataProvider(stubContext(), new Date(2026, 11, 23, 9, 0));
+    goOffline();
+    try {
+      await provider.callGetScheduleApi();
+    } finally {
+      goOnline();
+    }
+    expect(weekOf(provider)).toMatchObject({ number: 52, from: '2026-12-21T00:00:00', days: null });
+  });
+
+  test('a server whose weeks start on Sunday keeps each week by its own first day', async () => {
+    // Monday 14 December lies in the week of Sunday the 13th; Sunday the 20th begins the next one.
+    routes.schedule = (request) => {
+      const asked = new URL(request.url, server.url).searchParams.get('aDayInWeek') ?? '';
+      return asked >= '2026-12-20' ? week(52, '2026-12-20') : week(51, '2026-12-13');
+    };
+    const provider = new DashboardDataProvider(stubContext(), new Date(2026, 11, 20, 9, 0));
+    await provider.callGetScheduleApi();
+    provider.showWeekOf(new Date(2026, 11, 14, 9, 0));
+    await provider.callGetScheduleApi();
+    expect(keptCopies.keysOf('schedule/').sort()).toEqual(['schedule/2026-12-13', 'schedule/2026-12-20']);
+
+    goOffline();
+    try {
+      for (const [shown, number] of [
+        [new Date(2026, 11, 20, 9, 0), 52],
+        [new Date(2026, 11, 26, 9, 0), 52],
+        [new Date(2026, 11, 19, 9, 0), 51],
+      ] as const) {
+        provider.showWeekOf(shown);
+        await provider.callGetScheduleApi();
+        expect([provider.scheduleResponseModel.week?.number, provider.missingWeek]).toEqual([number, false]);
+      }
+      // A week not kept starts on Sunday too, as the server's weeks do.
+      provider.showWeekOf(new Date(2026, 11, 28, 9, 0));
+      await provider.callGetScheduleApi();
+      expect(weekOf(provider)).toMatchObject({ from: '2026-12-27T00:00:00', days: null });
+    } finally {
+      goOnline();
+    }
+  });
+});
+
 describe('confirming the week', () => {
   test('offline the confirmation is refused before sending; the week drawn stays and is not asked again', async () => {
     const provider = new DashboardDataProvider(stubContext());

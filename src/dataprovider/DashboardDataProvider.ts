@@ -1,5 +1,5 @@
 import { NO_CONNECTION_MESSAGE } from '../api/ApiCall';
-import { type DataProviderModel } from '../api/DataProviderModel';
+import { DataProviderModel } from '../api/DataProviderModel';
 import { settingsText } from '../config/SettingsText';
 import { TextString } from '../config/TextString';
 import type { TextKey } from '../config/TextKeys';
@@ -9,10 +9,12 @@ import { ProfileResponseModel } from '../model/ProfileResponseModel';
 import { type DaysData, ScheduleResponseModel } from '../model/ScheduleResponseModel';
 import type { UiContext } from '../navigation/UiContext';
 import { NO_CHANGES, weekChanges, type WeekChanges } from '../schedule/WeekChanges';
-import { addDays, DAY, formatDate, reformat, weekKey } from '../utils/DateText';
+import { addCalendarDays, DAY, formatDate, reformat } from '../utils/DateText';
 import { SharedPreference } from '../utils/SharedPreference';
-import { ChangeNotifier, type KeptState } from './ChangeNotifier';
+import { ChangeNotifier, type KeptState, type Step } from './ChangeNotifier';
 import { clockData } from './ClockDataProvider';
+import { keptCopies } from './KeptCopies';
+import { keptScheduleKey, missingSchedule, MONDAY, readKeptSchedule, scheduleKeyOf } from './KeptWeeks';
 import { handleResponse } from './providerReaction';
 import { ReminderDataProvider } from './ReminderDataProvider';
 import { KeptShownWeeks, mondayBeside, type ShownWeeks } from './ShownWeeks';
@@ -64,6 +66,7 @@ function mondayOf(schedule: ScheduleResponseModel): string {
 }
 
 interface WeekLook {
+  schedule: ScheduleResponseModel;
   changes: WeekChanges;
   neighbours: DaysData[] | null;
 }
@@ -81,6 +84,12 @@ export class DashboardDataProvider extends ChangeNotifier {
   weekChanges!: WeekChanges;
   /** The days of the weeks before and after the shown one, as last seen; null when neither was. */
   neighbourDays!: DaysData[] | null;
+  /** Nothing of the chosen week could be loaded or read from a copy: only its title and dates are shown. */
+  missingWeek!: boolean;
+  /** The chosen day the shown week was drawn for ("yyyy-MM-dd"). */
+  private drawnDay!: string | null;
+  /** The weekday the server's weeks start on (0 Sunday … 6 Saturday), as its last reply said. */
+  private weekStart!: number;
 
   constructor(
     readonly context: UiContext,
@@ -104,6 +113,9 @@ export class DashboardDataProvider extends ChangeNotifier {
     this.scheduleResponseModel = new ScheduleResponseModel();
     this.weekChanges = NO_CHANGES;
     this.neighbourDays = null;
+    this.missingWeek = false;
+    this.drawnDay = null;
+    this.weekStart = MONDAY;
     this.isDataLoaded = false;
     this.selectedDate = now;
     this.clockResponseModel = new GetClockResponseModel();
@@ -125,21 +137,33 @@ export class DashboardDataProvider extends ChangeNotifier {
   }
 
   /** `copyFirst` false: straight after a change, the week kept before it is not drawn. */
-  async callGetScheduleApi(copyFirst = true): Promise<DataProviderModel<ScheduleResponseModel>> {
+  callGetScheduleApi(copyFirst = true): Promise<DataProviderModel<ScheduleResponseModel>> {
+    return this.inSession(new DataProviderModel<ScheduleResponseModel>(''), async (step) => {
+      // The kept weeks are looked through for the one that holds the chosen day.
+      if (!keptCopies.ready) await step(keptCopies.open());
+      const model = await this.loadWeek(copyFirst, step);
+      if (model.data) await step(this.bringRemindersInLine());
+      return model;
+    });
+  }
+
+  private async loadWeek(copyFirst: boolean, step: Step): Promise<DataProviderModel<ScheduleResponseModel>> {
     const day = formatDate(this.selectedDate, DAY);
-    const key = weekKey('schedule', this.selectedDate);
+    const key = keptScheduleKey(this.selectedDate);
     // A reply for a week stepped away from meanwhile is not drawn over the week now chosen.
-    const chosen = () => key === weekKey('schedule', this.selectedDate);
-    let look: WeekLook = { changes: NO_CHANGES, neighbours: null };
+    const chosen = () => day === formatDate(this.selectedDate, DAY);
+    let look: WeekLook | null = null;
+    const drawn: { week: ScheduleResponseModel | null } = { week: null };
     const model = await this.load({
       key,
       context: this.context,
       send: (api) => api.GetSchedule(day),
-      read: (json) => ScheduleResponseModel.fromJson(json),
+      read: readKeptSchedule(key),
+      keptKey: scheduleKeyOf,
       // The comparison with the last look is made before the week is drawn, so its marks come with it.
       react: async (result) => {
         const read = await handleResponse(result, this.context, (json) => ScheduleResponseModel.fromJson(json));
-        if (read.data) look = await this.lookAt(read.data);
+        if (read.data && chosen()) look = await this.compareWithLastLook(read.data);
         return read;
       },
       keep: 'week',
@@ -148,34 +172,51 @@ export class DashboardDataProvider extends ChangeNotifier {
         if (chosen() && !(on && this.refreshing)) this.isDataLoaded = !on;
       },
       apply: (model) => {
-        if (!model.data || !chosen()) return;
+        if (!chosen()) return;
+        if (!model.data) {
+          // Nothing of the chosen week could be drawn: not another week's rows in its place.
+          if (this.drawnDay !== day) this.showMissingWeek(day);
+          return;
+        }
+        const fresh = look?.schedule === model.data ? look : null;
         this.scheduleResponseModel = model.data;
-        this.weekChanges = look.changes;
-        this.neighbourDays = look.neighbours;
+        this.drawnDay = day;
+        this.missingWeek = false;
+        this.weekStart = model.data.week?.fromDate()?.getDay() ?? this.weekStart;
+        this.weekChanges = fresh?.changes ?? NO_CHANGES;
+        this.neighbourDays = fresh?.neighbours ?? null;
+        if (fresh) drawn.week = model.data;
       },
     });
-    if (model.data) await this.bringRemindersInLine();
+    // Only a reply drawn for the chosen week counts as seen: its marks stay until the next look.
+    const seen = drawn.week;
+    const monday = seen ? mondayOf(seen) : '';
+    if (seen && monday) await step(this.shownWeeks.remember(monday, seen.toJson()));
     return model;
   }
 
-  /**
-   * Compares the loaded week with its last look, then keeps it as the week now shown: the marks
-   * stay until the worker has seen the week once more. Also reads the weeks on either side.
-   */
-  private lookAt(schedule: ScheduleResponseModel): Promise<WeekLook> {
-    const none: WeekLook = { changes: NO_CHANGES, neighbours: null };
-    return this.inSession(none, async (step) => {
+  /** The chosen week's title and dates, worked out on the phone, with no days: nothing of it is known. */
+  private showMissingWeek(day: string): void {
+    this.scheduleResponseModel = missingSchedule(this.selectedDate, this.weekStart);
+    this.drawnDay = day;
+    this.missingWeek = true;
+    this.weekChanges = NO_CHANGES;
+    this.neighbourDays = null;
+  }
+
+  /** Compares a loaded week with its last look, and reads the weeks on either side as last seen. */
+  private compareWithLastLook(schedule: ScheduleResponseModel): Promise<WeekLook | null> {
+    return this.inSession(null, async (step) => {
       const monday = mondayOf(schedule);
-      if (!monday) return none;
+      if (!monday) return { schedule, changes: NO_CHANGES, neighbours: null };
       const before = readShown(await step(this.shownWeeks.shown(monday)));
       // A copy without days (an odd reply) has nothing to compare with.
       const changes = before?.days ? weekChanges(before.days, schedule.days) : NO_CHANGES;
-      await step(this.shownWeeks.remember(monday, schedule.toJson()));
       const beside = await step(
         Promise.all([-1, 1].map((weeks) => this.shownWeeks.shown(mondayBeside(monday, weeks)))),
       );
       const days = beside.flatMap((json) => readShown(json)?.days ?? []);
-      return { changes, neighbours: days.length ? days : null };
+      return { schedule, changes, neighbours: days.length ? days : null };
     });
   }
 
@@ -200,11 +241,12 @@ export class DashboardDataProvider extends ChangeNotifier {
 
   /** Whether the week shown is a kept copy, or could not be brought up to date. */
   keptWeek(): KeptState | null {
-    return this.keptState([weekKey('schedule', this.selectedDate)]);
+    const key = this.missingWeek ? null : scheduleKeyOf(this.scheduleResponseModel);
+    return key ? this.keptState([key]) : null;
   }
 
   nextWeek(forward: boolean): void {
-    this.selectedDate = addDays(this.selectedDate, forward ? 7 : -7);
+    this.selectedDate = addCalendarDays(this.selectedDate, forward ? 7 : -7);
   }
 
   /** The week of the given day is the one to show next (a tapped reminder). */

@@ -94,6 +94,16 @@ export function addDays(date: Date, days: number): Date {
   return new Date(date.getTime() + days * 24 * 60 * 60 * 1000);
 }
 
+/**
+ * The same wall-clock time a number of calendar days on, in the phone's zone: across a clock
+ * change a day is 23 or 25 hours, and a week step must still land on the same weekday.
+ */
+export function addCalendarDays(date: Date, days: number): Date {
+  const moved = new Date(date.getTime());
+  moved.setDate(moved.getDate() + days);
+  return moved;
+}
+
 /** Two digits: 7 → "07". */
 export function pad2(value: number): string {
   return String(value).padStart(2, '0');

@@ -100,7 +100,12 @@ export function AvailabilityScreen() {
             </>
           )}
           renderSectionFooter={() => <View style={styles.divider} />}
-          ListHeaderComponent={week ? <WeekHeader week={week} onStep={stepWeek} /> : <NoWeek onRetry={reload} />}
+          ListHeaderComponent={
+            <>
+              {week && <WeekHeader week={week} onStep={stepWeek} />}
+              {(!week || provider.missingWeek) && <NoWeek onRetry={reload} />}
+            </>
+          }
           stickySectionHeadersEnabled={false}
           initialNumToRender={WEEK_ROWS}
           refreshControl={pullToRefresh(provider.refreshing, refresh)}

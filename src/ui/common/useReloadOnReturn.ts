@@ -9,17 +9,32 @@ export const RELOAD_AFTER_AWAY_MS = 10 * 60 * 1000;
 
 /**
  * Reloads the screen in view once when the connection comes back, and when the app returns to the
- * foreground after ten minutes or more; screens further down the stack wait until they are shown.
+ * foreground after ten minutes or more. A screen further down the stack when the connection came
+ * back reloads once as it is shown again.
  */
 export function useReloadOnReturn(reload: () => void): void {
   const focused = useIsFocused();
   const latest = useRef(reload);
+  const inView = useRef(focused);
+  const missedReturn = useRef(false);
   useEffect(() => {
     latest.current = reload;
   });
+  useEffect(
+    () =>
+      connectivity.onReturn(() => {
+        if (inView.current) latest.current();
+        else missedReturn.current = true;
+      }),
+    [],
+  );
   useEffect(() => {
+    inView.current = focused;
     if (!focused) return;
-    const release = connectivity.onReturn(() => latest.current());
+    if (missedReturn.current) {
+      missedReturn.current = false;
+      latest.current();
+    }
     let awaySince: number | null = null;
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') {
@@ -29,9 +44,6 @@ export function useReloadOnReturn(reload: () => void): void {
       if (awaySince !== null && Date.now() - awaySince >= RELOAD_AFTER_AWAY_MS) latest.current();
       awaySince = null;
     });
-    return () => {
-      release();
-      subscription.remove();
-    };
+    return () => subscription.remove();
   }, [focused]);
 }

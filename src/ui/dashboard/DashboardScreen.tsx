@@ -123,7 +123,7 @@ export function DashboardScreen() {
               schedule.days?.map((day, index) => <DayBlock key={`${day.date ?? ''}-${index}`} day={day} week={week} />)
             )}
             {schedule.days && <CalendarAction week={schedule.week?.number ?? null} days={schedule.days} />}
-            {!schedule.week && !schedule.days && <NoWeek onRetry={reload} />}
+            {(provider.missingWeek || (!schedule.week && !schedule.days)) && <NoWeek onRetry={reload} />}
           </>
         ) : (
           LoadingViews.dashboardLoading()
