@@ -41,6 +41,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         defaultChannel: 'high_importance_channel',
       },
     ],
+    // The shifts in a calendar of the app's own (off by default; asked when turned on). Only
+    // events are used: no reminders permission.
+    [
+      'expo-calendar',
+      {
+        calendarPermission:
+          'Korvelo zet je diensten in een eigen agenda ‘Korvelo’ en houdt die bij. Je andere agenda’s blijven onaangeroerd.',
+        remindersPermission: false,
+      },
+    ],
+    // The app lock (off by default) asks for Face ID, with the phone's code as fallback.
+    ['expo-local-authentication', { faceIDPermission: 'Korvelo vraagt om Face ID om de app te ontgrendelen.' }],
     // The Firebase plugins need the service files; without them the app builds without push.
     ...(androidFirebase || iosFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],

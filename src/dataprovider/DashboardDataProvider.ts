@@ -11,6 +11,7 @@ import type { UiContext } from '../navigation/UiContext';
 import { NO_CHANGES, weekChanges, type WeekChanges } from '../schedule/WeekChanges';
 import { addDays, DAY, formatDate, reformat, weekKey } from '../utils/DateText';
 import { SharedPreference } from '../utils/SharedPreference';
+import { CalendarDataProvider } from './CalendarDataProvider';
 import { ChangeNotifier, type KeptState } from './ChangeNotifier';
 import { clockData } from './ClockDataProvider';
 import { handleResponse } from './providerReaction';
@@ -179,16 +180,31 @@ export class DashboardDataProvider extends ChangeNotifier {
     });
   }
 
-  /** The reminders follow every week this person has seen, as last seen. */
+  /** The reminders and the phone's calendar follow every week this person has seen, as last seen. */
   private bringRemindersInLine(): Promise<void> {
     const reminders = this.context.providers.find(ReminderDataProvider);
-    if (!reminders?.available) return Promise.resolve();
+    const calendar = this.context.providers.find(CalendarDataProvider);
+    if (!reminders?.available && !calendar?.available) return Promise.resolve();
     return this.inSession(undefined, async (step) => {
-      const kept = await step(this.shownWeeks.all());
-      const weeks = new Map<string, DaysData[]>();
-      for (const [monday, json] of kept) weeks.set(monday, readShown(json)?.days ?? []);
-      await step(reminders.sync(weeks));
+      const weeks = await step(this.keptWeeks());
+      if (reminders?.available) await step(reminders.sync(weeks));
+      if (calendar?.available) await step(calendar.sync(weeks));
     });
+  }
+
+  /** At start, before any load: the phone's calendar follows the weeks kept. */
+  bringCalendarInLine(): Promise<void> {
+    const calendar = this.context.providers.find(CalendarDataProvider);
+    if (!calendar?.available) return Promise.resolve();
+    return this.inSession(undefined, async (step) => {
+      await step(calendar.sync(await step(this.keptWeeks())));
+    });
+  }
+
+  private async keptWeeks(): Promise<Map<string, DaysData[]>> {
+    const weeks = new Map<string, DaysData[]>();
+    for (const [monday, json] of await this.shownWeeks.all()) weeks.set(monday, readShown(json)?.days ?? []);
+    return weeks;
   }
 
   /** Pull to refresh: the shown week asked for again, its own spinner instead of the placeholder. */

@@ -9,6 +9,8 @@ import { settingsText, type SettingsKey } from '../../config/SettingsText';
 import { fonts } from '../../utils/Fonts';
 import { Icon } from '../common/Icon';
 import { useLanguage } from '../common/useLanguage';
+import { CalendarSettings } from './CalendarSettings';
+import { LockSettings } from './LockSettings';
 import { ReminderSettings } from './ReminderSettings';
 import { TopLevelScaffold } from '../common/TopLevelScaffold';
 
@@ -20,7 +22,7 @@ const LABELS: Record<LanguageChoice, SettingsKey> = {
   'ro-RO': 'settings_language_ro-RO',
 };
 
-/** The settings: the language of the app (one of four or the phone's) and, on phones, shift reminders. */
+/** The settings: the language of the app (one of four or the phone's) and, on phones, shift reminders, the shifts in the phone's calendar and the app lock. */
 export function SettingsScreen() {
   useLanguage();
   // The tapped choice shows at once; its texts may still be on their way.
@@ -59,6 +61,8 @@ export function SettingsScreen() {
           ))}
         </View>
         <ReminderSettings headingStyle={[styles.heading, fonts.bold]} />
+        <CalendarSettings headingStyle={[styles.heading, fonts.bold]} />
+        <LockSettings headingStyle={[styles.heading, fonts.bold]} />
       </ScrollView>
     </TopLevelScaffold>
   );
