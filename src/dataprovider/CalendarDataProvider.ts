@@ -183,7 +183,7 @@ export class CalendarDataProvider extends ChangeNotifier {
   }
 
   private async bringInLine({ now = Date.now(), toMoment = phoneClock }: SyncClock): Promise<void> {
-    if (!this.state.on || this.weeks.size === 0) return;
+    if (!this.state.on) return;
     const started = this.state;
     const calendarId = await phoneCalendar.ensureCalendar(started.calendarId, CALENDAR_TITLE, CALENDAR_COLOR);
     // Logged out or turned off meanwhile: nothing more is written.
@@ -208,6 +208,7 @@ export class CalendarDataProvider extends ChangeNotifier {
     const calendarId = working.calendarId ?? '';
     const events = working.events;
     const mondays = [...this.weeks.keys()].sort();
+    if (mondays.length === 0) return working;
     const wanted = planCalendarEvents(this.weeks, toMoment);
     // A day either side: a night shift of the week before still overlaps this one, and is left to its own week.
     const present = await phoneCalendar.events(
