@@ -45,7 +45,7 @@ export function LockScreen() {
   const problem =
     lock.lastAttempt === 'cancelled' ? 'lock_cancelled' : lock.lastAttempt === 'failed' ? 'lock_failed' : null;
   return (
-    <SafeAreaView style={[styles.fill, styles.screen]} testID="lock-screen">
+    <SafeAreaView style={[styles.fill, styles.screen]} role="main" testID="lock-screen">
       <ScrollView contentContainerStyle={styles.content}>
         <Icon name="lock" size={64} color={ColorRes.primary} />
         <Text style={[styles.title, fonts.bold]} role="heading" aria-level={1}>
