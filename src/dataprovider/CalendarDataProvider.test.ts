@@ -247,7 +247,10 @@ describe('after every load the events follow the kept weeks', () => {
     expect(appCalendar().events).toEqual([LINES_52[1], '2026-12-29 07:00-15:00 Ovenploeg |  | ']);
     // Loaded, the week follows its shifts: the stray event goes, the real shift comes.
     await look(NEXT_WEEK);
-    expect(appCalendar().events).toEqual([LINES_52[1], '2026-12-28 07:00-15:30 Ovenploeg | Hal 3 | Werkgever: Bakkerij']);
+    expect(appCalendar().events).toEqual([
+      LINES_52[1],
+      '2026-12-28 07:00-15:30 Ovenploeg | Hal 3 | Werkgever: Bakkerij',
+    ]);
   });
 
   test('two employers: one event each, named by team and employer; cancelling one leaves the other', async () => {
