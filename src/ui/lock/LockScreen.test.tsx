@@ -54,7 +54,9 @@ beforeEach(async () => {
   scheduleUp = true;
   server.requests.length = 0;
   jest.spyOn(Utils, 'showToast').mockImplementation(() => undefined);
+  // The listeners of this test's frame only.
   appState = jest.spyOn(AppState, 'addEventListener');
+  appState.mockClear();
   await Utils.createBasicAuthCode('wissel', 'wissel24');
   await new SharedPreference().setIsLogin();
 });
