@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { startLoopbackServer } from '../../test/loopbackServer';
 import { phoneCalendars } from '../../test/native/calendar';
 import { initLocalisation } from '../config/Localisation';
@@ -146,6 +148,12 @@ describe('turning it on and off', () => {
     // The shift that is over was never in it: the past is left alone, also when it starts.
     expect(made.events).toEqual(LINES_52.slice(1));
     expect(home()).toEqual(['2026-12-22 09:00-10:00 Tandarts |  | ']);
+  });
+
+  test('on Android: a calendar of a local account of its own, the same events', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await turnOnAfterLooking(THIS_WEEK);
+    expect(appCalendar().events).toEqual(LINES_52.slice(1));
   });
 
   test('the phone refuses: the setting stays off, says why, and no calendar is made', async () => {

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // The phone's calendar store behind expo-calendar's legacy API, in memory: what the library's own
 // JavaScript hands to its native module "ExpoCalendar" is checked and kept as the phone would.
 // Installed for every test file (see jestSetup); a test reads and steers it through `phoneCalendars`.
@@ -140,14 +142,30 @@ class PhoneCalendars {
     saveCalendarAsync: async (details: Record<string, unknown>) => {
       this.call('saveCalendarAsync');
       if (details.id !== undefined) throw new Error('Only new calendars are made here');
-      const { title, color, entityType, sourceId } = details;
+      const { title, color, entityType, sourceId, source, name, ownerAccount, accessLevel } = details;
       if (typeof title !== 'string' || !title) throw new Error('new calendars require `title`');
       // The library hands the colour through processColor: a number by then.
       if (typeof color !== 'number') throw new Error('new calendars require `color`');
-      if (entityType !== 'event') throw new Error('new calendars require a valid `entityType`');
-      if (sourceId !== LOCAL_SOURCE.id) throw new Error('new calendars require a valid `sourceId`');
+      if (Platform.OS === 'android') {
+        // Android keeps a calendar under an account: a local one needs a name, an owner and an access level.
+        const local = source as { isLocalAccount?: boolean; name?: string } | undefined;
+        if (!local?.isLocalAccount || !local.name) throw new Error('new calendars require a local `source`');
+        if (typeof name !== 'string' || typeof ownerAccount !== 'string' || accessLevel !== 'owner') {
+          throw new Error('new calendars require `name`, `ownerAccount` and `accessLevel`');
+        }
+      } else {
+        if (entityType !== 'event') throw new Error('new calendars require a valid `entityType`');
+        if (sourceId !== LOCAL_SOURCE.id) throw new Error('new calendars require a valid `sourceId`');
+      }
       const id = this.id('cal');
-      this.calendars.set(id, { id, title, color, entityType, source: LOCAL_SOURCE, allowsModifications: true });
+      this.calendars.set(id, {
+        id,
+        title,
+        color,
+        entityType: 'event',
+        source: LOCAL_SOURCE,
+        allowsModifications: true,
+      });
       return id;
     },
     deleteCalendarAsync: async (id: string) => {
