@@ -47,6 +47,10 @@ export class AppLockDataProvider extends ChangeNotifier {
   noMeans = false;
   private settingsRead: Promise<void> | null = null;
   private backgroundAt: number | null = null;
+  /** The app is in view (not in the background): an owner check can be shown. */
+  private foreground = true;
+  /** Locked out of view: the owner check waits for the app's return. */
+  private askInView = false;
   private waiting: (() => void)[] = [];
 
   constructor(readonly context: UiContext) {
@@ -62,6 +66,7 @@ export class AppLockDataProvider extends ChangeNotifier {
     this.noMeans = false;
     this.settingsRead = null;
     this.backgroundAt = null;
+    this.askInView = false;
     this.waiting = [];
     this.notifyListeners();
   }
@@ -88,8 +93,16 @@ export class AppLockDataProvider extends ChangeNotifier {
   follow(): () => void {
     if (!this.available) return () => undefined;
     return deviceLock.onAppState((state) => {
+      this.foreground = state === 'active';
       // The owner check itself may send the app away for a moment (the passcode screen).
-      if (!this.settings.on || this.locked || this.asking || !SharedPreference.isLogin) {
+      if (this.asking) return;
+      if (this.locked) {
+        // Locked out of view: the check is asked once the app is in view again.
+        if (!this.foreground) this.askInView = true;
+        else if (this.askInView) void this.unlock();
+        return;
+      }
+      if (!this.settings.on || !SharedPreference.isLogin) {
         this.backgroundAt = null;
         return;
       }
@@ -113,6 +126,7 @@ export class AppLockDataProvider extends ChangeNotifier {
   /** Asks the phone's owner check; unlocked, what waited runs. */
   unlock(): Promise<void> {
     if (!this.locked || this.asking) return Promise.resolve();
+    this.askInView = false;
     return this.inSession(undefined, async (step) => {
       const result = await this.check(step);
       if (result !== 'unlocked') {
@@ -162,10 +176,13 @@ export class AppLockDataProvider extends ChangeNotifier {
     });
   }
 
+  /** Locks, and asks the owner check at once when the app is in view (else on its return). */
   private lock(): void {
     this.locked = true;
     this.lastAttempt = null;
     this.notifyListeners();
+    if (this.foreground) void this.unlock();
+    else this.askInView = true;
   }
 
   /** The phone's owner check, with `asking` set while it is on screen. */

@@ -194,6 +194,24 @@ describe('on return', () => {
     expect(screen.getByTestId('dashboard-screen')).toBeTruthy();
   });
 
+  test('at once: covered as the app leaves, the check asked only once it is back in view, and again after a cancel', async () => {
+    await start({ on: true, after: '0' });
+    await answer('success');
+    await appGoes('background');
+    expect(lockScreen()).toBeTruthy();
+    expect(shown()).toBeNull();
+    // A check in the background would fail unseen.
+    expect([phoneOwner.asked.length, phoneOwner.waiting]).toEqual([1, false]);
+    await appGoes('active');
+    expect(phoneOwner.waiting).toBe(true);
+    await answer('user_cancel');
+    await appGoes('background');
+    await appGoes('active');
+    expect(phoneOwner.asked).toHaveLength(3);
+    await answer('success');
+    expect(shown()).toBeTruthy();
+  });
+
   test('the owner check sending the app away for a moment (the passcode screen) does not lock it again', async () => {
     await start({ on: true, after: '0' });
     await appGoes('background');

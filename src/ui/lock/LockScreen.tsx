@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -32,14 +32,11 @@ export function LockGate({ children }: { children: ReactNode }) {
   );
 }
 
-/** Asks the phone's owner check as it appears; offers it again, and the logout. */
+/** Offers the phone's owner check again (the provider asks it as the app locks), and the logout. */
 export function LockScreen() {
   useLanguage();
   const lock = useProvider(AppLockDataProvider);
   const context = useUiContext();
-  useEffect(() => {
-    void lock.unlock();
-  }, [lock]);
   const unlock = settingsText('lock_unlock');
   const logout = settingsText('lock_logout');
   const problem =
