@@ -233,6 +233,16 @@ describe('a notification tapped while locked', () => {
     expect(await screen.findByText('Rooster gewijzigd')).toBeTruthy();
   });
 
+  test("a tap on the app's own notification of a push opens the inbox only after unlocking", async () => {
+    const { session } = await start();
+    const push = jest.spyOn(session.navigator, 'push');
+    void new FCMProvider(session).onTapNotification({ payload: '{}' });
+    await settle();
+    expect(push).not.toHaveBeenCalled();
+    await answer('success');
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
   test('a shift reminder opens its week only after unlocking', async () => {
     const { session } = await start();
     const open = jest.spyOn(session.navigator, 'pushAndRemoveAll');
