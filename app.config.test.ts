@@ -25,9 +25,13 @@ const ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_WIFI_STATE', // netinfo
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS', // reminders, push
+  'android.permission.READ_CALENDAR', // shifts in the app's own calendar (off by default)
   'android.permission.RECEIVE_BOOT_COMPLETED', // reminders survive a restart
+  'android.permission.USE_BIOMETRIC', // the app lock (off by default)
+  'android.permission.USE_FINGERPRINT', // the app lock on Android before 9
   'android.permission.VIBRATE', // notifications
   'android.permission.WAKE_LOCK', // Firebase
+  'android.permission.WRITE_CALENDAR', // shifts in the app's own calendar
 ];
 
 /** Taken out of the merged manifest although the template or a library asks for them. */
@@ -41,9 +45,13 @@ const ANDROID_BLOCKED = [
 
 /**
  * The purpose strings of Info.plist ("NS…UsageDescription"). Each is Dutch in Info.plist itself
- * and stands in every language's file under assets/locales/. None while the app asks for nothing.
+ * and stands in every language's file under assets/locales/.
  */
-const PURPOSE_STRINGS: string[] = [];
+const PURPOSE_STRINGS: string[] = [
+  'NSCalendarsFullAccessUsageDescription', // shifts in the app's own calendar (iOS 17 and later)
+  'NSCalendarsUsageDescription', // the same before iOS 17
+  'NSFaceIDUsageDescription', // the app lock
+];
 
 /** The languages the phone offers for the app (per-app language), and its base language. */
 const LOCALES = ['nl', 'en', 'pl', 'ro'];
@@ -208,7 +216,7 @@ describe('iOS', () => {
     return Object.fromEntries([...text.matchAll(/^"([^"]+)" = "((?:[^"\\]|\\.)*)";$/gm)].map((m) => [m[1], m[2]]));
   };
 
-  test('has exactly the purpose strings the app needs, in Dutch, and no Face ID text', () => {
+  test("has exactly the purpose strings the app needs, in Dutch, and none of a library's generic texts", () => {
     const purposes = Object.keys(infoPlist).filter((key) => key.endsWith('UsageDescription'));
     expect(purposes.sort()).toEqual([...PURPOSE_STRINGS].sort());
     for (const key of PURPOSE_STRINGS) expect(infoPlist[key]).toBe(locales[BASE_LOCALE].ios[key]);

@@ -101,8 +101,12 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     },
     web: { favicon: './assets/images/favicon.png', bundler: 'metro', output: 'single', lang: 'nl-NL' },
     plugins: [
-      // Nothing uses Face ID; with backup off the store's own backup rules have nothing to do.
-      ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
+      // The store itself asks for no Face ID, but its plugin writes (or, given false, deletes) the
+      // Face ID text: it gets the app lock's own. With backup off its backup rules have nothing to do.
+      [
+        'expo-secure-store',
+        { faceIDPermission: purposeStrings.NSFaceIDUsageDescription, configureAndroidBackup: false },
+      ],
       'expo-font',
       ['expo-localization', { supportedLocales: [...LOCALES] }],
       // Kept copies for reading offline are encrypted at rest; the key lives in the secure store.
@@ -115,6 +119,11 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           defaultChannel: 'high_importance_channel',
         },
       ],
+      // The shifts in a calendar of the app's own (off by default; asked when turned on). Only
+      // events are used: no reminders permission.
+      ['expo-calendar', { calendarPermission: purposeStrings.NSCalendarsUsageDescription, remindersPermission: false }],
+      // The app lock (off by default) asks for Face ID, with the phone's code as fallback.
+      ['expo-local-authentication', { faceIDPermission: purposeStrings.NSFaceIDUsageDescription }],
       // The Firebase plugins need the service files; without them the app builds without push.
       ...(androidFirebase || iosFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     ],

@@ -9,7 +9,9 @@ import { ColorRes } from './config/ColorRes';
 import { initLocalisation, onLanguageChange } from './config/Localisation';
 import { settingsText } from './config/SettingsText';
 import { TextString } from './config/TextString';
+import { AppLockDataProvider } from './dataprovider/AppLockDataProvider';
 import { AvailabilityDataProvider } from './dataprovider/AvailabilityDataProvider';
+import { CalendarDataProvider } from './dataprovider/CalendarDataProvider';
 import { ClockDataProvider } from './dataprovider/ClockDataProvider';
 import { DashboardDataProvider } from './dataprovider/DashboardDataProvider';
 import { FCMProvider } from './dataprovider/FCMProvider';
@@ -33,6 +35,7 @@ import type { PushMessage } from './platform/types';
 import { LOGIN_IMAGES, LoginScreen } from './ui/auth/LoginScreen';
 import { ScreenFrame } from './ui/common/ScreenFrame';
 import { DashboardScreen } from './ui/dashboard/DashboardScreen';
+import { LockGate } from './ui/lock/LockScreen';
 import { FirebaseService } from './utils/FirebaseService';
 import { loadFonts } from './utils/Fonts';
 import { ProgressDialogHost } from './utils/ProgressDialog';
@@ -131,6 +134,8 @@ export const REGISTERED_PROVIDERS = [
   LeaveApplyDataProvider,
   ClockDataProvider,
   ReminderDataProvider,
+  CalendarDataProvider,
+  AppLockDataProvider,
 ] as const;
 
 const theme: Theme = {
@@ -165,18 +170,24 @@ export function MyApp({ home, session }: { home?: ReactElement; session?: AppSes
   });
   // Another language: labels the providers derived are derived again, and their screens redraw.
   useEffect(() => onLanguageChange(() => context.providers.relabelAll()), [context]);
+  useEffect(() => context.providers.get(AppLockDataProvider).follow(), [context]);
+  // Where there is no lock (web), the frame is drawn as it always was.
+  const [lockable] = useState(() => context.providers.get(AppLockDataProvider).available);
+  const app = (
+    <>
+      <NavigationContainer ref={container} theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
+        <AppStack home={home ?? createElement(SplashScreen)} navigator={navigator} />
+      </NavigationContainer>
+      <ProgressDialogHost />
+      <ToastHost />
+    </>
+  );
 
   return (
     <GestureRoot key={FCMProvider.navigatorKey} style={styles.fill}>
       <ScreenFrame>
         <SafeAreaProvider>
-          <UiContextProvider value={context}>
-            <NavigationContainer ref={container} theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
-              <AppStack home={home ?? createElement(SplashScreen)} navigator={navigator} />
-            </NavigationContainer>
-            <ProgressDialogHost />
-            <ToastHost />
-          </UiContextProvider>
+          <UiContextProvider value={context}>{lockable ? <LockGate>{app}</LockGate> : app}</UiContextProvider>
         </SafeAreaProvider>
       </ScreenFrame>
     </GestureRoot>
@@ -207,7 +218,18 @@ export function SplashScreen() {
       if (loggedIn) await keptCopies.open();
       if (cancelled) return;
       removePageSplash();
-      context.navigator.pushAndRemoveAll(EnterExitRoute(createElement(loggedIn ? DashboardScreen : LoginScreen)));
+      const home = () =>
+        context.navigator.pushAndRemoveAll(EnterExitRoute(createElement(loggedIn ? DashboardScreen : LoginScreen)));
+      if (loggedIn && context.providers.get(CalendarDataProvider).available) {
+        void context.providers.get(DashboardDataProvider).bringCalendarInLine();
+      }
+      const lock = context.providers.get(AppLockDataProvider);
+      // Locked: the dashboard, and whatever else would draw this person's data, waits for the unlock.
+      if (loggedIn && lock.available && (await lock.lockAtStart())) {
+        if (!cancelled) lock.whenUnlocked(home);
+        return;
+      }
+      home();
     }, wait);
     return () => {
       cancelled = true;

@@ -56,3 +56,8 @@ jest.mock('@react-native-firebase/messaging', () => ({
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageTag: 'nl-NL', languageCode: 'nl' }]),
 }));
+
+// The phone's calendar and owner check: the libraries' own JavaScript over in-memory stand-ins of
+// their native modules (test/native/).
+require('./native/calendar').installCalendar();
+require('./native/localAuthentication').installLocalAuthentication();

@@ -137,6 +137,14 @@ export abstract class ChangeNotifier {
    */
   relabel(): void {}
 
+  /**
+   * Logout, while the login is still stored: what the provider put on the phone outside the app
+   * (the phone's calendar) leaves it. Most providers keep nothing there.
+   */
+  beforeLogout(): Promise<void> {
+    return Promise.resolve();
+  }
+
   /** Logout: back to the state at creation, and replies to requests begun before it are dropped. */
   resetForNextPerson(): void {
     this.session++;

@@ -11,6 +11,7 @@ import type { UiContext } from '../navigation/UiContext';
 import { NO_CHANGES, weekChanges, type WeekChanges } from '../schedule/WeekChanges';
 import { addCalendarDays, DAY, formatDate, reformat } from '../utils/DateText';
 import { SharedPreference } from '../utils/SharedPreference';
+import { CalendarDataProvider } from './CalendarDataProvider';
 import { ChangeNotifier, type KeptState, type Step } from './ChangeNotifier';
 import { clockData } from './ClockDataProvider';
 import { keptCopies } from './KeptCopies';
@@ -220,18 +221,36 @@ export class DashboardDataProvider extends ChangeNotifier {
     });
   }
 
-  /** The reminders follow every week kept for this person, as last seen. */
+  /** The reminders and the phone's calendar follow every week kept for this person, as last seen. */
   private bringRemindersInLine(): Promise<void> {
     const reminders = this.context.providers.find(ReminderDataProvider);
-    if (!reminders?.available) return Promise.resolve();
+    const calendar = this.context.providers.find(CalendarDataProvider);
+    if (!reminders?.available && !calendar?.available) return Promise.resolve();
     return this.inSession(undefined, async (step) => {
-      const kept = await step(this.shownWeeks.all());
-      // Not knowing which weeks are kept, the reminders stay as they are.
-      if (!kept) return;
-      const weeks = new Map<string, DaysData[]>();
-      for (const [monday, json] of kept) weeks.set(monday, readShown(json)?.days ?? []);
-      await step(reminders.sync(weeks));
+      const weeks = await step(this.keptWeeks());
+      // Not knowing which weeks are kept, the reminders and the calendar stay as they are.
+      if (!weeks) return;
+      if (reminders?.available) await step(reminders.sync(weeks));
+      if (calendar?.available) await step(calendar.sync(weeks));
     });
+  }
+
+  /** At start, before any load: the phone's calendar follows the weeks kept. */
+  bringCalendarInLine(): Promise<void> {
+    const calendar = this.context.providers.find(CalendarDataProvider);
+    if (!calendar?.available) return Promise.resolve();
+    return this.inSession(undefined, async (step) => {
+      const weeks = await step(this.keptWeeks());
+      if (weeks) await step(calendar.sync(weeks));
+    });
+  }
+
+  private async keptWeeks(): Promise<Map<string, DaysData[]> | null> {
+    const kept = await this.shownWeeks.all();
+    if (!kept) return null;
+    const weeks = new Map<string, DaysData[]>();
+    for (const [monday, json] of kept) weeks.set(monday, readShown(json)?.days ?? []);
+    return weeks;
   }
 
   /** Pull to refresh: the shown week asked for again, its own spinner instead of the placeholder. */

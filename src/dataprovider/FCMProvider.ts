@@ -3,6 +3,7 @@ import type { AppSession } from '../navigation/AppSession';
 import { pushService } from '../platform/push';
 import type { NotificationTap, PushMessage } from '../platform/types';
 import { FirebaseService, type PushHandlers } from '../utils/FirebaseService';
+import { AppLockDataProvider } from './AppLockDataProvider';
 import { MessageDataProvider } from './MessageDataProvider';
 
 /** After a launch by a notification, the splash decision (3 s) has run when the inbox opens. */
@@ -47,14 +48,23 @@ export class FCMProvider implements PushHandlers {
 
   /** A system notification was tapped: the inbox replaces every screen, with the platform's transition. */
   openInboxAsOnlyRoute(): void {
-    this.session.navigator.pushAndRemoveAll(DefaultRoute(this.inbox()));
+    // Locked: the inbox opens once the worker has unlocked the app, never before.
+    this.lock().whenUnlocked(() => this.session.navigator.pushAndRemoveAll(DefaultRoute(this.inbox())));
+  }
+
+  private lock(): Pick<AppLockDataProvider, 'whenUnlocked'> {
+    return this.session.context.providers.find(AppLockDataProvider) ?? { whenUnlocked: (open) => open() };
   }
 
   /** A notification the app showed itself was tapped: the inbox goes on top of the current screens. */
   async onTapNotification(response: NotificationTap | null): Promise<void> {
     const { messagesContext, navigationContext } = this.session;
     if (!messagesContext || !navigationContext || !response?.payload) return;
-    await navigationContext.navigator.push(EnterExitRoute(this.inbox()));
+    let opened: Promise<unknown> = Promise.resolve();
+    this.lock().whenUnlocked(() => {
+      opened = navigationContext.navigator.push(EnterExitRoute(this.inbox()));
+    });
+    await opened;
   }
 
   /** Background messages are shown by the push service; the app does nothing with them. */

@@ -120,12 +120,14 @@ export class ProfileDataProvider {
     const id = await readDeviceId();
     // Still carries the old authorisation: the request takes the token as it starts.
     void this.callUnRegisterDeviceTokenApi(context, id).catch(() => undefined);
+    const frame = context ?? this.context;
+    // The phone's calendar of this person goes, while what says which one it is still is stored.
+    await frame?.providers.beforeLogoutAll();
     await new SharedPreference().clearAll();
     // The phone would remind the next person of this one's shifts.
     await reminderScheduler.cancelAll().catch(() => undefined);
     // Kept copies are this person's data: gone with the login, before the next one can log in.
     await keptCopies.wipe();
-    const frame = context ?? this.context;
     // Before the splash: nothing of this person may show to the next, not for one frame.
     frame?.providers.resetAll();
     frame?.navigator.pushAndRemoveAll(EnterExitRoute(frame.session.screens.screenOf('splash')));

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { REGISTERED_PROVIDERS } from '../main';
+import { AppLockDataProvider } from './AppLockDataProvider';
+import { CalendarDataProvider } from './CalendarDataProvider';
 import type { UiContext } from '../navigation/UiContext';
 import { ChangeNotifier } from './ChangeNotifier';
 import { AvailabilityDataProvider } from './AvailabilityDataProvider';
@@ -38,7 +40,7 @@ function registry() {
   return { providers, context };
 }
 
-test('the frame registers the seven feature providers, outermost first', () => {
+test('the frame registers the nine feature providers, outermost first', () => {
   expect(REGISTERED_PROVIDERS).toEqual([
     DashboardDataProvider,
     AvailabilityDataProvider,
@@ -47,6 +49,8 @@ test('the frame registers the seven feature providers, outermost first', () => {
     LeaveApplyDataProvider,
     ClockDataProvider,
     ReminderDataProvider,
+    CalendarDataProvider,
+    AppLockDataProvider,
   ]);
 });
 

@@ -41,6 +41,11 @@ export class ProviderRegistry {
     });
   }
 
+  /** Logout, before the stored login goes: every provider made so far clears what it put on the phone. */
+  async beforeLogoutAll(): Promise<void> {
+    await Promise.all([...this.instances.values()].map((provider) => provider.beforeLogout().catch(() => undefined)));
+  }
+
   /** Logout: every provider made so far back to its state at creation (the others still are). */
   resetAll(): void {
     this.instances.forEach((provider) => provider.resetForNextPerson());

@@ -2,6 +2,7 @@ import { DefaultRoute } from '../anim/EnterExitRoute';
 import type { AppSession } from '../navigation/AppSession';
 import { reminderScheduler } from '../platform/reminders';
 import { SharedPreference } from '../utils/SharedPreference';
+import { AppLockDataProvider } from './AppLockDataProvider';
 import { DashboardDataProvider } from './DashboardDataProvider';
 import { LAUNCH_INBOX_DELAY_MS } from './FCMProvider';
 
@@ -30,7 +31,13 @@ export class ReminderTaps {
     const context = this.session.navigationContext;
     // Logged out since (every reminder went then): nothing of the person who was is shown.
     if (!day || !context || !SharedPreference.isLogin) return;
-    context.providers.get(DashboardDataProvider).showWeekOf(day);
-    this.session.navigator.pushAndRemoveAll(DefaultRoute(this.session.screens.screenOf('dashboard')));
+    const show = () => {
+      context.providers.get(DashboardDataProvider).showWeekOf(day);
+      this.session.navigator.pushAndRemoveAll(DefaultRoute(this.session.screens.screenOf('dashboard')));
+    };
+    // Locked: the week opens once the worker has unlocked the app, never before.
+    const lock = this.session.context.providers.find(AppLockDataProvider);
+    if (lock) lock.whenUnlocked(show);
+    else show();
   }
 }

@@ -229,3 +229,50 @@ export interface ReminderScheduler {
   /** The reminder whose tap started the app, if one did. */
   launchTap(): Promise<Record<string, string> | null>;
 }
+
+/** A shift as an event of the app's own calendar on the phone: real moments, texts as shown. */
+export interface PhoneCalendarEvent {
+  start: Date;
+  end: Date;
+  title: string;
+  location: string;
+  notes: string;
+}
+
+export interface PhoneCalendarEntry extends PhoneCalendarEvent {
+  /** The phone's own id of the event. */
+  id: string;
+}
+
+/** The phone's calendar, as far as the app keeps one calendar of its own in it. */
+export interface PhoneCalendar {
+  /** False where the platform has no calendar to write (web): the setting is not offered. */
+  readonly available: boolean;
+  /** Asks the worker, where the system still may; true when the app may read and write calendars. */
+  requestPermission(): Promise<boolean>;
+  /** The app's calendar of that id when the phone still has it, else a new one; resolves its id. */
+  ensureCalendar(id: string | null, title: string, color: string): Promise<string>;
+  /** The events of the calendar that overlap `from` to `to`. */
+  events(calendarId: string, from: Date, to: Date): Promise<PhoneCalendarEntry[]>;
+  /** Resolves the new event's id. */
+  createEvent(calendarId: string, event: PhoneCalendarEvent): Promise<string>;
+  updateEvent(id: string, event: PhoneCalendarEvent): Promise<void>;
+  deleteEvent(id: string): Promise<void>;
+  /** The calendar and everything in it. */
+  deleteCalendar(id: string): Promise<void>;
+}
+
+/** What the phone can prove its owner with: nothing, only the passcode, or biometrics too. */
+export type UnlockMeans = 'none' | 'passcode' | 'biometrics';
+
+export type UnlockResult = 'unlocked' | 'cancelled' | 'failed';
+
+/** The phone's own owner check (biometrics, the passcode as fallback), and the app's comings and goings. */
+export interface DeviceLock {
+  /** False where the app cannot be locked (web): the setting is not offered. */
+  readonly available: boolean;
+  means(): Promise<UnlockMeans>;
+  authenticate(texts: { prompt: string; cancel: string }): Promise<UnlockResult>;
+  /** Calls the listener as the app goes to the background and comes back; returns the release. */
+  onAppState(listener: (state: 'background' | 'active') => void): () => void;
+}

@@ -108,22 +108,45 @@ function description(shift: ShiftData): string {
   return lines.join('\n');
 }
 
-function event(shift: ShiftData, days: readonly DaysData[] | null | undefined, stamp: string): string[] {
+/** One shift as an event: the same id and texts in the calendar file and in the phone's calendar. */
+export interface ShiftEvent {
+  uid: string;
+  /** Wall-clock instants, see ShiftTimes. */
+  start: number;
+  end: number;
+  title: string;
+  location: string;
+  notes: string;
+}
+
+/** The shift's event, or null for a shift without readable times. */
+export function shiftEvent(shift: ShiftData, days: readonly DaysData[] | null | undefined): ShiftEvent | null {
   const span = shiftSpan(shift);
   const uid = shiftUid(shift, days);
-  if (!span || !uid) return [];
+  if (!span || !uid) return null;
+  return {
+    uid,
+    start: span.start,
+    end: span.end,
+    title: shift.teamName || shift.customerName || '',
+    location: shift.location ?? '',
+    notes: description(shift),
+  };
+}
+
+function event(shift: ShiftData, days: readonly DaysData[] | null | undefined, stamp: string): string[] {
+  const found = shiftEvent(shift, days);
+  if (!found) return [];
   const lines = [
     'BEGIN:VEVENT',
-    `UID:${uid}`,
+    `UID:${found.uid}`,
     `DTSTAMP:${stamp}`,
-    `DTSTART:${floating(span.start)}`,
-    `DTEND:${floating(span.end)}`,
+    `DTSTART:${floating(found.start)}`,
+    `DTEND:${floating(found.end)}`,
   ];
-  const summary = shift.teamName || shift.customerName;
-  if (summary) lines.push(`SUMMARY:${escapeText(summary)}`);
-  if (shift.location) lines.push(`LOCATION:${escapeText(shift.location)}`);
-  const text = description(shift);
-  if (text) lines.push(`DESCRIPTION:${escapeText(text)}`);
+  if (found.title) lines.push(`SUMMARY:${escapeText(found.title)}`);
+  if (found.location) lines.push(`LOCATION:${escapeText(found.location)}`);
+  if (found.notes) lines.push(`DESCRIPTION:${escapeText(found.notes)}`);
   lines.push('END:VEVENT');
   return lines;
 }
@@ -154,4 +177,31 @@ export function calendarFileName(of: { shift: ShiftData } | { week: number | nul
   if (!span) return 'korvelo-dienst.ics';
   const start = floating(span.start);
   return `korvelo-dienst-${start.slice(0, 8)}-${start.slice(9, 13)}.ics`;
+}
+
+/** A shift's event for the phone's calendar: its week (by Monday) and its real moments. */
+export interface PlannedEvent {
+  week: string;
+  start: number;
+  end: number;
+  title: string;
+  location: string;
+  notes: string;
+}
+
+/** The events of the shifts of the given weeks (by Monday), by their stable ids. */
+export function planCalendarEvents(
+  weeks: ReadonlyMap<string, readonly DaysData[]>,
+  toMoment: (wall: number) => number,
+): Map<string, PlannedEvent> {
+  const planned = new Map<string, PlannedEvent>();
+  for (const [week, days] of weeks) {
+    for (const shift of shiftsOf(days)) {
+      const found = shiftEvent(shift, days);
+      if (!found) continue;
+      const { uid, start, end, ...texts } = found;
+      planned.set(uid, { week, start: toMoment(start), end: toMoment(end), ...texts });
+    }
+  }
+  return planned;
 }

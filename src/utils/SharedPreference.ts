@@ -15,6 +15,10 @@ export class SharedPreference {
   readonly Firebase_TOKEN = 'Firebase_TOKEN';
   /** The person's shift reminder settings; they go with the login. */
   readonly REMINDERS = 'REMINDERS';
+  /** The person's phone calendar setting and which event is which shift; they go with the login. */
+  readonly CALENDAR = 'CALENDAR';
+  /** The person's app lock setting; it goes with the login. */
+  readonly APP_LOCK = 'APP_LOCK';
 
   static get authToken(): string {
     return authToken;
@@ -93,6 +97,8 @@ export class SharedPreference {
       this.PROFILE_DATA,
       this.Firebase_TOKEN,
       this.REMINDERS,
+      this.CALENDAR,
+      this.APP_LOCK,
     ]);
     await secureStore.deleteItem(this.AUTH_TOKEN);
     await secureStore.deleteItem(this.PROFILE_DATA);

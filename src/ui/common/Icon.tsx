@@ -14,6 +14,7 @@ export const GLYPHS = {
   'event-available': 0xe614,
   'exit-to-app': 0xe879,
   'info-outline': 0xe88f,
+  lock: 0xe897,
   menu: 0xe5d2,
   'notifications-none': 0xe7f5,
   'radio-button-checked': 0xe837,

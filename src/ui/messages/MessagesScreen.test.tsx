@@ -154,7 +154,8 @@ test('the inbox records the lifecycle state, sets messagesContext after its firs
   const { session } = context;
   expect(session.appLifecycleState).toBe('resumed');
   expect(session.messagesContext).toBe(context);
-  const onChange = listen.mock.calls.at(-1)![1];
+  // The phone tells every listener of the app's state (the frame's app lock listens too).
+  const onChange = (state: 'background' | 'active') => listen.mock.calls.forEach(([, listener]) => listener(state));
   act(() => onChange('background'));
   expect(session.appLifecycleState).toBe('paused');
   act(() => onChange('active'));
@@ -164,7 +165,8 @@ test('the inbox records the lifecycle state, sets messagesContext after its firs
   expect(await screen.findByText(TextString.dashboard_exit_msg)).toBeTruthy();
   await settle();
   expect(toast).not.toHaveBeenCalled();
-  listen.mockRestore();
+  // AppState is the test setup's own mock: restoring it would leave it without its answer.
+  listen.mockClear();
   toast.mockRestore();
 });
 

@@ -10,6 +10,8 @@ import { fonts } from '../../utils/Fonts';
 import { Utils } from '../../utils/Utils';
 import { Icon } from '../common/Icon';
 import { useLanguage } from '../common/useLanguage';
+import { CalendarSettings } from './CalendarSettings';
+import { LockSettings } from './LockSettings';
 import { ReminderSettings } from './ReminderSettings';
 import { TopLevelScaffold } from '../common/TopLevelScaffold';
 
@@ -21,7 +23,7 @@ const LABELS: Record<LanguageChoice, SettingsKey> = {
   'ro-RO': 'settings_language_ro-RO',
 };
 
-/** The settings: the language of the app (one of four or the phone's) and, on phones, shift reminders. */
+/** The settings: the language of the app (one of four or the phone's) and, on phones, shift reminders, the shifts in the phone's calendar and the app lock. */
 export function SettingsScreen() {
   useLanguage();
   // Ticked once its texts are there (at once, but for a chunk of the web build); one that cannot
@@ -61,6 +63,8 @@ export function SettingsScreen() {
           ))}
         </View>
         <ReminderSettings headingStyle={[styles.heading, fonts.bold]} />
+        <CalendarSettings headingStyle={[styles.heading, fonts.bold]} />
+        <LockSettings headingStyle={[styles.heading, fonts.bold]} />
       </ScrollView>
     </TopLevelScaffold>
   );

@@ -1,0 +1,3 @@
+import type { DeviceLock } from './types';
+
+export declare const deviceLock: DeviceLock;
