@@ -10,7 +10,16 @@ import {
 } from '../model/AvailabilityModels';
 import { ScheduleResponseModel } from '../model/ScheduleResponseModel';
 import type { UiContext } from '../navigation/UiContext';
-import { DAY, formatDate, MOMENT_Z, parseDate, SERVER_DATE_TIME, type TimeOfDay, weekKey } from '../utils/DateText';
+import {
+  DAY,
+  datePatterns,
+  formatDate,
+  MOMENT_Z,
+  parseDate,
+  SERVER_DATE_TIME,
+  type TimeOfDay,
+  weekKey,
+} from '../utils/DateText';
 import { Utils } from '../utils/Utils';
 import { ChangeNotifier, type KeptState } from './ChangeNotifier';
 import { keptCopies } from './KeptCopies';
@@ -29,7 +38,7 @@ function at(day: Date, time: TimeOfDay, plusDays = 0): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + plusDays, time.hour, time.minute);
 }
 
-const dayToTick = (date: Date) => formatDate(date, 'EE dd');
+const dayToTick = (date: Date) => formatDate(date, datePatterns().dayCell);
 
 /** The week's availability, the days to tick, the composed period and the predefined periods. */
 export class AvailabilityDataProvider extends ChangeNotifier {
@@ -148,7 +157,7 @@ export class AvailabilityDataProvider extends ChangeNotifier {
       return Array.from({ length: 7 }, (_, i) => {
         const day = new Date(first.getFullYear(), first.getMonth(), first.getDate() + i);
         const entries = this.availabilityResponseList.filter((entry) => entry.date.getTime() === day.getTime());
-        return new AvailabilityModel(formatDate(day, 'EEEE dd MMMM'), entries);
+        return new AvailabilityModel(formatDate(day, datePatterns().day), entries);
       });
     } catch {
       return [];

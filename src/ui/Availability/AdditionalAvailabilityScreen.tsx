@@ -11,6 +11,7 @@ import type { SelectDaysModel } from '../../model/AvailabilityModels';
 import { CommonActionButton } from '../common/CommonActionButton';
 import { CommonWidgets } from '../../utils/CommonWidgets';
 import { formatDate, type TimeOfDay } from '../../utils/DateText';
+import { clockLengths } from '../../utils/TimeText';
 import { fonts } from '../../utils/Fonts';
 import { AppBar } from '../common/AppBar';
 import { TimePickerField } from '../common/TimePickerField';
@@ -206,9 +207,11 @@ function TimeRow({ label, value, size, onPick, testID }: TimeRowProps) {
           }}
           testID={testID}
         />
-        <Text style={[fonts.regular, { fontSize: size, color: ColorRes.drawerGreyText }]}>
-          {` ${TextString.availability_clock}`}
-        </Text>
+        {clockLengths() && (
+          <Text style={[fonts.regular, { fontSize: size, color: ColorRes.drawerGreyText }]}>
+            {` ${TextString.availability_clock}`}
+          </Text>
+        )}
       </View>
     </View>
   );
