@@ -30,7 +30,11 @@ function brokenWords(root: Element): string[] {
     range.setEnd(node, at + 1);
     // The letter after a soft hyphen that breaks also owns the hyphen drawn at the end of the line
     // before: its own box is the last one.
-    return Array.from(range.getClientRects()).filter((rect) => rect.width > 0).at(-1)?.top ?? null;
+    return (
+      Array.from(range.getClientRects())
+        .filter((rect) => rect.width > 0)
+        .at(-1)?.top ?? null
+    );
   };
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.textContent ?? '';
