@@ -6,9 +6,10 @@ import { on } from './pages';
 const ENTRIES = [
   'Mijn rooster',
   'Mijn verlof',
-  'Beschikbaarheid',
+  // Soft hyphens let the long words break at a syllable at a large text size.
+  'Beschik\u00adbaar\u00adheid',
   'Berichten',
-  'Tijdregistratie',
+  'Tijd\u00adregistratie',
   'Over de app',
   'Instellingen',
   'Uitloggen',

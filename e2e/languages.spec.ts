@@ -75,7 +75,10 @@ for (const language of ['pl-PL', 'ro-RO', 'en-GB', 'nl-NL'] as const) {
         await on(page).dashboard.shiftButtons.first().click();
         const details = on(page).shiftDetails.screen.last();
         await expect(page.getByRole('heading', { name: t.service_detail_title })).toBeVisible();
-        await expect(on(details).shiftDetails.values.nth(1)).toContainText(`${t.availability_from} `);
+        // Dutch says "Van 06:30 uur tot 10:30 uur"; the others write the times alone ("06:30–10:30").
+        await expect(on(details).shiftDetails.values.nth(1)).toContainText(
+          language === 'nl-NL' ? `${t.availability_from} ` : /^\d\d:\d\d(–| )/,
+        );
         await fits(page, 'shift details', on(page).shiftDetails.screen);
         await page.goBack();
         await expect(on(page).shiftDetails.screen).toHaveCount(0);
@@ -215,7 +218,7 @@ test.describe('the settings screen', () => {
     await page.goBack();
     await expect(page.getByRole('heading', { name: pl.dashboard_my_schedule })).toBeVisible();
     await expect(on(page).dashboard.dayHeaders.first()).toContainText('poniedziałek');
-    await expect(on(page).dashboard.weekRange).toHaveText(/^pon\. \d\d \S+ – niedz\. \d\d \S+$/);
+    await expect(on(page).dashboard.weekRange).toHaveText(/^pon\. \d{1,2} \S+ – niedz\. \d{1,2} \S+$/);
     await expect(page.getByRole('button', { name: A11Y['pl-PL'].dashboard_next_week })).toBeVisible();
     await fits(page, 'week after the switch', on(page).dashboard.screen);
 

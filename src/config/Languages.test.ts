@@ -68,8 +68,8 @@ describe('choosing on the device', () => {
   test.each([
     ['nl-NL', 'maandag, 21 december 2026 om 14:05', 'ma 21'],
     ['en-GB', 'Monday, 21 December 2026 at 14:05', 'Mon 21'],
-    ['pl-PL', 'poniedziałek, 21 grudnia 2026 o 14:05', 'pon 21'],
-    ['ro-RO', 'luni, 21 decembrie 2026 la 14:05', 'lun 21'],
+    ['pl-PL', 'poniedziałek, 21 grudnia 2026 o godz. 14:05', 'pon 21'],
+    ['ro-RO', 'luni, 21 decembrie 2026 la ora 14:05', 'lun 21'],
   ] as const)(
     '%s: day and month names, and the connecting word of the date patterns',
     async (language, sentOn, day) => {

@@ -11,7 +11,7 @@ import {
   type Language,
   type LanguageChoice,
 } from './Languages';
-import type { LanguagePack } from './languages/LanguagePack';
+import type { LanguageForms, LanguagePack } from './languages/LanguagePack';
 import { pack as dutch } from './languages/nl-NL';
 
 /** The default language; also the one that fills in a text another language lacks. */
@@ -141,6 +141,11 @@ export function dateLocale(): Locale {
   return (packs.get(language) ?? dutch).dateLocale;
 }
 
+/** How the language shown writes dates, times of day and lengths of time. */
+export function languageForms(): LanguageForms {
+  return (packs.get(language) ?? dutch).forms;
+}
+
 /** Changes whenever another language is shown: what was translated before is stale. */
 export function languageVersion(): number {
   return version;
@@ -179,6 +184,16 @@ export function translateNote(key: string): string {
 /** A text of the settings namespace. */
 export function translateSettings(key: string): string {
   return i18next.t(key, { ns: 'settings' });
+}
+
+/** A text of the app's own fixed messages (client errors, dialog buttons, fixed titles). */
+export function translateFixed(key: string): string {
+  return i18next.t(key, { ns: 'fixed' });
+}
+
+/** A text of the units namespace: counts of hours and minutes, spans of time. */
+export function translateUnits(key: string, values?: Record<string, string | number>): string {
+  return i18next.t(key, { ns: 'units', ...values });
 }
 
 export function isLocalisationReady(): boolean {

@@ -14,6 +14,7 @@ import type { UiContext } from '../navigation/UiContext';
 import {
   addCalendarDays,
   DAY,
+  datePatterns,
   formatDate,
   MOMENT_Z,
   parseDate,
@@ -39,7 +40,7 @@ function at(day: Date, time: TimeOfDay, plusDays = 0): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + plusDays, time.hour, time.minute);
 }
 
-const dayToTick = (date: Date) => formatDate(date, 'EE dd');
+const dayToTick = (date: Date) => formatDate(date, datePatterns().dayCell);
 
 const availabilityKey = (firstDay: string) => `availability/${firstDay}`;
 
@@ -187,7 +188,7 @@ export class AvailabilityDataProvider extends ChangeNotifier {
       return Array.from({ length: 7 }, (_, i) => {
         const day = new Date(first.getFullYear(), first.getMonth(), first.getDate() + i);
         const entries = this.availabilityResponseList.filter((entry) => entry.date.getTime() === day.getTime());
-        return new AvailabilityModel(formatDate(day, 'EEEE dd MMMM'), entries);
+        return new AvailabilityModel(formatDate(day, datePatterns().day), entries);
       });
     } catch {
       return [];

@@ -59,7 +59,7 @@ test('another language relabels what the providers hold, keeps the ticked days, 
   expect(dashboard.scheduleResponseModel.week).toBe(week);
   expect([week?.fromDayLabel, week?.toDayLabel, dashboard.scheduleResponseModel.days?.[0].dayLabel]).toEqual([
     'lun. 28 decembrie',
-    'dum. 03 ianuarie',
+    'dum. 3 ianuarie',
     'luni 28 decembrie',
   ]);
   expect(dashboard.drawerList.map((item) => item.title)).toContain('Setări');
@@ -68,9 +68,7 @@ test('another language relabels what the providers hold, keeps the ticked days, 
     'marți 29 decembrie',
   ]);
   expect(availability.availabilityList[5].availabilities.map((entry) => entry.periodLabel)).toEqual(['Toată ziua']);
-  expect(availability.availabilityList[0].availabilities.map((entry) => entry.periodLabel)).toEqual([
-    '07:00 - 17:00 ore',
-  ]);
+  expect(availability.availabilityList[0].availabilities.map((entry) => entry.periodLabel)).toEqual(['07:00–17:00']);
   expect(availability.daysList.map((day) => [day.dayLabel, day.isSelected]).slice(0, 3)).toEqual([
     ['lun 28', false],
     ['mar 29', true],

@@ -1,5 +1,6 @@
 import { TextString } from '../config/TextString';
 import { formatDate, timeText } from '../utils/DateText';
+import { periodText } from '../utils/TimeText';
 import { asObject, type JsonObject, parseObjectList, readBool, readList, readString } from './Json';
 
 const STANDARD = 'RecurringlyAvailable';
@@ -139,7 +140,7 @@ export class AvailabilityResponseModel {
     if (this.wholeDay === null) return;
     this.periodLabel = this.wholeDay
       ? TextString.availability_wholeday
-      : `${this.fromTimeLabel} - ${this.toTimeLabel} ${TextString.availability_clock}`;
+      : periodText(this.fromTimeLabel, this.toTimeLabel);
   }
 
   static parseList(value: unknown): AvailabilityResponseModel[] {

@@ -9,10 +9,7 @@ import {
   readString,
   readStringList,
 } from './Json';
-import { addDays, formatDate, parseDate, reformat, SERVER_DATE_TIME, TIME } from '../utils/DateText';
-
-const WEEK_DAY_LABEL = 'EEE. dd MMMM';
-const DAY_LABEL = 'EEEE dd MMMM';
+import { addDays, datePatterns, formatDate, parseDate, reformat, SERVER_DATE_TIME, TIME } from '../utils/DateText';
 
 // A present date that does not parse gives an empty label, for every label alike: one odd date
 // should not make the whole week unreadable.
@@ -87,7 +84,7 @@ export class DaysData {
 
   /** The day's name in the language shown (again after a change of language). */
   relabel(): void {
-    this.dayLabel = reformat(this.date, DAY_LABEL);
+    this.dayLabel = reformat(this.date, datePatterns().day);
   }
 
   toJson(): JsonObject {
@@ -159,8 +156,8 @@ export class WeekData {
   relabel(): void {
     const start = this.fromDate();
     if (!start) return;
-    this.fromDayLabel = formatDate(start, WEEK_DAY_LABEL);
-    this.toDayLabel = formatDate(addDays(start, 6), WEEK_DAY_LABEL);
+    this.fromDayLabel = formatDate(start, datePatterns().weekDay);
+    this.toDayLabel = formatDate(addDays(start, 6), datePatterns().weekDay);
   }
 
   /** The week's "from" as a moment, or null when it is absent or does not parse. */

@@ -104,7 +104,7 @@ describe('which shifts get one', () => {
     await chooseLanguage('en-GB');
     try {
       expect(plan([MONDAY], '120', '2027-03-20T12:00Z')).toEqual([
-        '2027-03-22T04:30Z In 2 hours: 07:30 - 16:00 Magazijn Noord, Hal 3 (ingang B)',
+        '2027-03-22T04:30Z In 2 hours: 07:30–16:00 Magazijn Noord, Hal 3 (ingang B)',
       ]);
     } finally {
       await chooseLanguage('phone');

@@ -1,5 +1,7 @@
 import type { DaysData, ShiftData } from '../model/ScheduleResponseModel';
+import { weekText } from '../config/WeekText';
 import { pad2, parseDate } from '../utils/DateText';
+import { clockLengths, lengthText } from '../utils/TimeText';
 
 export const MINUTE_MS = 60 * 1000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
@@ -33,6 +35,11 @@ export function shiftSpan(shift: ShiftData): ShiftSpan | null {
 /** Every shift of the week in reply order. */
 export function shiftsOf(days: readonly DaysData[] | null | undefined): ShiftData[] {
   return (days ?? []).flatMap((day) => day.shifts ?? []);
+}
+
+/** A length of time in the language shown: "32:30 uur" in Dutch, "32 godz. 30 min" in Polish. */
+export function lengthOfTime(minutes: number): string {
+  return clockLengths() ? weekText('week_hours', { hours: clockText(minutes) }) : lengthText(minutes);
 }
 
 /** Minutes as "H:MM" ("32:30", "9:05"). */

@@ -1,6 +1,6 @@
 import { weekText } from '../config/WeekText';
 import type { DaysData, ShiftData } from '../model/ScheduleResponseModel';
-import { clockText, MINUTE_MS, shiftSpan, shiftsOf, type ShiftSpan } from './ShiftTimes';
+import { lengthOfTime, MINUTE_MS, shiftSpan, shiftsOf, type ShiftSpan } from './ShiftTimes';
 
 /** The standard daily rest of the Dutch working-time rules; shortening it is left to the worker. */
 export const DAILY_REST_MINUTES = 11 * 60;
@@ -58,7 +58,7 @@ export function shiftWarnings(
 
 /** The warning's one short line. */
 export function warningLine(warning: ShiftWarning): string {
-  if (warning.kind === 'rest') return weekText('week_short_rest', { rest: clockText(warning.restMinutes) });
+  if (warning.kind === 'rest') return weekText('week_short_rest', { rest: lengthOfTime(warning.restMinutes) });
   const { other } = warning;
   const name = other.customerName || other.teamName;
   const times = { from: other.fromTimeLabel, to: other.toTimeLabel };

@@ -1,6 +1,5 @@
-import { weekText } from '../config/WeekText';
 import type { DaysData } from '../model/ScheduleResponseModel';
-import { clockText, MINUTE_MS, shiftSpan, shiftsOf } from './ShiftTimes';
+import { lengthOfTime, MINUTE_MS, shiftSpan, shiftsOf } from './ShiftTimes';
 
 /**
  * The planned minutes of the week: every shift whole from "from" to "to", overlapping ones each
@@ -14,8 +13,8 @@ export function weekMinutes(days: readonly DaysData[] | null | undefined): numbe
   return spans.reduce((sum, span) => sum + (span.end - span.start) / MINUTE_MS, 0);
 }
 
-/** "32:30 uur", or "" when there is nothing to add up. */
+/** "32:30 uur" ("32 h 30 min" in English), or "" when there is nothing to add up. */
 export function weekHoursText(days: readonly DaysData[] | null | undefined): string {
   const minutes = weekMinutes(days);
-  return minutes === null ? '' : weekText('week_hours', { hours: clockText(minutes) });
+  return minutes === null ? '' : lengthOfTime(minutes);
 }

@@ -3,7 +3,8 @@
 // patterns read are fixed, and date-fns's parser brings a reader for every pattern letter.
 import { format } from 'date-fns/format';
 
-import { dateLocale } from '../config/Localisation';
+import { dateLocale, languageForms } from '../config/Localisation';
+import type { LanguageForms } from '../config/languages/LanguagePack';
 import { TextString } from '../config/TextString';
 
 export const SERVER_DATE_TIME = "yyyy-MM-dd'T'HH:mm:ss";
@@ -128,17 +129,35 @@ export function quoteLiteral(text: string): string {
   return text ? `'${text.replace(/'/g, '\u2019')}'` : '';
 }
 
-// Composed at each use: the connecting word is that of the language shown.
+// Composed at each use: the connecting word and the day's figures are those of the language shown.
 export const DateFormats = {
   /** The sent-on line of a message: "maandag, 21 december 2026 om 14:05". */
   get eEE_MMMDD_HHMM(): string {
-    return `EEEE, dd MMMM yyyy ${quoteLiteral(TextString.leave_detail_at)} HH:mm`;
+    return `EEEE, ${datePatterns().dayOfMonth} MMMM yyyy ${quoteLiteral(TextString.leave_detail_at)} HH:mm`;
   },
   /** A leave request moment: "maandag 21 december om 14:05". */
   get dDDD_DD_MMMM_OM_HH_MM(): string {
-    return `EEEE dd MMMM ${quoteLiteral(TextString.leave_detail_at)} HH:mm`;
+    return `EEEE ${datePatterns().dayOfMonth} MMMM ${quoteLiteral(TextString.leave_detail_at)} HH:mm`;
   },
 };
+
+/** The date patterns of the language shown, by where they are used. */
+export function datePatterns(): LanguageForms['dates'] {
+  return languageForms().dates;
+}
+
+const INBOX_LABEL = /^(\d{2})-(\d{2})-(\d{4})$/;
+
+/** An inbox day, kept as "dd-MM-yyyy", in the figures of the language shown ("26.12.2026"). */
+export function inboxDay(label: string): string {
+  const pattern = datePatterns().inbox;
+  const match = INBOX_LABEL.exec(label);
+  const date =
+    match && pattern !== 'dd-MM-yyyy'
+      ? localDate(Number(match[3]), Number(match[2]), Number(match[1]), 0, 0, 0, 0)
+      : null;
+  return date ? formatDate(date, pattern) : label;
+}
 
 /** The Monday of the (Monday-to-Sunday) week that holds the date, at midnight. */
 export function mondayOf(date: Date): Date {

@@ -1,8 +1,8 @@
 import { TextString } from '../config/TextString';
-import { formatDate, parseDate, SERVER_DATE_TIME } from './DateText';
+import { weekText } from '../config/WeekText';
+import { datePatterns, formatDate, parseDate, SERVER_DATE_TIME } from './DateText';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const DAY_MONTH = 'dd MMM';
 const TIME = 'HH:mm';
 
 const read = (text: string | null | undefined) => (text ? parseDate(text.slice(0, 19), SERVER_DATE_TIME) : null);
@@ -16,15 +16,16 @@ export function getLeaveTitle(from: string | null | undefined, to: string | null
   const end = read(to);
   if (!start || !end) return '';
   const wholeDays = isMidnight(start) && isMidnight(end);
-  const day = (d: Date) => formatDate(d, DAY_MONTH);
+  const patterns = datePatterns();
+  const day = (d: Date) => formatDate(d, patterns.dayMonth);
   const time = (d: Date) => formatDate(d, TIME);
 
   if (end.getTime() - start.getTime() === DAY_MS && wholeDays) return day(start);
-  if (sameDay(start, end)) return `${day(start)} (${time(start)} - ${time(end)})`;
+  if (sameDay(start, end)) return `${day(start)} (${weekText('week_times', { from: time(start), to: time(end) })})`;
   if (wholeDays) {
     // A whole-day period ends at the midnight after its last day.
     const last = new Date(end.getTime() - DAY_MS);
-    const first = start.getMonth() === last.getMonth() ? formatDate(start, 'dd') : day(start);
+    const first = start.getMonth() === last.getMonth() ? formatDate(start, patterns.dayOfMonth) : day(start);
     return `${first} ${TextString.dashboard_to} ${day(last)}`;
   }
   return `${day(start)} (${time(start)}) ${TextString.dashboard_to} ${day(end)} (${time(end)})`;

@@ -1,3 +1,4 @@
+import { shownMessage } from '../config/FixedText';
 import { TextString } from '../config/TextString';
 import { appExit } from '../platform/appExit';
 import { connectivity } from '../platform/connectivity';
@@ -15,7 +16,7 @@ let currentBackPressTime: number | null = null;
 export const Utils = {
   /** A server or client message: long, at the bottom, white on 87 % black. */
   showToast(text: string): void {
-    enqueueToast(text, 'long');
+    enqueueToast(shownMessage(text), 'long');
   },
 
   showCircularProgress(show: boolean, _context?: UiContext | null): void {

@@ -5,9 +5,12 @@ import a11y from '../../../assets/translations/nl-NL.a11y.json';
 import translation from '../../../assets/translations/nl-NL.json';
 import notes from '../../../assets/translations/nl-NL.notes.json';
 import settings from '../../../assets/translations/nl-NL.settings.json';
+import fixed from '../../../assets/translations/nl-NL.fixed.json';
 import ui from '../../../assets/translations/nl-NL.ui.json';
+import units from '../../../assets/translations/nl-NL.units.json';
 import week from '../../../assets/translations/nl-NL.week.json';
-import type { LanguagePack } from './LanguagePack';
+import { oneOrOther } from './countForms';
+import type { LanguageForms, LanguagePack } from './LanguagePack';
 
 // The common Dutch short day names ("ma", "di"), as phones write them; date-fns has "maa", "din".
 const SHORT_DAYS = ['zo', 'ma', 'di', 'wo', 'do', 'vr', 'za'];
@@ -19,4 +22,22 @@ const nlNL: Locale = {
   },
 };
 
-export const pack: LanguagePack = { texts: { translation, a11y, week, settings, ui, notes }, dateLocale: nlNL };
+const forms: LanguageForms = {
+  dates: {
+    dayOfMonth: 'dd',
+    weekDay: 'EEE. dd MMMM',
+    day: 'EEEE dd MMMM',
+    dayMonth: 'dd MMM',
+    dayCell: 'EE dd',
+    inbox: 'dd-MM-yyyy',
+    form: 'dd/MM/yyyy',
+  },
+  clock: true,
+  countForm: oneOrOther,
+};
+
+export const pack: LanguagePack = {
+  texts: { translation, a11y, week, settings, ui, notes, fixed, units },
+  dateLocale: nlNL,
+  forms,
+};

@@ -11,6 +11,8 @@ import type { SelectDaysModel } from '../../model/AvailabilityModels';
 import { CommonActionButton } from '../common/CommonActionButton';
 import { CommonWidgets } from '../../utils/CommonWidgets';
 import { formatDate, type TimeOfDay } from '../../utils/DateText';
+import { clockLengths } from '../../utils/TimeText';
+import { weekText } from '../../config/WeekText';
 import { fonts } from '../../utils/Fonts';
 import { AppBar } from '../common/AppBar';
 import { TimePickerField } from '../common/TimePickerField';
@@ -72,7 +74,7 @@ export function AdditionalAvailabilityScreen() {
                 <PeriodChip
                   key={index}
                   chosen={slot.isSelected}
-                  text={`${slot.fromTimeLabel} - ${slot.toTimeLabel}`}
+                  text={weekText('week_times', { from: slot.fromTimeLabel, to: slot.toTimeLabel })}
                   onPress={() => provider.choosePeriod(index, !slot.isSelected)}
                 />
               ))}
@@ -206,9 +208,11 @@ function TimeRow({ label, value, size, onPick, testID }: TimeRowProps) {
           }}
           testID={testID}
         />
-        <Text style={[fonts.regular, { fontSize: size, color: ColorRes.drawerGreyText }]}>
-          {` ${TextString.availability_clock}`}
-        </Text>
+        {clockLengths() && (
+          <Text style={[fonts.regular, { fontSize: size, color: ColorRes.drawerGreyText }]}>
+            {` ${TextString.availability_clock}`}
+          </Text>
+        )}
       </View>
     </View>
   );

@@ -23,7 +23,7 @@ import { TopLevelScaffold } from '../common/TopLevelScaffold';
 import { WeekArrow } from '../common/WeekArrow';
 import { AdditionalAvailabilityScreen } from './AdditionalAvailabilityScreen';
 import { DeleteAvailabilityPopup } from './DeleteAvailabilityPopup';
-import { Text } from '../../platform/text';
+import { Text, useFontScale } from '../../platform/text';
 import { useLineLimit } from '../../utils/LineLimit';
 
 // A usual week at once: seven bands, their closing lines and a few entries each.
@@ -153,9 +153,11 @@ function DayBand({ label }: { label: string }) {
 function EntryRow({ entry, onDelete }: { entry: AvailabilityResponseModel; onDelete: () => void }) {
   const ink = entry.isAdditional ? ColorRes.green : ColorRes.drawerGreyText;
   const fit = useLineLimit();
+  // Enlarged, a long kind ("Suplimentară") fills its column up to the times beside it.
+  const spaced = useFontScale() > 1 && styles.kindSpaced;
   return (
     <View style={styles.row} testID="availability-entry">
-      <Text style={[styles.kind, styles.entryText, fonts.regular, { color: ink }]} numberOfLines={fit(1)}>
+      <Text style={[styles.kind, spaced, styles.entryText, fonts.regular, { color: ink }]} numberOfLines={fit(1)}>
         {entry.isAdditional ? TextString.availability_additional : TextString.availability_standard}
       </Text>
       <Text style={[styles.period, styles.entryText, fonts.regular, { color: ink }]} numberOfLines={fit(1)}>
@@ -196,6 +198,7 @@ const styles = StyleSheet.create({
   row: { minHeight: 45, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   entryText: { fontSize: 13 },
   kind: { flex: 2 },
+  kindSpaced: { paddingRight: 8 },
   period: { flex: 4 },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   deleteButton: { width: 40, height: 40, borderRadius: 20, justifyContent: 'center', alignItems: 'center' },

@@ -1,6 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
+import { fixedText } from '../../config/FixedText';
 import { useDialogBack } from '../../navigation/useBackAction';
 import { fonts } from '../../utils/Fonts';
 import { DialogButton } from './DeleteLeavePopup';
@@ -18,7 +19,7 @@ interface ChoiceDialogProps {
   testID: string;
 }
 
-/** A dialog with one tappable row per option and "CANCEL"; Escape and back cancel it too. */
+/** A dialog with one tappable row per option and "CANCEL" (in the language shown); Escape and back cancel it too. */
 export function ChoiceDialog({ visible, title, options, onChoose, onCancel, scrolls, testID }: ChoiceDialogProps) {
   useDialogBack(visible, onCancel);
   const rows = options.map((option, index) => (
@@ -47,7 +48,7 @@ export function ChoiceDialog({ visible, title, options, onChoose, onCancel, scro
             <View>{rows}</View>
           )}
           <View style={styles.actions}>
-            <DialogButton text="CANCEL" onPress={onCancel} testID={`${testID}-cancel`} />
+            <DialogButton text={fixedText('fixed_cancel')} onPress={onCancel} testID={`${testID}-cancel`} />
           </View>
         </View>
       </View>

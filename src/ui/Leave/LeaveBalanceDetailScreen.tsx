@@ -6,6 +6,7 @@ import { useUiContext } from '../../dataprovider/ProviderRegistry';
 import type { LeaveBalanceResponseModel } from '../../model/LeaveResponseModel';
 import { CommonWidgets } from '../../utils/CommonWidgets';
 import { fonts } from '../../utils/Fonts';
+import { clockLengthText } from '../../utils/TimeText';
 import { AppBar } from '../common/AppBar';
 import { LeaveBand } from './LeaveWidgets';
 import { Text } from '../../platform/text';
@@ -21,7 +22,7 @@ export function LeaveBalanceDetailScreen({ balance }: { balance: LeaveBalanceRes
         <LeaveBand title={TextString.extra_leave_current_balance} />
         <View style={styles.line}>
           <Text style={[styles.text, fonts.regular]} testID="leave-balance-amount">
-            {`${balance.currentBalance ?? '0'} ${TextString.leave_request_clock}`}
+            {clockLengthText(balance.currentBalance ?? '0')}
           </Text>
         </View>
         <LeaveBand title={TextString.extra_corrections} />

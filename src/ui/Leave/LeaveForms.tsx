@@ -18,7 +18,8 @@ import type { ILeaveTypeChangeListener } from '../../Listeners/ILeaveTypeChangeL
 import type { LeaveWeekBreakdownResponseModel } from '../../model/LeaveRequestModels';
 import type { UiContext } from '../../navigation/UiContext';
 import { CommonActionButton } from '../common/CommonActionButton';
-import { formatDate, type TimeOfDay } from '../../utils/DateText';
+import { datePatterns, formatDate, type TimeOfDay } from '../../utils/DateText';
+import { clockLengths } from '../../utils/TimeText';
 import { fonts } from '../../utils/Fonts';
 import { Utils } from '../../utils/Utils';
 import { TimePickerField } from '../common/TimePickerField';
@@ -26,7 +27,6 @@ import { CustomerWidget, FormDivider, TypeOfLeave } from './LeaveSelectors';
 import { PickerText } from './LeavePicker';
 import { Text, TextInput, useFontScale } from '../../platform/text';
 
-const DAY_TEXT = 'dd/MM/yyyy';
 const MAX_HOURS_CHARS = 5;
 
 const midnightOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
@@ -98,7 +98,9 @@ function PickerRow({ label, clock, children }: { label: string; clock?: boolean;
         <Text style={[styles.label, fonts.regular]}>{label}</Text>
         <View style={styles.rowValue}>
           {children}
-          {clock && <Text style={[styles.clock, fonts.regular]}>{TextString.leave_request_clock}</Text>}
+          {clock && clockLengths() && (
+            <Text style={[styles.clock, fonts.regular]}>{TextString.leave_request_clock}</Text>
+          )}
         </View>
       </View>
       <FormDivider />
@@ -114,7 +116,7 @@ interface DateRowProps {
 }
 
 function DateRow({ label, value, onPick, testID }: DateRowProps) {
-  const text = formatDate(value, DAY_TEXT);
+  const text = formatDate(value, datePatterns().form);
   return (
     <PickerRow label={label}>
       <PickerText

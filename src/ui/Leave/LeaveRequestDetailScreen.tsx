@@ -9,6 +9,7 @@ import { useUiContext } from '../../dataprovider/ProviderRegistry';
 import type { LeaveResponseModel } from '../../model/LeaveResponseModel';
 import { CommonWidgets } from '../../utils/CommonWidgets';
 import { DateFormats, reformat, SERVER_DATE_TIME_MS } from '../../utils/DateText';
+import { clockLengthText, endsAtTime } from '../../utils/TimeText';
 import { Utils } from '../../utils/Utils';
 import { AppBar, AppBarButton } from '../common/AppBar';
 import { DeleteLeavePopup } from './DeleteLeavePopup';
@@ -20,7 +21,6 @@ const moment = (text: string | null) => reformat(text, DateFormats.dDDD_DD_MMMM_
 export function LeaveRequestDetailScreen({ leave }: { leave: LeaveResponseModel }) {
   const context = useUiContext();
   const [asking, setAsking] = useState(false);
-  const clock = TextString.availability_clock;
 
   const answered = (confirmed?: true) => {
     setAsking(false);
@@ -30,11 +30,13 @@ export function LeaveRequestDetailScreen({ leave }: { leave: LeaveResponseModel 
   };
 
   const state = leave.confirmedOrDeclinedOn
-    ? `${Utils.getStatusTranslated(leave.confirmationState)} ${TextString.leave_detail_on} ${moment(leave.confirmedOrDeclinedOn)} ${clock}`
+    ? endsAtTime(
+        `${Utils.getStatusTranslated(leave.confirmationState)} ${TextString.leave_detail_on} ${moment(leave.confirmedOrDeclinedOn)}`,
+      )
     : '';
   // A request without hours shows the placeholder of the overview rather than a clock text of nothing.
   const hours =
-    leave.totalHoursOfLeave === null ? ' - ' : `${Utils.getTimeStringFromDouble(leave.totalHoursOfLeave)} ${clock}`;
+    leave.totalHoursOfLeave === null ? ' - ' : clockLengthText(Utils.getTimeStringFromDouble(leave.totalHoursOfLeave));
 
   return (
     <View style={styles.screen} testID="leave-request-detail-screen">
@@ -62,7 +64,7 @@ export function LeaveRequestDetailScreen({ leave }: { leave: LeaveResponseModel 
         <DetailBlock label={TextString.leave_detail_kind} value={leave.leaveType || TextString.leave_delete_unknown} />
         <DetailBlock label={TextString.leave_detail_remark} value={leave.reason || TextString.leave_detail_no_reason} />
         <DetailBlock label={TextString.leave_detail_status} value={state} />
-        <DetailBlock label={TextString.leave_detail_requestedon} value={`${moment(leave.requestedOn)} ${clock}`} />
+        <DetailBlock label={TextString.leave_detail_requestedon} value={endsAtTime(moment(leave.requestedOn))} />
       </ScrollView>
       <DeleteLeavePopup visible={asking} onClose={answered} />
     </View>

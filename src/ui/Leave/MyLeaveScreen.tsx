@@ -35,6 +35,7 @@ import { LeaveRequestDetailScreen } from './LeaveRequestDetailScreen';
 import { BAND_HEIGHT, Divider, LeaveBand } from './LeaveWidgets';
 import { Text } from '../../platform/text';
 import { useLineLimit } from '../../utils/LineLimit';
+import { clockLengthText } from '../../utils/TimeText';
 
 const SMILE = require('../../../assets/images/smile.png');
 const ADD_ICON_SIZE = 25;
@@ -43,7 +44,7 @@ const ADD_ICON_SIZE = 25;
 export function leaveHoursText(leave: LeaveResponseModel): string {
   return leave.totalHoursOfLeave === null
     ? ' - '
-    : `${Utils.getTimeStringFromDouble(leave.totalHoursOfLeave)} ${TextString.availability_clock}`;
+    : clockLengthText(Utils.getTimeStringFromDouble(leave.totalHoursOfLeave));
 }
 
 /** Leave balances per employer and leave requests by year. */
@@ -175,7 +176,7 @@ function BalanceSection({ groups }: { groups: Map<number, LeaveBalanceResponseMo
         <View key={customerId} testID="leave-balance-group">
           {balances[0].showCustomerName && <LeaveBand title={balances[0].customerName} small testID="leave-employer" />}
           {balances.map((balance, index) => {
-            const amount = `${balance.currentBalance ?? '0'} ${TextString.availability_clock}`;
+            const amount = clockLengthText(balance.currentBalance ?? '0');
             return (
               <View key={index}>
                 <Pressable

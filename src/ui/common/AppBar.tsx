@@ -50,7 +50,8 @@ export function AppBar({ title, leading, onMenu, menuRef, actions, centerTitle }
       )}
       <Text
         style={[styles.title, centerTitle && styles.centred, fonts.medium]}
-        numberOfLines={fit(1)}
+        // Two lines for a long title before it is cut; at a large text size as many as it needs.
+        numberOfLines={fit(2)}
         role="heading"
         aria-level={1}
       >

@@ -271,7 +271,7 @@ function ShiftRow({ shift, week }: { shift: ShiftData; week: ShownWeek }) {
     <View style={[styles.shiftRow, pressed && styles.pressed]} testID="shift-row">
       <View style={styles.timeColumn} aria-hidden>
         <Text style={[styles.times, fonts.regular]} numberOfLines={fit(2)} testID="shift-times">
-          {`${shift.fromTimeLabel} - \n${shift.toTimeLabel}`}
+          {weekText('week_times', { from: shift.fromTimeLabel, to: `\n${shift.toTimeLabel}` })}
         </Text>
       </View>
       <View style={styles.infoColumn} aria-hidden>

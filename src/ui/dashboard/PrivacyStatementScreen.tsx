@@ -2,21 +2,19 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
+import { fixedText } from '../../config/FixedText';
 import { fonts } from '../../utils/Fonts';
 import { LoadingViews } from '../common/Loading';
 import { AppBar } from '../common/AppBar';
 import type { PrivacyRun } from './PrivacyText';
 import { Text } from '../../platform/text';
 
-// A fixed English title, deliberately not a text key.
-const TITLE = 'Privacy statement';
-
 /** The built-in privacy statement and terms of use, as one block of styled text. */
 export function PrivacyStatementScreen() {
   const runs = usePrivacyRuns();
   return (
     <View style={styles.screen}>
-      <AppBar title={TITLE} leading="back" />
+      <AppBar title={fixedText('fixed_privacy_title')} leading="back" />
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.content}

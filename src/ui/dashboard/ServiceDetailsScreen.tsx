@@ -2,11 +2,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
 import { TextString } from '../../config/TextString';
-import { weekText } from '../../config/WeekText';
 import { useUiContext } from '../../dataprovider/ProviderRegistry';
 import type { DaysData, ShiftData } from '../../model/ScheduleResponseModel';
 import { CommonWidgets } from '../../utils/CommonWidgets';
-import { formatDate, reformat } from '../../utils/DateText';
+import { datePatterns, reformat } from '../../utils/DateText';
+import { shiftTimesText } from '../../utils/TimeText';
 import { fonts } from '../../utils/Fonts';
 import { shiftWarnings } from '../../schedule/ShiftWarnings';
 import { shiftSpan } from '../../schedule/ShiftTimes';
@@ -15,18 +15,15 @@ import { CalendarAction } from './week/CalendarAction';
 import { ShiftWarningLine } from './week/ShiftWarningLine';
 import { Text } from '../../platform/text';
 
-const DAY_LABEL = 'EEEE dd MMMM';
-
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The end of the times row: with its day when the shift ends on a later day than it starts. */
-function endLabel(shift: ShiftData): string {
+/** The day the shift ends on when that is a later day than it starts, else null. */
+function laterEndDay(shift: ShiftData): Date | null {
   const span = shiftSpan(shift);
-  if (!span || Math.floor(span.end / DAY_MS) === Math.floor(span.start / DAY_MS)) return shift.toTimeLabel;
+  if (!span || Math.floor(span.end / DAY_MS) === Math.floor(span.start / DAY_MS)) return null;
   // Wall-clock instants are the server's local times read as UTC.
   const end = new Date(span.end);
-  const day = formatDate(new Date(end.getUTCFullYear(), end.getUTCMonth(), end.getUTCDate()), DAY_LABEL);
-  return weekText('week_end_on_day', { day, time: shift.toTimeLabel });
+  return new Date(end.getUTCFullYear(), end.getUTCMonth(), end.getUTCDate());
 }
 
 /**
@@ -43,15 +40,14 @@ export function ServiceDetailsScreen({
   neighbours?: readonly DaysData[] | null;
 }) {
   const context = useUiContext();
-  const clock = TextString.availability_clock;
-  const times = `${TextString.availability_from} ${shift.fromTimeLabel} ${clock} ${TextString.availability_to} ${endLabel(shift)} ${clock}`;
+  const times = shiftTimesText(shift.fromTimeLabel, shift.toTimeLabel, laterEndDay(shift));
   return (
     <View style={styles.screen} testID="service-details-screen">
       <AppBar title={TextString.service_detail_title} leading="back" />
       <ScrollView bounces={false} overScrollMode="never" style={styles.screen}>
         {CommonWidgets.commonHeader(context, shift.teamName ?? '', shift.customerName ?? '')}
         <ShiftWarningLine warnings={shiftWarnings(days, neighbours).get(shift)} style={styles.warning} />
-        <DetailRow title={TextString.service_detail_day} value={reformat(shift.from, DAY_LABEL)} />
+        <DetailRow title={TextString.service_detail_day} value={reformat(shift.from, datePatterns().day)} />
         <DetailRow title={TextString.service_detail_times} value={times} />
         {!!shift.location && <DetailRow title={TextString.service_detail_location} value={shift.location} />}
         <DetailRow

@@ -8,6 +8,7 @@ import { useUiContext } from '../../dataprovider/ProviderRegistry';
 import type { MessageResponseModel } from '../../model/MessageResponseModel';
 import { CommonWidgets } from '../../utils/CommonWidgets';
 import { DateFormats, reformat, SERVER_DATE_TIME_MS } from '../../utils/DateText';
+import { endsAtTime } from '../../utils/TimeText';
 import { fonts } from '../../utils/Fonts';
 import { AppBar } from '../common/AppBar';
 import { Text } from '../../platform/text';
@@ -27,7 +28,7 @@ export function MessageDetailsScreen({ message }: { message: MessageResponseMode
     }
   }, [context, message]);
 
-  const sentOn = `${reformat(message.dateCreated, DateFormats.eEE_MMMDD_HHMM, SERVER_DATE_TIME_MS)} ${TextString.availability_clock}`;
+  const sentOn = endsAtTime(reformat(message.dateCreated, DateFormats.eEE_MMMDD_HHMM, SERVER_DATE_TIME_MS));
 
   return (
     <View style={styles.screen} testID="message-details-screen">

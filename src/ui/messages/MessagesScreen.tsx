@@ -16,6 +16,7 @@ import { EnterExitRoute } from '../../anim/EnterExitRoute';
 import { a11y } from '../../config/A11yText';
 import { ColorRes } from '../../config/ColorRes';
 import { TextString } from '../../config/TextString';
+import { inboxDay } from '../../utils/DateText';
 import { MessageDataProvider } from '../../dataprovider/MessageDataProvider';
 import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
 import type { ScreenProps } from '../../navigation/screens';
@@ -189,7 +190,7 @@ const MessageRow = memo(function MessageRow({ message, index, viewed, height, on
   useLanguage();
   const header = message.header ?? '';
   const weight = viewed ? fonts.regular : fonts.bold;
-  const label = a11y(viewed ? 'messages_row' : 'messages_row_unread', { date: message.dateLabel, header });
+  const label = a11y(viewed ? 'messages_row' : 'messages_row_unread', { date: inboxDay(message.dateLabel), header });
   // The divider is the row's bottom border: three elements a row instead of five.
   return (
     <Pressable
@@ -200,7 +201,7 @@ const MessageRow = memo(function MessageRow({ message, index, viewed, height, on
       testID="message-row"
     >
       <Text style={[styles.date, weight]} numberOfLines={1} testID="message-date">
-        {message.dateLabel + WORD_BREAK}
+        {inboxDay(message.dateLabel) + WORD_BREAK}
       </Text>
       <Text style={[styles.header, weight]} numberOfLines={1} ellipsizeMode="tail" testID="message-header">
         {header}
