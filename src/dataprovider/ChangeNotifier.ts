@@ -53,6 +53,15 @@ export type Step = <S>(pending: Promise<S>) => Promise<S>;
 
 class Dropped {}
 
+// A result made in the app rather than read from a reply has no text of its own.
+function jsonText(json: unknown): string | undefined {
+  try {
+    return JSON.stringify(json);
+  } catch {
+    return undefined;
+  }
+}
+
 /** What is shown of one kept request: when it came from the server, and whether it was just now. */
 interface Shown {
   savedAt: number;
@@ -167,7 +176,7 @@ export abstract class ChangeNotifier {
         ? await request.react(result)
         : await handleResponse(result, request.context, request.read, request.reaction);
     if (this.session !== started) return model;
-    if (keep) this.settleKept(request.key, result, model);
+    if (keep) this.settleKept(request.key, result, model, started);
     request.apply?.(model, result);
     request.busy?.(false);
     this.notifyListeners();
@@ -201,10 +210,12 @@ export abstract class ChangeNotifier {
     return true;
   }
 
-  // A good reply replaces the kept copy; a failure leaves what is shown, marked as not fresh.
-  private settleKept<T>(key: string, result: ApiResponseModel, model: DataProviderModel<T>): void {
+  // A good reply replaces the kept copy, once it is drawn; a failure leaves what is shown, marked
+  // as not fresh.
+  private settleKept<T>(key: string, result: ApiResponseModel, model: DataProviderModel<T>, started: number): void {
     if (result.statusCode === 200 && model.data !== undefined) {
-      keptCopies.save(key, result.response);
+      const text = result.text ?? jsonText(result.response);
+      if (text !== undefined) keptCopies.keepAfterPaint(key, text, result.response, () => this.session === started);
       this.keptShown.set(key, { savedAt: Date.now(), fresh: true, unreachable: false });
       return;
     }
