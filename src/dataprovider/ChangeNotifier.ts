@@ -36,6 +36,8 @@ interface Kept<T> {
 /** The shared reaction: 200 → records read by `read`, 401 → logout, anything else → toast. */
 interface SharedReaction<T> extends LoadBase<T>, Kept<T> {
   read: (json: unknown) => T;
+  /** Reads a fresh reply in place of `read`, in slices that let the page draw between them. */
+  readReply?: (json: unknown) => Promise<T>;
   reaction?: ReactionOptions;
 }
 
@@ -174,7 +176,7 @@ export abstract class ChangeNotifier {
     const model =
       'react' in request
         ? await request.react(result)
-        : await handleResponse(result, request.context, request.read, request.reaction);
+        : await handleResponse(result, request.context, request.readReply ?? request.read, request.reaction);
     if (this.session !== started) return model;
     if (keep) this.settleKept(request.key, result, model, started);
     request.apply?.(model, result);

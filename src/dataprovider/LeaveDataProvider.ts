@@ -13,6 +13,8 @@ import { ChangeNotifier, type KeptState } from './ChangeNotifier';
 import { keptCopies } from './KeptCopies';
 import { InFlight } from './InFlight';
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** Groups in the order each key is first seen, keeping list order within a group. */
 function groupBy<T>(list: readonly T[], keyOf: (item: T) => number): Map<number, T[]> {
   const groups = new Map<number, T[]>();
@@ -213,6 +215,8 @@ export class LeaveDataProvider extends ChangeNotifier {
       context: this.context,
       send: (api: ApiCall) => api.Leave(),
       read: LeaveRequestTable.fromJson,
+      // A long list is read in slices: no single task of the page holds it all.
+      readReply: (json: unknown) => LeaveRequestTable.fromJsonInSlices(json, nextTask),
       keep: 'single' as const,
       copyFirst,
       apply: (model: DataProviderModel<LeaveRequestTable>) => {

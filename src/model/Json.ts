@@ -89,14 +89,20 @@ export function readObject<T>(json: JsonObject, key: string, fromJson: (o: JsonO
   return value === null ? null : fromJson(asObject(value, key));
 }
 
+/** A top-level JSON list, its elements not yet looked at. */
+export function asList(value: unknown, what = 'list'): readonly unknown[] {
+  if (!Array.isArray(value)) throw new JsonKindError(what, 'a list');
+  return value;
+}
+
 /**
  * A top-level JSON list of objects, each checked with `check` (which throws as `fromJson` would)
  * but not yet read: long lists build their records only when asked for.
  */
 export function checkObjectList(value: unknown, check: (o: JsonObject) => void, what = 'list'): JsonObject[] {
-  if (!Array.isArray(value)) throw new JsonKindError(what, 'a list');
-  for (const element of value) check(asObject(element, what));
-  return value as JsonObject[];
+  const list = asList(value, what);
+  for (const element of list) check(asObject(element, what));
+  return list as JsonObject[];
 }
 
 /**

@@ -1,5 +1,5 @@
 import { JsonKindError } from './Json';
-import { LeaveBalanceResponseModel, LeaveRequestTable, LeaveResponseModel } from './LeaveResponseModel';
+import { LEAVE_SLICE, LeaveBalanceResponseModel, LeaveRequestTable, LeaveResponseModel } from './LeaveResponseModel';
 
 const request = {
   from: '2026-03-03T09:00:00',
@@ -116,8 +116,36 @@ describe('the overview reads its requests on the start texts', () => {
       ],
     ],
     ['none at all', []],
+    [
+      // Too far apart to share one number with the position: sorted on the starts alone.
+      'starts from year 1 to 9999 in a long list',
+      Array.from({ length: 30_000 }, (_, i) =>
+        at(
+          String(i),
+          i % 3 === 0
+            ? '0001-01-01T00:00:00'
+            : i % 3 === 1
+              ? '9999-12-31T23:59:59'
+              : `20${String(i % 100).padStart(2, '0')}-06-01T12:00:00`,
+        ),
+      ),
+    ],
   ])('%s: the same order and years as full records', (_case, json) => {
     expect(onTexts(json)).toEqual(onDates(json));
+  });
+
+  test('a long reply read in slices, pausing between them, gives the same table', async () => {
+    const json = Array.from({ length: 2 * LEAVE_SLICE + 5 }, (_, i) =>
+      at(String(i), i % 7 === 0 ? 'onleesbaar' : `${1990 + (i % 40)}-0${1 + (i % 9)}-1${i % 10}T0${i % 10}:00:00`),
+    );
+    const pause = jest.fn(() => Promise.resolve());
+    const sliced = await LeaveRequestTable.fromJsonInSlices(json, pause);
+    const whole = LeaveRequestTable.fromJson(json);
+    expect(pause).toHaveBeenCalledTimes(3);
+    expect(sliced.years.map(({ year, rows }) => [year, rows])).toEqual(
+      whole.years.map(({ year, rows }) => [year, rows]),
+    );
+    await expect(LeaveRequestTable.fromJsonInSlices([...json, { key: 5 }], pause)).rejects.toThrow(JsonKindError);
   });
 
   test('refuses what the full reading refuses, and builds a record only when asked', () => {

@@ -1,6 +1,6 @@
 import {
   asObject,
-  checkObjectList,
+  asList,
   type JsonObject,
   LazyRecords,
   parseObjectList,
@@ -10,7 +10,7 @@ import {
   readNumber,
   readString,
 } from './Json';
-import { isPlainServerDateTime, parseDate, SERVER_DATE_TIME } from '../utils/DateText';
+import { parseDate, SERVER_DATE_TIME, wallClockSeconds } from '../utils/DateText';
 
 /** Year 0, 1 January, midnight: a request without a start sorts after all others. */
 const YEAR_ZERO = (() => {
@@ -97,23 +97,90 @@ export class LeaveResponseModel {
   }
 }
 
-const YEAR_ZERO_TEXT = '0000-01-01T00:00:00';
-
-/**
- * "from" of a checked request as the overview orders it: its date-time as written, which sorts as
- * `date` does; year zero, as `date` is, when it cannot be read.
- */
-function startText(row: JsonObject): string {
-  const from = row.from as string | null | undefined;
-  if (!from) return YEAR_ZERO_TEXT;
-  const text = from.slice(0, 19);
-  return isPlainServerDateTime(text) ? text : YEAR_ZERO_TEXT;
-}
-
 /** The requests of one year, latest first. */
 export interface LeaveYear {
   year: number;
   rows: JsonObject[];
+}
+
+// Sort keys are exact whole numbers up to this.
+const EXACT = 2 ** 53;
+/** A reply read in slices reads this many requests in one task. */
+export const LEAVE_SLICE = 20_000;
+
+// The year of a readable start text: its first four digits.
+const yearOf = (text: string) =>
+  (text.charCodeAt(0) - 48) * 1000 + (text.charCodeAt(1) - 48) * 100 + (text.charCodeAt(2) - 48) * 10 + text.charCodeAt(3) - 48;
+
+/**
+ * Reads a reply's requests for the table: checks each as `fromJson` would and takes its start
+ * from the "from" text (to the second, as `date` does), in slices of rows when asked to.
+ */
+class TableReader {
+  private readonly starts: Float64Array;
+  private readonly readable: number[] = [];
+  private readonly unreadable: number[] = [];
+  private earliest = Infinity;
+  private latest = -Infinity;
+
+  constructor(private readonly given: readonly unknown[]) {
+    this.starts = new Float64Array(given.length);
+  }
+
+  read(from: number, to: number): void {
+    const { given, starts } = this;
+    for (let i = from; i < to; i++) {
+      const row = asObject(given[i], 'leave');
+      LeaveResponseModel.check(row);
+      const text = row.from as string | null | undefined;
+      const start = text ? wallClockSeconds(text.slice(0, 19)) : null;
+      // Unreadable: year 0, as `date` is, so after every readable start.
+      if (start === null) {
+        this.unreadable.push(i);
+        continue;
+      }
+      starts[i] = start;
+      this.readable.push(i);
+      if (start < this.earliest) this.earliest = start;
+      if (start > this.latest) this.latest = start;
+    }
+  }
+
+  finish(): LeaveRequestTable {
+    const order = this.latestFirst();
+    const rows = new Array<JsonObject>(order.length);
+    const years: LeaveYear[] = [];
+    let last: LeaveYear | null = null;
+    for (let j = 0; j < order.length; j++) {
+      const row = this.given[order[j]] as JsonObject;
+      rows[j] = row;
+      const year = j < this.readable.length ? yearOf(row.from as string) : 0;
+      if (last === null || year !== last.year) {
+        last = { year, rows: [] };
+        years.push(last);
+      }
+      last.rows.push(row);
+    }
+    return new LeaveRequestTable(rows, years);
+  }
+
+  // The readable rows latest first, equal starts in the server's order, then the unreadable ones.
+  private latestFirst(): number[] {
+    const { readable, starts, earliest, latest } = this;
+    const n = readable.length;
+    if (n === 0) return this.unreadable;
+    if ((latest - earliest + 1) * n >= EXACT) {
+      // Starts too far apart to share a key with the position: a stable sort on the starts.
+      return [...readable].sort((a, b) => starts[b] - starts[a]).concat(this.unreadable);
+    }
+    // One number per row, start and position together, sorted as numbers: no comparisons in script.
+    const keys = new Float64Array(n);
+    for (let j = 0; j < n; j++) keys[j] = (starts[readable[j]] - earliest) * n + (n - 1 - j);
+    keys.sort();
+    const order = new Array<number>(n);
+    for (let j = 0; j < n; j++) order[j] = readable[n - 1 - (keys[n - 1 - j] % n)];
+    return order.concat(this.unreadable);
+  }
 }
 
 /**
@@ -125,7 +192,7 @@ export class LeaveRequestTable {
   static readonly empty = new LeaveRequestTable([], []);
   private readonly records: LazyRecords<LeaveResponseModel>;
 
-  private constructor(
+  constructor(
     rows: JsonObject[],
     readonly years: LeaveYear[],
   ) {
@@ -134,25 +201,22 @@ export class LeaveRequestTable {
 
   /** Refuses what `LeaveResponseModel.parseList` refuses. */
   static fromJson(json: unknown): LeaveRequestTable {
-    const given = checkObjectList(json, LeaveResponseModel.check, 'leave');
-    const starts = given.map(startText);
-    const order = given.map((_row, index) => index);
-    // Stable: equal starts keep the server's order.
-    order.sort((a, b) => (starts[a] > starts[b] ? -1 : starts[a] < starts[b] ? 1 : 0));
-    const rows = order.map((index) => given[index]);
-    const years: LeaveYear[] = [];
-    let last: LeaveYear | null = null;
-    let lastPrefix = '';
-    for (const index of order) {
-      const prefix = starts[index].slice(0, 4);
-      if (last === null || prefix !== lastPrefix) {
-        last = { year: Number(prefix), rows: [] };
-        lastPrefix = prefix;
-        years.push(last);
-      }
-      last.rows.push(given[index]);
+    const given = asList(json, 'leave');
+    const reader = new TableReader(given);
+    reader.read(0, given.length);
+    return reader.finish();
+  }
+
+  /** As `fromJson`, `LEAVE_SLICE` requests at a time, awaiting `pause` between slices. */
+  static async fromJsonInSlices(json: unknown, pause: () => Promise<void>): Promise<LeaveRequestTable> {
+    const given = asList(json, 'leave');
+    const reader = new TableReader(given);
+    for (let from = 0; from < given.length; from += LEAVE_SLICE) {
+      if (from > 0) await pause();
+      reader.read(from, Math.min(given.length, from + LEAVE_SLICE));
     }
-    return new LeaveRequestTable(rows, years);
+    if (given.length > LEAVE_SLICE) await pause();
+    return reader.finish();
   }
 
   get length(): number {

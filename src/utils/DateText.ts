@@ -49,13 +49,29 @@ function parseServerDateTime(text: string): Date | null {
 }
 
 /**
- * True when `text` is exactly "yyyy-MM-ddTHH:mm:ss" and parseDate reads it. Such texts sort as
- * the moments they name (wall-clock time), so a list can be ordered on them without any dates.
+ * The seconds from a fixed day to the wall-clock time of `text`, when it is exactly
+ * "yyyy-MM-ddTHH:mm:ss" and parseDate reads it; otherwise null. Counted without dates, so a long
+ * list can be ordered on its texts: the order is the one of the moments they name.
  */
-export function isPlainServerDateTime(text: string): boolean {
-  if (text.length !== 19 || !PLAIN_FORM.test(text)) return false;
-  const at = (from: number, to: number) => digitsAt(text, from, to);
-  return inRange(at(0, 4), at(5, 7), at(8, 10), at(11, 13), at(14, 16), at(17, 19));
+export function wallClockSeconds(text: string): number | null {
+  if (text.length !== 19 || !PLAIN_FORM.test(text)) return null;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 7);
+  const day = digitsAt(text, 8, 10);
+  const hours = digitsAt(text, 11, 13);
+  const minutes = digitsAt(text, 14, 16);
+  const seconds = digitsAt(text, 17, 19);
+  if (!inRange(year, month, day, hours, minutes, seconds)) return null;
+  return civilDays(year, month, day) * 86_400 + hours * 3600 + minutes * 60 + seconds;
+}
+
+// Days since 1 March of year 0 in the proleptic Gregorian calendar.
+function civilDays(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  return era * 146_097 + yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
 }
 
 // Year 1 and up, a day that the month has, 00:00:00 to 23:59:59.
