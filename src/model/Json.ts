@@ -119,10 +119,6 @@ export class LazyRecords<T> {
     private readonly fromJson: (o: JsonObject) => T,
   ) {}
 
-  get length(): number {
-    return this.rows.length;
-  }
-
   /** The record of one of `rows`. */
   of(row: JsonObject): T {
     let record = this.built.get(row);

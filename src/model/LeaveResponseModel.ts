@@ -110,7 +110,11 @@ export const LEAVE_SLICE = 20_000;
 
 // The year of a readable start text: its first four digits.
 const yearOf = (text: string) =>
-  (text.charCodeAt(0) - 48) * 1000 + (text.charCodeAt(1) - 48) * 100 + (text.charCodeAt(2) - 48) * 10 + text.charCodeAt(3) - 48;
+  (text.charCodeAt(0) - 48) * 1000 +
+  (text.charCodeAt(1) - 48) * 100 +
+  (text.charCodeAt(2) - 48) * 10 +
+  text.charCodeAt(3) -
+  48;
 
 /**
  * Reads a reply's requests for the table: checks each as `fromJson` would and takes its start
@@ -217,10 +221,6 @@ export class LeaveRequestTable {
     }
     if (given.length > LEAVE_SLICE) await pause();
     return reader.finish();
-  }
-
-  get length(): number {
-    return this.records.length;
   }
 
   /** The record of one of the table's rows. */
