@@ -102,10 +102,20 @@ export interface BenchLogin {
 
 export const tokenOf = (login: BenchLogin) => Buffer.from(`${login.username}:${login.password}`).toString('base64');
 
-/** Loads the app with a stored login in session storage, as a reload in a logged-in tab does. */
-export async function openLoggedIn(page: Page, baseUrl: string, login: BenchLogin): Promise<void> {
+/**
+ * Loads the app with a stored login in session storage, as a reload in a logged-in tab does;
+ * without the kept copies of `forget` (their request keys).
+ */
+export async function openLoggedIn(
+  page: Page,
+  baseUrl: string,
+  login: BenchLogin,
+  forget: string[] = [],
+): Promise<void> {
   await page.goto(baseUrl);
+  const names = JSON.stringify(forget.map((key) => `kept:${JSON.stringify([login.username, key])}`));
   await page.evaluate(`
+    ${names}.forEach((name) => window.sessionStorage.removeItem(name));
     window.sessionStorage.setItem('ISLOGIN', 'true');
     window.sessionStorage.setItem('PROFILE_DATA', ${JSON.stringify(JSON.stringify({ fullName: login.fullName }))});
     window.sessionStorage.setItem('AUTH_TOKEN', '${tokenOf(login)}');
@@ -114,7 +124,7 @@ export async function openLoggedIn(page: Page, baseUrl: string, login: BenchLogi
 }
 
 /**
- * Opens the dashboard with the login in session storage, then times a tap on drawer entry `item`
+ * Opens the dashboard with the login in session storage (less the kept copies of `forget`), then times a tap on drawer entry `item`
  * until the first element with test id `row` is painted.
  */
 export async function timeDrawerOpening(
@@ -123,8 +133,9 @@ export async function timeDrawerOpening(
   login: BenchLogin,
   item: number,
   row: string,
+  forget: string[] = [],
 ): Promise<number> {
-  await openLoggedIn(page, baseUrl, login);
+  await openLoggedIn(page, baseUrl, login, forget);
   await page.getByTestId('dashboard-screen').waitFor({ timeout: 15_000 });
   await page.getByTestId('menu-button').last().click();
   await page.getByTestId(`drawer-item-${item}`).waitFor();

@@ -86,6 +86,28 @@ export function listOf(item: fc.Arbitrary<unknown>) {
   return fc.oneof(fc.array(item, { maxLength: 8 }), fc.array(item, { maxLength: 8 }), anyJson);
 }
 
+/**
+ * Reads with `lazy`, which must refuse exactly what `full` refuses: a reply only one of them reads
+ * fails the row (not as JsonKindError).
+ */
+export function readAsFull<F, L>(full: (json: unknown) => F, lazy: (json: unknown) => L) {
+  return (json: unknown): { full: F; lazy: L } => {
+    const outcome = <T>(read: () => T) => {
+      try {
+        return { value: read() };
+      } catch (error) {
+        if (error instanceof JsonKindError) return { error };
+        throw error;
+      }
+    };
+    const a = outcome(() => full(json));
+    const b = outcome(() => lazy(json));
+    if ('error' in a !== 'error' in b) throw new Error(`only one of them reads ${JSON.stringify(json)}`);
+    if ('error' in a) throw a.error;
+    return { full: a.value as F, lazy: (b as { value: L }).value };
+  };
+}
+
 function checkOne<T>(row: RecordRow<T>, json: unknown) {
   let record: T;
   try {

@@ -106,6 +106,7 @@ function readReply(body: string, reply: ReplyInfo): ApiResponseModel {
   if (reply.status === 200) {
     const result = new ApiResponseModel(200, reply.statusText);
     if (body === '') return result;
+    result.text = body;
     // Not the reason phrase here: a toast "OK" would report the failure as a success.
     try {
       result.response = JSON.parse(body);

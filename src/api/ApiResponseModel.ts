@@ -4,5 +4,7 @@ export class ApiResponseModel {
     public statusCode: number,
     public message: string,
     public response?: unknown,
+    /** The body of a 200 reply as it came, the text `response` was read from. */
+    public text?: string,
   ) {}
 }

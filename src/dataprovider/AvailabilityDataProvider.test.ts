@@ -5,6 +5,7 @@ import { initLocalisation } from '../config/Localisation';
 import type { TimeOfDay } from '../utils/DateText';
 import { Utils } from '../utils/Utils';
 import { AvailabilityDataProvider } from './AvailabilityDataProvider';
+import { keptCopies } from './KeptCopies';
 import { stubContext } from '../../test/stubContext';
 
 // The demo server's clock: Wednesday 23 December 2026, 10:30 (week 52; week 53 crosses the year).
@@ -88,6 +89,7 @@ describe('loading a week', () => {
   test('offline, a week never looked at shows its own title and no days, not the week before', async () => {
     const provider = providerAt(TODAY);
     await provider.prepareAvailability();
+    await keptCopies.settled();
     goOffline();
     provider.nextWeek(true);
     await provider.prepareAvailability();

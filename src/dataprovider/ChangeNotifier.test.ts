@@ -7,7 +7,7 @@ import { JsonKindError } from '../model/Json';
 import { Utils } from '../utils/Utils';
 import { goOffline, goOnline } from '../../test/connectivity';
 import { ChangeNotifier, KEPT_OLD_AFTER_MS, type Step } from './ChangeNotifier';
-import { keptCopies } from './KeptCopies';
+import { KEPT_LIMIT, keptCopies } from './KeptCopies';
 import type { UiContext } from '../navigation/UiContext';
 import { ProfileDataProvider } from './ProfileDataProvider';
 import { ProviderRegistry } from './ProviderRegistry';
@@ -165,6 +165,7 @@ describe('the load path with kept copies', () => {
     const provider = registry.get(Week);
     if (withCopy) {
       await provider.fetch(Promise.resolve(new ApiResponseModel(200, 'OK', { week: 'bewaard' })));
+      await keptCopies.settled(); // kept once drawn
       provider.resetForNextPerson(); // a new run: only the kept copy is left
       await Utils.createBasicAuthCode('demo', 'demo123');
     }
@@ -214,6 +215,7 @@ describe('the load path with kept copies', () => {
   ])('a kept copy drawn while the server is asked, kept %s, is old: %s', async (_, old, age) => {
     const provider = new Week(stubContext());
     await provider.fetch(Promise.resolve(new ApiResponseModel(200, 'OK', { week: 'bewaard' })));
+    await keptCopies.settled();
     provider.resetForNextPerson();
     await Utils.createBasicAuthCode('demo', 'demo123');
     const savedAt = keptCopies.get(KEY)!.savedAt;
@@ -225,5 +227,68 @@ describe('the load path with kept copies', () => {
     } finally {
       now.mockRestore();
     }
+  });
+
+  const weekProvider = () => {
+    const context: UiContext = { ...stubContext(), session: createAppSession() };
+    const registry = new ProviderRegistry([Week]);
+    context.providers = registry;
+    registry.bind(context);
+    return { context, provider: registry.get(Week) };
+  };
+  // A reply as the app reads it: its JSON and its own text.
+  const reply = (week: string, padding = 0) => {
+    const json = { week, padding: 'x'.repeat(padding) };
+    return new ApiResponseModel(200, 'OK', json, JSON.stringify(json));
+  };
+
+  test("a reply over the store's bound is drawn, not kept, and evicts nothing else; its text is never written again", async () => {
+    await keptCopies.open();
+    keptCopies.keep('messages', '[{"id":1}]');
+    keptCopies.keep('schedule/2026-12-14', '{"week":"vorige"}');
+    const { provider } = weekProvider();
+    await provider.fetch(Promise.resolve(reply('klein')));
+    await keptCopies.settled();
+    const big = reply('groot', KEPT_LIMIT);
+    const stringify = jest.spyOn(JSON, 'stringify');
+    try {
+      await provider.fetch(Promise.resolve(big));
+      await keptCopies.settled();
+      expect(stringify.mock.calls.some(([value]) => value === big.response)).toBe(false);
+    } finally {
+      stringify.mockRestore();
+    }
+    expect(provider.shown).toBe('groot');
+    expect([KEY, 'messages', 'schedule/2026-12-14'].map((key) => keptCopies.get(key)?.json ?? null)).toEqual([
+      null, // the older copy of the same request is not kept beside a newer reply
+      [{ id: 1 }],
+      { week: 'vorige' },
+    ]);
+    expect(phoneText()).not.toContain('groot');
+    expect(phoneText()).toContain('vorige');
+  });
+
+  test('a reply is kept from its own text once drawn, not in the task that draws it', async () => {
+    await keptCopies.open();
+    const { provider } = weekProvider();
+    await provider.fetch(Promise.resolve(reply('vers')));
+    expect([provider.shown, keptCopies.get(KEY)]).toEqual(['vers', null]);
+    await keptCopies.settled();
+    expect(keptCopies.get(KEY)?.json).toEqual({ week: 'vers', padding: '' });
+    expect(phoneText()).toContain('{"week":"vers","padding":""}');
+  });
+
+  test.each([
+    ['the same person', 'demo'],
+    ['another person', 'jansen'],
+  ])('a write that lands after a logout and a login of %s is dropped', async (_case, next) => {
+    await keptCopies.open();
+    const { context, provider } = weekProvider();
+    await provider.fetch(Promise.resolve(reply('van voor het uitloggen')));
+    await ProfileDataProvider.Instance(context).logout(context);
+    await Utils.createBasicAuthCode(next, 'welkom01');
+    await keptCopies.settled();
+    expect(keptCopies.get(KEY)).toBeNull();
+    expect(phoneText()).not.toContain('uitloggen');
   });
 });

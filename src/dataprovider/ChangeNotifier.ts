@@ -39,6 +39,8 @@ interface Kept<T> {
 /** The shared reaction: 200 → records read by `read`, 401 → logout, anything else → toast. */
 interface SharedReaction<T> extends LoadBase<T>, Kept<T> {
   read: (json: unknown) => T;
+  /** Reads a fresh reply in place of `read`, in slices that let the page draw between them. */
+  readReply?: (json: unknown) => Promise<T>;
   reaction?: ReactionOptions;
 }
 
@@ -55,6 +57,15 @@ export type LoadRequest<T> = SharedReaction<T> | OwnReaction<T>;
 export type Step = <S>(pending: Promise<S>) => Promise<S>;
 
 class Dropped {}
+
+// A result made in the app rather than read from a reply has no text of its own.
+function jsonText(json: unknown): string | undefined {
+  try {
+    return JSON.stringify(json);
+  } catch {
+    return undefined;
+  }
+}
 
 /** What is shown of one kept request: when it came from the server, and whether it was just now. */
 interface Shown extends Miss {
@@ -205,13 +216,13 @@ export abstract class ChangeNotifier {
     const model =
       'react' in request
         ? await request.react(result)
-        : await handleResponse(result, request.context, request.read, request.reaction);
+        : await handleResponse(result, request.context, request.readReply ?? request.read, request.reaction);
     if (this.session !== started) return model;
     if (keep) {
       // -1 while the device has a network: the server did not answer, it is not "offline".
       const offline = result.statusCode === -1 && (await deviceOffline());
       if (this.session !== started) return model;
-      this.settleKept(request, result, model, offline);
+      this.settleKept(request, result, model, offline, started);
     }
     request.apply?.(model, result);
     request.busy?.(false);
@@ -246,17 +257,20 @@ export abstract class ChangeNotifier {
     return true;
   }
 
-  // A good reply replaces the kept copy; a failure leaves what is shown, marked with how it failed.
+  // A good reply replaces the kept copy, once it is drawn; a failure leaves what is shown, marked
+  // with how it failed.
   private settleKept<T>(
     request: LoadRequest<T>,
     result: ApiResponseModel,
     model: DataProviderModel<T>,
     offline: boolean,
+    started: number,
   ): void {
     if (result.statusCode === 200 && model.data !== undefined) {
       const key = request.keptKey ? request.keptKey(model.data) : request.key;
       if (key === null) return;
-      keptCopies.save(key, result.response);
+      const text = result.text ?? jsonText(result.response);
+      if (text !== undefined) keptCopies.keepAfterPaint(key, text, result.response, () => this.session === started);
       this.keptShown.set(key, { savedAt: Date.now(), fresh: true, ...NO_MISS });
       return;
     }

@@ -269,6 +269,7 @@ describe('kept weeks offline', () => {
     };
     const provider = new DashboardDataProvider(stubContext(), new Date(2026, 11, 29, 9, 0));
     await provider.callGetScheduleApi();
+    await keptCopies.settled();
     goOffline();
     try {
       provider.nextWeek(true);
@@ -318,6 +319,7 @@ describe('kept weeks offline', () => {
     await provider.callGetScheduleApi();
     provider.showWeekOf(new Date(2026, 11, 14, 9, 0));
     await provider.callGetScheduleApi();
+    await keptCopies.settled();
     expect(keptCopies.keysOf('schedule/').sort()).toEqual(['schedule/2026-12-13', 'schedule/2026-12-20']);
 
     goOffline();

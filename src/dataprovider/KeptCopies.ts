@@ -1,6 +1,7 @@
 import { keptStore } from '../platform/keptStore';
 import type { KeptStore } from '../platform/types';
 import { SharedPreference } from '../utils/SharedPreference';
+import { afterPaint } from '../utils/afterPaint';
 import { fromBase64 } from '../utils/Utils';
 
 /** Raised whenever the way copies are written changes: a store of another format is emptied. */
@@ -41,7 +42,8 @@ export function loginName(token: string): string | null {
 }
 
 const storeKey = (owner: string, key: string) => JSON.stringify([owner, key]);
-const sizeOf = (owner: string, key: string, entry: Entry) => storeKey(owner, key).length + entry.body.length + 40;
+const sizeOfText = (owner: string, key: string, length: number) => storeKey(owner, key).length + length + 40;
+const sizeOf = (owner: string, key: string, entry: Entry) => sizeOfText(owner, key, entry.body.length);
 
 /** The first day of the week a week's key names ("schedule/2026-12-21" → "2026-12-21"); null for other keys. */
 function weekOf(key: string): string | null {
@@ -83,6 +85,8 @@ export class KeptCopies {
   private opening: Promise<void> | null = null;
   private isOpen = false;
   private queue: Promise<void> = Promise.resolve();
+  // Keeps waiting for the frame being drawn.
+  private later = new Set<Promise<void>>();
   // Bumped by every wipe: a read of the store begun before it is not taken into memory.
   private generation = 0;
 
@@ -128,20 +132,34 @@ export class KeptCopies {
     return { json: entry.json, savedAt: entry.savedAt };
   }
 
-  /** Keeps a good reply of request `key` for the person logged in now. */
+  /** Keeps a value of request `key` for the person logged in now, written out as JSON. */
   save(key: string, json: unknown): void {
-    const person = this.person();
-    if (!this.isOpen || person === null) return;
+    if (!this.isOpen || this.person() === null) return;
     let body: string | undefined;
     try {
       body = JSON.stringify(json);
     } catch {
       return;
     }
-    if (body === undefined) return;
+    if (body !== undefined) this.keep(key, body, json);
+  }
+
+  /**
+   * Keeps a good reply of request `key` from its own text, as the server sent it; `json` is that
+   * text already parsed, if at hand. A reply that alone is over the store's bound is not kept and
+   * takes the older copy of `key` with it, but nothing else: the rest stays.
+   */
+  keep(key: string, text: string, json?: unknown): void {
+    const person = this.person();
+    if (!this.isOpen || person === null) return;
     if (person !== this.owner) this.takeOver(person);
+    if (sizeOfText(person, key, text.length) > KEPT_LIMIT) {
+      this.remove([key]);
+      return;
+    }
     const now = this.now();
-    const entry: Entry = { body, savedAt: now, seenAt: now, json };
+    const entry: Entry = { body: text, savedAt: now, seenAt: now };
+    if (json !== undefined) entry.json = json;
     this.entries.set(key, entry);
     const dropped = this.overBounds();
     if (dropped.includes(key)) {
@@ -149,15 +167,34 @@ export class KeptCopies {
       return;
     }
     this.drop(dropped);
-    const text = `${JSON.stringify({ savedAt: now })}\n${body}`;
+    const stored = `${JSON.stringify({ savedAt: now })}\n${text}`;
     void this.run(async () => {
       if (this.entries.get(key) !== entry) return;
       try {
-        await this.store.write(storeKey(person, key), text);
+        await this.store.write(storeKey(person, key), stored);
       } catch {
         // Full (a browser's quota) or failing: the copy stays in memory for this run only.
       }
     });
+  }
+
+  /**
+   * `keep` once the frame now being drawn is on screen, so that keeping never lengthens the task
+   * that draws the reply. Filed under the person logged in now: dropped when by then the store was
+   * wiped, another person is logged in, or `current` says the reply no longer counts.
+   */
+  keepAfterPaint(key: string, text: string, json: unknown, current: () => boolean = () => true): void {
+    const person = this.person();
+    if (person === null) return;
+    const generation = this.generation;
+    const done = new Promise<void>((resolve) => {
+      afterPaint(() => {
+        this.later.delete(done);
+        if (generation === this.generation && person === this.person() && current()) this.keep(key, text, json);
+        resolve();
+      });
+    });
+    this.later.add(done);
   }
 
   /** The keys kept for the person logged in now that begin with `prefix`. */
@@ -182,9 +219,10 @@ export class KeptCopies {
     return this.opening;
   }
 
-  /** Resolves when every write asked for so far is done. */
-  settled(): Promise<void> {
-    return this.queue;
+  /** Resolves when every write asked for so far is done, those waiting for a paint included. */
+  async settled(): Promise<void> {
+    while (this.later.size > 0) await Promise.all(this.later);
+    await this.queue;
   }
 
   // Store operations run one after the other in the order they were asked for, so a wipe

@@ -5,6 +5,7 @@ import { startDemoServer, type DemoServer } from '../../server/DemoServer';
 import { initLocalisation } from '../config/Localisation';
 import { Utils } from '../utils/Utils';
 import { LeaveDataProvider } from './LeaveDataProvider';
+import { keptCopies } from './KeptCopies';
 import { stubContext } from '../../test/stubContext';
 
 const TODAY = new Date(2026, 11, 16, 10, 0);
@@ -179,6 +180,7 @@ describe('on replies made for the case', () => {
       replies['myleavebalance:8'] = json([{ typeName: 'Oud B' }]);
       const provider = new LeaveDataProvider(stubContext());
       await provider.prepareLeaveBalance();
+      await keptCopies.settled();
       provider.resetForNextPerson(); // a new run: only the kept copies are left
 
       replies['myleavebalance:8'] = json([{ typeName: 'Nieuw B' }]);

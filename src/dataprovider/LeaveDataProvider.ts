@@ -1,12 +1,20 @@
 import { type DataProviderModel } from '../api/DataProviderModel';
 import { CustomerResponseModel } from '../model/ClockModels';
-import { LeaveBalanceResponseModel, LeaveResponseModel } from '../model/LeaveResponseModel';
+import {
+  LeaveBalanceResponseModel,
+  LeaveRequestTable,
+  type LeaveResponseModel,
+  type LeaveYear,
+} from '../model/LeaveResponseModel';
+import type { JsonObject } from '../model/Json';
 import type { UiContext } from '../navigation/UiContext';
 import type { ApiCall } from '../api/ApiCall';
 import type { ApiResponseModel } from '../api/ApiResponseModel';
 import { ChangeNotifier, type KeptState } from './ChangeNotifier';
 import { keptCopies } from './KeptCopies';
 import { InFlight } from './InFlight';
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Groups in the order each key is first seen, keeping list order within a group. */
 function groupBy<T>(list: readonly T[], keyOf: (item: T) => number): Map<number, T[]> {
@@ -35,9 +43,9 @@ const balanceKey = (customer: CustomerResponseModel) => `leave/balance/${String(
 export class LeaveDataProvider extends ChangeNotifier {
   isLoading = false;
   leaveBalanceList: LeaveBalanceResponseModel[] = [];
-  leaveList: LeaveResponseModel[] = [];
+  /** The requests, latest first and by year; records are built for the rows drawn. */
+  leaveTable = LeaveRequestTable.empty;
   customerList: CustomerResponseModel[] = [];
-  leaveByYear = new Map<number, LeaveResponseModel[]>();
   leaveBalanceByCustomer = new Map<number, LeaveBalanceResponseModel[]>();
   private deleting = new InFlight<DataProviderModel<string>>();
 
@@ -50,9 +58,8 @@ export class LeaveDataProvider extends ChangeNotifier {
     this.isLoading = false;
     this.refreshing = false;
     this.leaveBalanceList = [];
-    this.leaveList = [];
+    this.leaveTable = LeaveRequestTable.empty;
     this.customerList = [];
-    this.leaveByYear = new Map();
     this.leaveBalanceByCustomer = new Map();
     this.deleting = new InFlight();
     this.notifyListeners();
@@ -102,6 +109,26 @@ export class LeaveDataProvider extends ChangeNotifier {
         this.notifyListeners();
       },
     );
+  }
+
+  /** The requests by year, as the overview lists them. */
+  get leaveYears(): readonly LeaveYear[] {
+    return this.leaveTable.years;
+  }
+
+  /** The request of one row of `leaveYears`. */
+  leaveOf(row: JsonObject): LeaveResponseModel {
+    return this.leaveTable.record(row);
+  }
+
+  /** Every request as a record, latest first (reads them all). */
+  get leaveList(): LeaveResponseModel[] {
+    return this.leaveTable.all();
+  }
+
+  /** Every request as a record, by year (reads them all). */
+  get leaveByYear(): Map<number, LeaveResponseModel[]> {
+    return new Map(this.leaveTable.years.map(({ year, rows }) => [year, rows.map((row) => this.leaveOf(row))]));
   }
 
   /** Pull to refresh: the overview asked for again, its own spinner instead of the placeholder. */
@@ -196,20 +223,18 @@ export class LeaveDataProvider extends ChangeNotifier {
       key: LEAVE_KEY,
       context: this.context,
       send: (api: ApiCall) => api.Leave(),
-      read: LeaveResponseModel.parseList,
+      read: LeaveRequestTable.fromJson,
+      // A long list is read in slices: no single task of the page holds it all.
+      readReply: (json: unknown) => LeaveRequestTable.fromJsonInSlices(json, nextTask),
       keep: 'single' as const,
       copyFirst,
-      apply: (model: DataProviderModel<LeaveResponseModel[]>) => {
-        if (model.data) {
-          this.leaveList = model.data;
-          this.leaveList.sort((a, b) => b.date.getTime() - a.date.getTime());
-          this.leaveByYear = groupBy(this.leaveList, (leave) => leave.date.getFullYear());
-        }
+      apply: (model: DataProviderModel<LeaveRequestTable>) => {
+        if (model.data) this.leaveTable = model.data;
       },
     };
   }
 
-  callLeaveApi(copyFirst = true): Promise<DataProviderModel<LeaveResponseModel[]>> {
+  callLeaveApi(copyFirst = true): Promise<DataProviderModel<LeaveRequestTable>> {
     return this.load(this.leaveRequest(copyFirst));
   }
 

@@ -38,7 +38,7 @@ test('loads the inbox in the server order with labels, and notifies as it starts
   expect(seen).toEqual([true]);
   const model = await loading;
   expect(seen).toEqual([true, false]);
-  expect(model.data).toBe(provider.messageList);
+  expect(model.data?.all()).toBe(provider.messageList);
   expect(provider.messageList.map((m) => m.id)).toEqual([101, 102, 103, 104, 105, 106, 107]);
   expect(provider.messageList[0]).toMatchObject({ dateLabel: '23-12-2026', hasBeenViewed: false });
 });

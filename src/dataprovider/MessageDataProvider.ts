@@ -1,16 +1,19 @@
 import { type DataProviderModel } from '../api/DataProviderModel';
+import { type JsonObject, LazyRecords } from '../model/Json';
 import { MessageResponseModel } from '../model/MessageResponseModel';
 import type { UiContext } from '../navigation/UiContext';
 import { ChangeNotifier, type KeptState } from './ChangeNotifier';
 import { keptCopies } from './KeptCopies';
 
 const INBOX_KEY = 'messages';
+const NO_MESSAGES = new LazyRecords<MessageResponseModel>([], MessageResponseModel.fromJson);
 
 /** The inbox: the worker's messages, and telling the server which were opened. */
 export class MessageDataProvider extends ChangeNotifier {
   /** True while a request of this provider is under way; overlapping requests share it. */
   isLoading = false;
-  messageList: MessageResponseModel[] = [];
+  /** The inbox; a message's record is built when its row is drawn. */
+  messages = NO_MESSAGES;
 
   constructor(readonly context: UiContext) {
     super();
@@ -33,16 +36,31 @@ export class MessageDataProvider extends ChangeNotifier {
     });
   }
 
-  callGetMessageApi(): Promise<DataProviderModel<MessageResponseModel[]>> {
+  /** The inbox's rows, in the server's order. */
+  get messageRows(): readonly JsonObject[] {
+    return this.messages.rows;
+  }
+
+  /** The message of one of `messageRows`. */
+  messageOf(row: JsonObject): MessageResponseModel {
+    return this.messages.of(row);
+  }
+
+  /** Every message as a record (reads them all). */
+  get messageList(): MessageResponseModel[] {
+    return this.messages.all();
+  }
+
+  callGetMessageApi(): Promise<DataProviderModel<LazyRecords<MessageResponseModel>>> {
     return this.load({
       key: INBOX_KEY,
       context: this.context,
       send: (api) => api.GetMessage(),
-      read: (json) => MessageResponseModel.parseList(json),
+      read: (json) => MessageResponseModel.lazyList(json),
       keep: 'single',
       busy: (on) => (this.isLoading = on && !this.refreshing),
       apply: (model) => {
-        if (model.data) this.messageList = model.data;
+        if (model.data) this.messages = model.data;
       },
     });
   }
@@ -74,7 +92,7 @@ export class MessageDataProvider extends ChangeNotifier {
 
   /** Marks the entry at `index` read after its details closed, so its row is redrawn in normal weight. */
   markViewedAt(index: number): void {
-    const message = this.messageList[index];
+    const message = this.messages.at(index);
     if (message?.hasBeenViewed !== false) return;
     message.hasBeenViewed = true;
     this.notifyListeners();
@@ -84,7 +102,7 @@ export class MessageDataProvider extends ChangeNotifier {
     this.forgetShown();
     this.isLoading = false;
     this.refreshing = false;
-    this.messageList = [];
+    this.messages = NO_MESSAGES;
     this.notifyListeners();
   }
 }

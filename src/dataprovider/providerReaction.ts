@@ -20,13 +20,14 @@ export interface ReactionOptions {
 export async function handleResponse<T>(
   result: ApiResponseModel,
   context: UiContext | null,
-  read: (json: unknown) => T,
+  read: (json: unknown) => T | Promise<T>,
   options: ReactionOptions = {},
 ): Promise<DataProviderModel<T>> {
   const model = new DataProviderModel<T>(result.message);
   if (result.statusCode === 200 || options.alsoSuccess?.includes(result.statusCode)) {
     try {
-      model.data = read(result.response);
+      const data = read(result.response);
+      model.data = data instanceof Promise ? await data : data;
     } catch {
       Utils.showToast(NETWORK_ERROR_MESSAGE);
     }

@@ -88,3 +88,56 @@ export function readObject<T>(json: JsonObject, key: string, fromJson: (o: JsonO
   const value = present(json, key);
   return value === null ? null : fromJson(asObject(value, key));
 }
+
+/** A top-level JSON list, its elements not yet looked at. */
+export function asList(value: unknown, what = 'list'): readonly unknown[] {
+  if (!Array.isArray(value)) throw new JsonKindError(what, 'a list');
+  return value;
+}
+
+/**
+ * A top-level JSON list of objects, each checked with `check` (which throws as `fromJson` would)
+ * but not yet read: long lists build their records only when asked for.
+ */
+export function checkObjectList(value: unknown, check: (o: JsonObject) => void, what = 'list'): JsonObject[] {
+  const list = asList(value, what);
+  for (const element of list) check(asObject(element, what));
+  return list as JsonObject[];
+}
+
+/**
+ * Checked replies' objects and the records read from them, each built the first time it is asked
+ * for and then kept: a screen reads the rows it draws, not the whole list.
+ */
+export class LazyRecords<T> {
+  private built = new WeakMap<JsonObject, T>();
+  private whole: T[] | null = null;
+
+  constructor(
+    /** The objects in the order shown. */
+    readonly rows: readonly JsonObject[],
+    private readonly fromJson: (o: JsonObject) => T,
+  ) {}
+
+  /** The record of one of `rows`. */
+  of(row: JsonObject): T {
+    let record = this.built.get(row);
+    if (record === undefined) {
+      record = this.fromJson(row);
+      this.built.set(row, record);
+    }
+    return record;
+  }
+
+  /** The record at `index`, or undefined past the end. */
+  at(index: number): T | undefined {
+    const row = this.rows[index];
+    return row === undefined ? undefined : this.of(row);
+  }
+
+  /** Every record, in order: reads the whole list. */
+  all(): T[] {
+    this.whole ??= this.rows.map((row) => this.of(row));
+    return this.whole;
+  }
+}

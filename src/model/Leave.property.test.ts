@@ -4,6 +4,7 @@ import {
   anyJson,
   hugeString,
   listOf,
+  readAsFull,
   replyOf,
   runRecordTable,
   serverDateTime,
@@ -18,7 +19,7 @@ import {
   Messages,
   UserNotificationSettings,
 } from './LeaveRequestModels';
-import { LeaveBalanceResponseModel, LeaveResponseModel } from './LeaveResponseModel';
+import { LeaveBalanceResponseModel, LeaveRequestTable, LeaveResponseModel } from './LeaveResponseModel';
 
 const text = fc.oneof(fc.string(), hugeString);
 const idName = replyOf({ id: fc.integer(), name: text });
@@ -66,6 +67,19 @@ const rows = [
         expect(Object.keys(l.toJson())).toHaveLength(10);
         expect(Number.isNaN(l.date.getTime())).toBe(false);
       }
+    },
+  }),
+  row({
+    // The overview's lazy reading: the same requests, order and years as full records sorted by date.
+    name: 'LeaveRequestTable',
+    read: readAsFull(LeaveResponseModel.parseList, LeaveRequestTable.fromJson),
+    replies: listOf(leave),
+    oracle: ({ full, lazy }: { full: LeaveResponseModel[]; lazy: LeaveRequestTable }) => {
+      const sorted = [...full].sort((a, b) => b.date.getTime() - a.date.getTime());
+      expect(lazy.all()).toEqual(sorted);
+      expect(lazy.years.map(({ year, rows }) => [year, rows.map((r) => lazy.record(r))])).toEqual([
+        ...Map.groupBy(sorted, (l) => l.date.getFullYear()),
+      ]);
     },
   }),
   row({

@@ -1,5 +1,5 @@
 import { JsonKindError } from './Json';
-import { LeaveBalanceResponseModel, LeaveResponseModel } from './LeaveResponseModel';
+import { LEAVE_SLICE, LeaveBalanceResponseModel, LeaveRequestTable, LeaveResponseModel } from './LeaveResponseModel';
 
 const request = {
   from: '2026-03-03T09:00:00',
@@ -57,6 +57,104 @@ describe('a leave request', () => {
     expect(() => LeaveResponseModel.fromJson({ totalHoursOfLeave: '8' })).toThrow(JsonKindError);
     expect(() => LeaveResponseModel.fromJson({ key: 4 })).toThrow(JsonKindError);
     expect(() => LeaveResponseModel.parseList({})).toThrow(JsonKindError);
+  });
+});
+
+describe('the overview reads its requests on the start texts', () => {
+  // Full records sorted and grouped as the overview did it before: on the dates.
+  const onDates = (json: object[]) => {
+    const sorted = LeaveResponseModel.parseList(json).sort((a, b) => b.date.getTime() - a.date.getTime());
+    return [...Map.groupBy(sorted, (l) => l.date.getFullYear())].map(([year, list]) => [year, list.map((l) => l.key)]);
+  };
+  const onTexts = (json: object[]) => {
+    const table = LeaveRequestTable.fromJson(json);
+    return table.years.map(({ year, rows }) => [year, rows.map((row) => table.record(row).key)]);
+  };
+  const at = (key: string, from?: unknown) => (from === undefined ? { key } : { key, from });
+
+  test.each<[string, object[]]>([
+    [
+      'year changes, midnight and the last second of a year',
+      [
+        at('a', '2026-12-31T23:59:59'),
+        at('b', '2027-01-01T00:00:00'),
+        at('c', '2026-01-01T00:00:00'),
+        at('d', '2025-12-31T23:59:59.999'),
+        at('e', '2027-01-01T00:00:00Z'),
+      ],
+    ],
+    [
+      'equal starts keep the server order, also written with fractions or an offset',
+      [
+        at('1', '2026-05-04T08:00:00'),
+        at('2', '2026-05-04T08:00:00.000'),
+        at('3', '2026-05-04T08:00:00+02:00'),
+        at('4', '2026-05-04T08:00:00'),
+      ],
+    ],
+    [
+      'unreadable starts last, under year 0, in the server order',
+      [
+        at('geen'),
+        at('leeg', ''),
+        at('null', null),
+        at('tekst', 'morgen'),
+        at('30 feb', '2026-02-30T10:00:00'),
+        at('jaar 0', '0000-06-01T00:00:00'),
+        at('alleen dag', '2026-12-21'),
+        at('25 uur', '2026-12-21T25:00:00'),
+        at('goed', '2026-12-21T10:00:00'),
+      ],
+    ],
+    [
+      'early years, leap days and a year below 100',
+      [
+        at('x', '0099-12-31T23:59:59'),
+        at('y', '0100-01-01T00:00:00'),
+        at('z', '2024-02-29T12:00:00'),
+        at('w', '0001-01-01T00:00:00'),
+      ],
+    ],
+    ['none at all', []],
+    [
+      // Too far apart to share one number with the position: sorted on the starts alone.
+      'starts from year 1 to 9999 in a long list',
+      Array.from({ length: 30_000 }, (_, i) =>
+        at(
+          String(i),
+          i % 3 === 0
+            ? '0001-01-01T00:00:00'
+            : i % 3 === 1
+              ? '9999-12-31T23:59:59'
+              : `20${String(i % 100).padStart(2, '0')}-06-01T12:00:00`,
+        ),
+      ),
+    ],
+  ])('%s: the same order and years as full records', (_case, json) => {
+    expect(onTexts(json)).toEqual(onDates(json));
+  });
+
+  test('a long reply read in slices, pausing between them, gives the same table', async () => {
+    const json = Array.from({ length: 2 * LEAVE_SLICE + 5 }, (_, i) =>
+      at(String(i), i % 7 === 0 ? 'onleesbaar' : `${1990 + (i % 40)}-0${1 + (i % 9)}-1${i % 10}T0${i % 10}:00:00`),
+    );
+    const pause = jest.fn(() => Promise.resolve());
+    const sliced = await LeaveRequestTable.fromJsonInSlices(json, pause);
+    const whole = LeaveRequestTable.fromJson(json);
+    expect(pause).toHaveBeenCalledTimes(3);
+    expect(sliced.years.map(({ year, rows }) => [year, rows])).toEqual(
+      whole.years.map(({ year, rows }) => [year, rows]),
+    );
+    await expect(LeaveRequestTable.fromJsonInSlices([...json, { key: 5 }], pause)).rejects.toThrow(JsonKindError);
+  });
+
+  test('refuses what the full reading refuses, and builds a record only when asked', () => {
+    expect(() => LeaveRequestTable.fromJson({})).toThrow(JsonKindError);
+    expect(() => LeaveRequestTable.fromJson([request, { ...request, isDeletable: 'ja' }])).toThrow(JsonKindError);
+    const table = LeaveRequestTable.fromJson([request]);
+    const row = table.years[0].rows[0];
+    expect(table.record(row)).toBe(table.record(row));
+    expect(table.record(row).toJson()).toEqual(request);
   });
 });
 

@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import {
   hugeString,
   listOf,
+  readAsFull,
   replyOf,
   runRecordTable,
   serverDateTime,
@@ -59,6 +60,18 @@ const rows = [
       '2024-12-31T10:60:00.000',
       '2024-12-31T10:00:60.000',
     ].map((dateCreated) => ({ dateCreated })),
+  }),
+  row({
+    name: 'MessageResponseModel.lazyList',
+    read: readAsFull(MessageResponseModel.parseList, MessageResponseModel.lazyList),
+    replies: listOf(message),
+    oracle: ({
+      full,
+      lazy,
+    }: {
+      full: MessageResponseModel[];
+      lazy: ReturnType<typeof MessageResponseModel.lazyList>;
+    }) => expect(lazy.all()).toEqual(full),
   }),
   row<MessageResponseModel[]>({
     name: 'MessageResponseModel.parseList',

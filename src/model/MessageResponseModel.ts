@@ -1,4 +1,13 @@
-import { asObject, type JsonObject, parseObjectList, readBool, readInt, readString } from './Json';
+import {
+  asObject,
+  checkObjectList,
+  type JsonObject,
+  LazyRecords,
+  parseObjectList,
+  readBool,
+  readInt,
+  readString,
+} from './Json';
 import { reformat, SERVER_DATE_TIME_MS } from '../utils/DateText';
 
 const DATE_LABEL = 'dd-MM-yyyy';
@@ -39,6 +48,13 @@ function dayLabel(text: string | null): string {
   return reformat(text, DATE_LABEL, SERVER_DATE_TIME_MS);
 }
 
+const INT_KEYS = ['id', 'customerId', 'typeId'];
+const TEXT_KEYS = ['customerName', 'dateCreated', 'typeDescription', 'header', 'body', 'dateViewed'];
+
+/** The key a list gives the row of a message. */
+export const messageRowKey = (row: JsonObject, index: number) =>
+  `${(row.id as number | null | undefined) ?? ''}-${index}`;
+
 /** One message of the worker's inbox. */
 export class MessageResponseModel {
   id: number | null = null;
@@ -75,6 +91,21 @@ export class MessageResponseModel {
 
   static parseList(json: unknown): MessageResponseModel[] {
     return parseObjectList(json, MessageResponseModel.fromJson, 'messages');
+  }
+
+  /** The inbox in the server's order; refuses what `parseList` refuses, builds records as asked. */
+  static lazyList(json: unknown): LazyRecords<MessageResponseModel> {
+    return new LazyRecords(
+      checkObjectList(json, MessageResponseModel.check, 'messages'),
+      MessageResponseModel.fromJson,
+    );
+  }
+
+  /** Throws where `fromJson` would, without building the record. */
+  static check(o: JsonObject): void {
+    for (const key of INT_KEYS) readInt(o, key);
+    for (const key of TEXT_KEYS) readString(o, key);
+    readBool(o, 'hasBeenViewed');
   }
 
   toJson(): JsonObject {

@@ -30,6 +30,13 @@ export type ReadPattern = typeof SERVER_DATE_TIME | typeof SERVER_DATE_TIME_MS |
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 
+// The number written at [from, to) of a text whose form has matched: every position holds a digit.
+function digitsAt(text: string, from: number, to: number): number {
+  let value = 0;
+  for (let i = from; i < to; i++) value = value * 10 + text.charCodeAt(i) - 48;
+  return value;
+}
+
 // Read field by field rather than through a pattern parser: long lists read thousands of these at once.
 function parseServerDateTime(text: string): Date | null {
   let millis = 0;
@@ -38,17 +45,44 @@ function parseServerDateTime(text: string): Date | null {
     if (!match) return null;
     if (match[2]) millis = Number(match[2].slice(0, 3).padEnd(3, '0'));
   }
-  // The form has matched, so every position read here holds a digit.
-  const digits = (from: number, to: number) => {
-    let value = 0;
-    for (let i = from; i < to; i++) value = value * 10 + text.charCodeAt(i) - 48;
-    return value;
-  };
-  return localDate(digits(0, 4), digits(5, 7), digits(8, 10), digits(11, 13), digits(14, 16), digits(17, 19), millis);
+  const at = (from: number, to: number) => digitsAt(text, from, to);
+  return localDate(at(0, 4), at(5, 7), at(8, 10), at(11, 13), at(14, 16), at(17, 19), millis);
 }
 
-// The local wall-clock moment, or null when a field is out of range (year 1 and up, a day that
-// the month has, 00:00:00 to 23:59:59).
+/**
+ * The seconds from a fixed day to the wall-clock time of `text`, when it is exactly
+ * "yyyy-MM-ddTHH:mm:ss" and parseDate reads it; otherwise null. Counted without dates, so a long
+ * list can be ordered on its texts: the order is the one of the moments they name.
+ */
+export function wallClockSeconds(text: string): number | null {
+  if (text.length !== 19 || !PLAIN_FORM.test(text)) return null;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 7);
+  const day = digitsAt(text, 8, 10);
+  const hours = digitsAt(text, 11, 13);
+  const minutes = digitsAt(text, 14, 16);
+  const seconds = digitsAt(text, 17, 19);
+  if (!inRange(year, month, day, hours, minutes, seconds)) return null;
+  return civilDays(year, month, day) * 86_400 + hours * 3600 + minutes * 60 + seconds;
+}
+
+// Days since 1 March of year 0 in the proleptic Gregorian calendar.
+function civilDays(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  return era * 146_097 + yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+}
+
+// Year 1 and up, a day that the month has, 00:00:00 to 23:59:59.
+function inRange(year: number, month: number, day: number, hours: number, minutes: number, seconds: number) {
+  if (year < 1 || month < 1 || month > 12 || hours > 23 || minutes > 59 || seconds > 59) return false;
+  const monthDays = month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1];
+  return day >= 1 && day <= monthDays;
+}
+
+// The local wall-clock moment, or null when a field is out of range.
 function localDate(
   year: number,
   month: number,
@@ -58,9 +92,7 @@ function localDate(
   seconds: number,
   millis: number,
 ): Date | null {
-  if (year < 1 || month < 1 || month > 12 || hours > 23 || minutes > 59 || seconds > 59) return null;
-  const monthDays = month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1];
-  if (day < 1 || day > monthDays) return null;
+  if (!inRange(year, month, day, hours, minutes, seconds)) return null;
   if (year >= 100) return new Date(year, month - 1, day, hours, minutes, seconds, millis);
   // setFullYear keeps years below 100 as they are (the constructor would add 1900).
   const date = new Date(2000, 0, 1);

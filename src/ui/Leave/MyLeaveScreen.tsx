@@ -18,7 +18,8 @@ import { LeaveApplyDataProvider } from '../../dataprovider/LeaveApplyDataProvide
 import { LeaveDataProvider } from '../../dataprovider/LeaveDataProvider';
 import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
 import { LeaveTypeData } from '../../model/LeaveRequestModels';
-import type { LeaveBalanceResponseModel, LeaveResponseModel } from '../../model/LeaveResponseModel';
+import { leaveRowKey, type LeaveBalanceResponseModel, type LeaveResponseModel } from '../../model/LeaveResponseModel';
+import type { JsonObject } from '../../model/Json';
 import type { ScreenProps } from '../../navigation/screens';
 import { fonts } from '../../utils/Fonts';
 import { Utils } from '../../utils/Utils';
@@ -101,7 +102,8 @@ export function MyLeaveScreen({ loadBegun = false }: ScreenProps = {}) {
   );
 }
 
-type YearSection = SectionListData<LeaveResponseModel, { year: number }>;
+// Rows are the reply's objects: a request's record is built only when its row is drawn.
+type YearSection = SectionListData<JsonObject, { year: number }>;
 
 /** Balances on top, then the requests by year; only the requests near the visible part are drawn. */
 function LeaveList({
@@ -115,9 +117,9 @@ function LeaveList({
 }) {
   const screen = useScreenSize();
   const insets = useSafeAreaInsets();
-  const years = provider.leaveByYear;
+  const years = provider.leaveYears;
   const sections = useMemo<YearSection[]>(
-    () => [...years.entries()].map(([year, data]) => ({ key: String(year), year, data })),
+    () => years.map(({ year, rows }) => ({ key: String(year), year, data: rows })),
     [years],
   );
   const groups = provider.leaveBalanceByCustomer;
@@ -138,10 +140,10 @@ function LeaveList({
     [groups, sections.length],
   );
   const renderItem = useCallback(
-    ({ item }: SectionListRenderItemInfo<LeaveResponseModel, { year: number }>) => (
-      <RequestRow leave={item} onReload={onReload} />
+    ({ item }: SectionListRenderItemInfo<JsonObject, { year: number }>) => (
+      <RequestRow leave={provider.leaveOf(item)} onReload={onReload} />
     ),
-    [onReload],
+    [provider, onReload],
   );
   // Enough rows to fill the screen below the app bar and the two title bands, however few balances
   // there are: a year band is the lowest item, so this many always reach the bottom, and no more
@@ -152,7 +154,7 @@ function LeaveList({
     <SectionList
       style={styles.fill}
       sections={sections}
-      keyExtractor={(leave, index) => `${leave.key ?? ''}-${index}`}
+      keyExtractor={leaveRowKey}
       renderItem={renderItem}
       renderSectionHeader={({ section }) => <LeaveBand title={String(section.year)} testID="leave-year" />}
       ListHeaderComponent={header}

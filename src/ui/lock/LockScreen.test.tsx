@@ -7,6 +7,7 @@ import { phoneOwner } from '../../../test/native/localAuthentication';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { AppLockDataProvider } from '../../dataprovider/AppLockDataProvider';
 import { DashboardDataProvider } from '../../dataprovider/DashboardDataProvider';
+import { keptCopies } from '../../dataprovider/KeptCopies';
 import { FCMProvider } from '../../dataprovider/FCMProvider';
 import { ReminderTaps } from '../../dataprovider/ReminderTaps';
 import { createAppSession } from '../../main';
@@ -79,6 +80,7 @@ async function settle(ms = 0) {
 async function earlierRun(lock: { on: boolean; after: '0' | '60' | '300' }) {
   const earlier = createAppSession();
   await earlier.context.providers.get(DashboardDataProvider).callGetScheduleApi();
+  await keptCopies.settled();
   await keyValueStore.setItem('APP_LOCK', JSON.stringify(lock));
 }
 

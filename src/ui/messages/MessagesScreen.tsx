@@ -21,7 +21,8 @@ import { MessageDataProvider } from '../../dataprovider/MessageDataProvider';
 import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
 import type { ScreenProps } from '../../navigation/screens';
 import type { AppLifecycleState } from '../../navigation/AppSession';
-import type { MessageResponseModel } from '../../model/MessageResponseModel';
+import { messageRowKey, type MessageResponseModel } from '../../model/MessageResponseModel';
+import type { JsonObject } from '../../model/Json';
 import { fonts } from '../../utils/Fonts';
 import { LoadingViews } from '../common/Loading';
 import { APP_BAR_HEIGHT } from '../common/AppBar';
@@ -115,11 +116,21 @@ function InboxBody() {
   // would hurry to draw the next batch before the first frame is even shown.
   const listSpace = screen.height - insets.top - APP_BAR_HEIGHT - INBOX_BAR_HEIGHT;
   const firstRows = Math.max(1, Math.ceil(listSpace / height));
-  const renderItem: ListRenderItem<MessageResponseModel> = ({ item, index }) => (
-    <MessageRow message={item} index={index} viewed={item.hasBeenViewed !== false} height={height} onOpen={open} />
-  );
+  // Rows are the reply's objects: a message's record is built only when its row is drawn.
+  const renderItem: ListRenderItem<JsonObject> = ({ item, index }) => {
+    const message = provider.messageOf(item);
+    return (
+      <MessageRow
+        message={message}
+        index={index}
+        viewed={message.hasBeenViewed !== false}
+        height={height}
+        onOpen={open}
+      />
+    );
+  };
   const getItemLayout = useCallback(
-    (_data: ArrayLike<MessageResponseModel> | null | undefined, index: number) => ({
+    (_data: ArrayLike<JsonObject> | null | undefined, index: number) => ({
       length: height,
       offset: INBOX_BAR_HEIGHT + height * index,
       index,
@@ -137,10 +148,10 @@ function InboxBody() {
       {line}
       <FlatList
         testID="messages-screen"
-        data={provider.messageList}
+        data={provider.messageRows}
         // Rows read the records' read flags, which change in place.
         extraData={provider.getVersion()}
-        keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
+        keyExtractor={messageRowKey}
         renderItem={renderItem}
         ListHeaderComponent={InboxBar}
         ListEmptyComponent={EmptyInbox}

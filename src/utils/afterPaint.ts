@@ -1,0 +1,15 @@
+// A hidden page draws no frames: the step still runs, a little later.
+const HIDDEN_PAGE_MS = 1000;
+
+/** Runs `step` in a task of its own once the frame being drawn now is on screen. */
+export function afterPaint(step: () => void): void {
+  let ran = false;
+  const once = () => {
+    if (ran) return;
+    ran = true;
+    clearTimeout(fallback);
+    step();
+  };
+  const fallback = setTimeout(once, HIDDEN_PAGE_MS);
+  requestAnimationFrame(() => setTimeout(once, 0));
+}
