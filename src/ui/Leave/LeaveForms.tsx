@@ -162,9 +162,10 @@ const timeStyle = {
 function ReasonField({ provider }: { provider: LeaveApplyDataProvider }) {
   // The field's two to three lines grow with the text size.
   const scale = useFontScale();
+  // The field shows the comment that a send would carry, also after a tab change or a refused send.
   return (
     <TextInput
-      defaultValue=""
+      defaultValue={provider.addLeaveRequestModel.reason ?? ''}
       onChangeText={(text) => provider.setReason(text)}
       placeholder={TextString.leave_request_reason_hint}
       placeholderTextColor={ColorRes.gray}
