@@ -1,10 +1,19 @@
 import type { Page } from '@playwright/test';
 
+import nlNL from '../assets/translations/nl-NL.json';
+import plPL from '../assets/translations/pl-PL.json';
+import roRO from '../assets/translations/ro-RO.json';
 import { expect, startLoggedIn, test, toast } from './fixtures';
 import { on } from './pages';
 
 const WHITE = 'rgb(255, 255, 255)';
 const GREEN = 'rgb(76, 175, 80)';
+
+const NOT_SCHEDULED: Record<string, string> = {
+  'nl-NL': nlNL.dashboard_not_schedulaed,
+  'pl-PL': plPL.dashboard_not_schedulaed,
+  'ro-RO': roRO.dashboard_not_schedulaed,
+};
 
 const bandColour = (page: Page) => on(page).dashboard.band.evaluate((band) => getComputedStyle(band).backgroundColor);
 
@@ -88,3 +97,25 @@ test('tapping a shift opens its details; back returns to the week', async ({ pag
   await expect(details).toHaveCount(0);
   await expect(on(page).dashboard.band).toBeVisible();
 });
+
+for (const locale of Object.keys(NOT_SCHEDULED)) {
+  test.describe(locale, () => {
+    test.use({ locale });
+    test(`a week without shifts shows its seven days, each not scheduled (${locale})`, async ({ page }) => {
+      // The demo server plans no shifts this far ahead: ask it for a week twelve weeks on.
+      await page.route('**/api/myresources/schedulev2?*', (route) => {
+        const url = new URL(route.request().url());
+        const day = new Date(`${url.searchParams.get('aDayInWeek') ?? ''}T12:00:00Z`);
+        day.setUTCDate(day.getUTCDate() + 84);
+        url.searchParams.set('aDayInWeek', day.toISOString().slice(0, 10));
+        return route.continue({ url: url.toString() });
+      });
+      await startLoggedIn(page);
+      await expect(on(page).dashboard.band).toBeVisible({ timeout: 8000 });
+      await expect(on(page).dashboard.days).toHaveCount(7);
+      await expect(on(page).dashboard.shifts).toHaveCount(0);
+      await expect(on(page).dashboard.notScheduled).toHaveText(Array(7).fill(NOT_SCHEDULED[locale]));
+      await page.screenshot({ path: `e2e/screenshots/week-without-shifts-${locale}.png`, fullPage: true });
+    });
+  });
+}

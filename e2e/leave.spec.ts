@@ -305,7 +305,7 @@ test('two activations in one task send one request: the send, the deletion, the 
   await expect(toast(page)).toHaveCount(0);
 });
 
-test('a worker no employer has planned yet: one line on the dashboard and in place of the leave form', async ({
+test('a worker no employer has planned yet: seven free days in the week, one line in place of the leave form', async ({
   page,
 }) => {
   const sent: string[] = [];
@@ -315,8 +315,9 @@ test('a worker no employer has planned yet: one line on the dashboard and in pla
   await startLoggedIn(page, 'Fleur Bakker', { username: 'nieuw', password: 'start123' });
   const dashboard = on(page).dashboard.screen;
   await expect(on(dashboard).dashboard.band).toBeVisible({ timeout: 10_000 });
-  await expect(on(dashboard).dashboard.noEmployer).toHaveText('Nog geen werkgever heeft je deze week ingeroosterd.');
-  await expect(on(dashboard).dashboard.days).toHaveCount(0);
+  // The week cannot tell that nobody employs the worker: it shows free days, as any week without shifts.
+  await expect(on(dashboard).dashboard.days).toHaveCount(7);
+  await expect(on(dashboard).dashboard.notScheduled).toHaveText(Array(7).fill('Niet ingeroosterd'));
   await checkAxe(page, 'dashboard without employer');
   await shoot(page, 'dashboard-no-employer');
 

@@ -30,13 +30,12 @@ async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
     const seen: string[] = [];
     (window as unknown as { shownToasts: string[] }).shownToasts = seen;
+    const last = new WeakMap<Element, string>();
     const look = () => {
-      for (const node of document.querySelectorAll('[data-testid="toast"]')) {
+      for (const node of Array.from(document.querySelectorAll('[data-testid="toast"]'))) {
         const text = node.textContent ?? '';
-        if (!(node as HTMLElement).dataset.seen) {
-          (node as HTMLElement).dataset.seen = '1';
-          seen.push(text);
-        }
+        if (text !== '' && last.get(node) !== text) seen.push(text);
+        last.set(node, text);
       }
     };
     new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true });

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { EnterExitRoute } from '../../anim/EnterExitRoute';
 import { a11y } from '../../config/A11yText';
 import { ColorRes } from '../../config/ColorRes';
-import { noteText } from '../../config/NoteText';
 import { TextString } from '../../config/TextString';
 import { weekText } from '../../config/WeekText';
 import { DashboardDataProvider } from '../../dataprovider/DashboardDataProvider';
@@ -22,7 +21,6 @@ import { pullToRefresh } from '../../platform/pullToRefresh';
 import { AppBarButton } from '../common/AppBar';
 import { KeptLine } from '../common/KeptLine';
 import { NoWeek } from '../common/NoWeek';
-import { NoteLine } from '../common/NoteLine';
 import { useScreenSize } from '../../platform/screenSize';
 import { useReloadOnReturn } from '../common/useReloadOnReturn';
 import { WeekArrow } from '../common/WeekArrow';
@@ -46,11 +44,6 @@ function canConfirmWeek(schedule: ScheduleResponseModel): boolean {
  * A week of days in which no team and no shift has the worker: no employer has planned them. One
  * line says so, instead of each day saying it is not planned.
  */
-function nobodyPlanned(schedule: ScheduleResponseModel): boolean {
-  const days = schedule.days ?? [];
-  return days.length > 0 && (schedule.teams ?? []).length === 0 && days.every((day) => (day.shifts ?? []).length === 0);
-}
-
 /** The home screen: the shown week with its days and shifts, stepping and confirming the week. */
 export function DashboardScreen() {
   const context = useUiContext();
@@ -117,11 +110,9 @@ export function DashboardScreen() {
                 onStep={stepWeek}
               />
             )}
-            {nobodyPlanned(schedule) ? (
-              <NoteLine text={noteText('notes_no_employer_week')} testID="week-no-employer" />
-            ) : (
-              schedule.days?.map((day, index) => <DayBlock key={`${day.date ?? ''}-${index}`} day={day} week={week} />)
-            )}
+            {schedule.days?.map((day, index) => (
+              <DayBlock key={`${day.date ?? ''}-${index}`} day={day} week={week} />
+            ))}
             {schedule.days && <CalendarAction week={schedule.week?.number ?? null} days={schedule.days} />}
             {!schedule.week && !schedule.days && <NoWeek onRetry={reload} />}
           </>
