@@ -138,9 +138,9 @@ function LeaveList({
   );
   const renderItem = useCallback(
     ({ item }: SectionListRenderItemInfo<LeaveResponseModel, { year: number }>) => (
-      <RequestRow leave={item} onReload={onReload} />
+      <RequestRow leave={item} employer={provider.employerOf(item)} onReload={onReload} />
     ),
-    [onReload],
+    [onReload, provider],
   );
   // Enough rows to fill the screen below the app bar and the two title bands, however few balances
   // there are: a year band is the lowest item, so this many always reach the bottom, and no more
@@ -199,8 +199,16 @@ function BalanceSection({ groups }: { groups: Map<number, LeaveBalanceResponseMo
   );
 }
 
-const RequestRow = memo(function RequestRow({ leave, onReload }: { leave: LeaveResponseModel; onReload: () => void }) {
+interface RequestRowProps {
+  leave: LeaveResponseModel;
+  /** Named when the worker has more than one employer. */
+  employer: string | null;
+  onReload: () => void;
+}
+
+const RequestRow = memo(function RequestRow({ leave, employer, onReload }: RequestRowProps) {
   const context = useUiContext();
+  const fit = useLineLimit();
   const title = Utils.getLeaveTitle(leave.from, leave.to);
   const state = Utils.getStatusTranslated(leave.confirmationState);
   const hours = leaveHoursText(leave);
@@ -219,6 +227,16 @@ const RequestRow = memo(function RequestRow({ leave, onReload }: { leave: LeaveR
         testID="leave-request-row"
       >
         <View style={styles.fill}>
+          {employer !== null && (
+            <Text
+              style={[styles.employer, fonts.bold]}
+              numberOfLines={fit(1)}
+              ellipsizeMode="tail"
+              testID="leave-request-employer"
+            >
+              {employer}
+            </Text>
+          )}
           <Text style={[styles.rowText, fonts.regular]} testID="leave-request-title">
             {title}
           </Text>
@@ -262,6 +280,7 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: ColorRes.drawerGreyBg },
   rowText: { flex: 1, color: ColorRes.drawerGreyText, fontSize: 15 },
   state: { color: ColorRes.availabilityUnselectedTextColor, fontSize: 13, marginTop: 2 },
+  employer: { color: ColorRes.drawerGreyText, fontSize: 13, marginBottom: 2 },
   hours: { color: ColorRes.drawerGreyText, fontSize: 15, marginLeft: 8 },
   empty: { justifyContent: 'center', alignItems: 'center' },
   smile: { width: 70, height: 70 },

@@ -14,6 +14,7 @@ import { fonts } from '../../utils/Fonts';
 import { shiftWarnings } from '../../schedule/ShiftWarnings';
 import { dayKey, markWas, markWord, type ShiftMark, type WeekChanges } from '../../schedule/WeekChanges';
 import { severalEmployers } from '../../schedule/WeekEmployers';
+import { shownRemark } from '../../schedule/ShiftTimes';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { LoadingViews } from '../common/Loading';
 import { weekHoursText } from '../../schedule/WeekHours';
@@ -238,7 +239,7 @@ export function shiftRowName(shift: ShiftData, { mark, employer = false, warning
     shift.teamName,
     shift.location,
     shift.skillsLabel,
-    shift.remarks,
+    shownRemark(shift),
     warnings,
   ]
     .filter((part) => !!part)
@@ -293,7 +294,7 @@ function ShiftRow({ shift, week }: { shift: ShiftData; week: ShownWeek }) {
             {shift.skillsLabel}
           </Text>
         )}
-        {!!shift.remarks && (
+        {shownRemark(shift) !== null && (
           <Text
             style={[styles.secondary, fonts.regular]}
             numberOfLines={fit(2)}
