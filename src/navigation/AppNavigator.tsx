@@ -128,7 +128,7 @@ const NavigatorOfPages = createContext<StackNavigator | null>(null);
 interface PageHostProps {
   route: { params: PageParams };
   navigation: {
-    addListener(event: 'transitionEnd' | 'focus', listener: () => void): () => void;
+    addListener(event: 'transitionEnd' | 'focus' | 'blur', listener: () => void): () => void;
     isFocused(): boolean;
   };
 }
@@ -150,18 +150,24 @@ function PageHost({ route, navigation }: PageHostProps) {
   );
   useEffect(() => () => navigator.remove(pageId), [navigator, pageId]);
   // Every screen change, forward or back, puts the focus on the screen's title, so a screen
-  // reader says where the worker is (on the web it would stay on the page body).
+  // reader says where the worker is (on the web it would stay on the page body). A covered screen
+  // is out of the keys' reach: only the screen on top takes the focus.
   const host = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
     let cancel: () => void = () => undefined;
-    const toTitle = () => {
+    const shown = () => {
+      keyboardFocus.setInert(host.current, false);
       cancel();
       cancel = keyboardFocus.focusTitleIn(host.current);
     };
-    if (navigation.isFocused()) toTitle();
-    const unsubscribe = navigation.addListener('focus', toTitle);
+    const covered = () => {
+      cancel();
+      keyboardFocus.setInert(host.current, true);
+    };
+    if (navigation.isFocused()) shown();
+    const unsubscribe = [navigation.addListener('focus', shown), navigation.addListener('blur', covered)];
     return () => {
-      unsubscribe();
+      unsubscribe.forEach((stop) => stop());
       cancel();
     };
   }, [navigation]);

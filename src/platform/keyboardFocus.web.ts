@@ -39,8 +39,12 @@ function focusTitle(root: HTMLElement): boolean {
   if (!focusIsLost(root)) return true;
   const title = titleIn(root);
   if (!title) return false;
-  // A heading is not a control: focusable by the script only, never a tab stop.
-  if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+  // A heading is not a control: focusable by the script only, never a tab stop, and only until
+  // the focus leaves it (a covered screen must hold nothing focusable).
+  if (!title.hasAttribute('tabindex')) {
+    title.setAttribute('tabindex', '-1');
+    title.addEventListener('blur', () => title.removeAttribute('tabindex'), { once: true });
+  }
   title.focus({ preventScroll: true });
   return document.activeElement === title;
 }
