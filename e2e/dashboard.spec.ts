@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import nlNL from '../assets/translations/nl-NL.json';
 import plPL from '../assets/translations/pl-PL.json';
 import roRO from '../assets/translations/ro-RO.json';
+import { settled } from './axe';
 import { expect, startLoggedIn, test, toast } from './fixtures';
 import { on } from './pages';
 
@@ -115,6 +116,7 @@ for (const locale of Object.keys(NOT_SCHEDULED)) {
       await expect(on(page).dashboard.days).toHaveCount(7);
       await expect(on(page).dashboard.shifts).toHaveCount(0);
       await expect(on(page).dashboard.notScheduled).toHaveText(Array(7).fill(NOT_SCHEDULED[locale]));
+      await settled(on(page).dashboard.screen);
       await page.screenshot({ path: `e2e/screenshots/week-without-shifts-${locale}.png`, fullPage: true });
     });
   });

@@ -5,6 +5,7 @@ import plPL from '../assets/translations/pl-PL.json';
 import plPLUi from '../assets/translations/pl-PL.ui.json';
 import roRO from '../assets/translations/ro-RO.json';
 import roROUi from '../assets/translations/ro-RO.ui.json';
+import { settled } from './axe';
 import { clickTwice, expect, startLoggedIn, test, toast } from './fixtures';
 import { on } from './pages';
 
@@ -400,6 +401,7 @@ for (const [locale, { pack, ui }] of Object.entries(LANGUAGES)) {
       await pending.click();
       const detail = on(page).leaveRequest.screen.last();
       await expect(on(detail).leaveRequest.values.nth(3)).toHaveText(pack.myleave_status_awaiting);
+      await settled(detail);
       await shoot(page, `pending-detail-${locale}`);
       await page.goBack();
 

@@ -41,9 +41,18 @@ function focusTitle(root: HTMLElement): boolean {
   if (!title) return false;
   // A heading is not a control: focusable by the script only, never a tab stop, and only until
   // the focus leaves it (a covered screen must hold nothing focusable).
+  // No focus ring either: the heading is read out, not operated.
   if (!title.hasAttribute('tabindex')) {
     title.setAttribute('tabindex', '-1');
-    title.addEventListener('blur', () => title.removeAttribute('tabindex'), { once: true });
+    title.style.outline = 'none';
+    title.addEventListener(
+      'blur',
+      () => {
+        title.removeAttribute('tabindex');
+        title.style.removeProperty('outline');
+      },
+      { once: true },
+    );
   }
   title.focus({ preventScroll: true });
   return document.activeElement === title;
