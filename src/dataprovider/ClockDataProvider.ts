@@ -1,11 +1,6 @@
 import { NO_CONNECTION_MESSAGE, type ApiCall } from '../api/ApiCall';
 import { DataProviderModel } from '../api/DataProviderModel';
-import {
-  ClockRegistration,
-  ClockRequestModel,
-  ClockResponseModel,
-  GetClockResponseModel,
-} from '../model/ClockModels';
+import { ClockRegistration, ClockRequestModel, ClockResponseModel, GetClockResponseModel } from '../model/ClockModels';
 import type { UiContext } from '../navigation/UiContext';
 import { formatDate, SERVER_DATE_TIME } from '../utils/DateText';
 import { Utils } from '../utils/Utils';
