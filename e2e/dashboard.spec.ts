@@ -15,6 +15,11 @@ const NOT_SCHEDULED: Record<string, string> = {
   'pl-PL': plPL.dashboard_not_schedulaed,
   'ro-RO': roRO.dashboard_not_schedulaed,
 };
+const NO_COMMENTS: Record<string, string> = {
+  'nl-NL': nlNL.availability_nocomments,
+  'pl-PL': plPL.availability_nocomments,
+  'ro-RO': roRO.availability_nocomments,
+};
 
 const bandColour = (page: Page) => on(page).dashboard.band.evaluate((band) => getComputedStyle(band).backgroundColor);
 
@@ -118,6 +123,34 @@ for (const locale of Object.keys(NOT_SCHEDULED)) {
       await expect(on(page).dashboard.notScheduled).toHaveText(Array(7).fill(NOT_SCHEDULED[locale]));
       await settled(on(page).dashboard.screen);
       await page.screenshot({ path: `e2e/screenshots/week-without-shifts-${locale}.png`, fullPage: true });
+    });
+  });
+}
+
+for (const locale of ['pl-PL', 'ro-RO']) {
+  test.describe(`${locale} remarks`, () => {
+    test.use({ locale });
+    test(`a blank remark is no remark: the details say there is none (${locale})`, async ({ page }) => {
+      await page.route('**/api/myresources/schedulev2?*', async (route) => {
+        const reply = await route.fetch();
+        const week = (await reply.json()) as { days: { shifts?: { remarks?: string | null }[] }[] };
+        for (const day of week.days) for (const shift of day.shifts ?? []) shift.remarks = ' ';
+        // Written back as UTF-8, and saying so: JSON without a charset is read as Latin-1.
+        await route.fulfill({
+          status: reply.status(),
+          contentType: 'application/json; charset=utf-8',
+          body: JSON.stringify(week),
+        });
+      });
+      await startLoggedIn(page);
+      const row = on(page).dashboard.shifts.first();
+      await expect(row).toBeVisible({ timeout: 8000 });
+      await expect(page.getByTestId('shift-remarks')).toHaveCount(0);
+      await on(page).dashboard.shiftButtons.first().click();
+      const details = on(page).shiftDetails.screen;
+      await settled(details);
+      await expect(on(details).shiftDetails.values.last()).toHaveText(NO_COMMENTS[locale]);
+      await page.screenshot({ path: `e2e/screenshots/shift-details-blank-remark-${locale}.png` });
     });
   });
 }

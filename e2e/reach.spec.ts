@@ -71,7 +71,12 @@ for (const locale of ['pl-PL', 'ro-RO']) {
         const reply = await route.fetch();
         const messages = (await reply.json()) as Record<string, unknown>[];
         messages[0] = { ...messages[0], body: LONG_BODY };
-        await route.fulfill({ response: reply, json: messages });
+        // Written back as UTF-8, and saying so: JSON without a charset is read as Latin-1.
+        await route.fulfill({
+          status: reply.status(),
+          contentType: 'application/json; charset=utf-8',
+          body: JSON.stringify(messages),
+        });
       });
       await setTextSize(page, 200);
       await startLoggedIn(page);

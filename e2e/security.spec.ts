@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { DEMO_ACCOUNTS } from '../server/accounts';
 import { startDemoServer } from '../server/DemoServer';
-import { expectLoggedOut, storedLogin } from './faults';
+import { expectLoggedOut, NETWORK_ERROR, storedLogin } from './faults';
 import { test as base, DEMO, expect, SIZES, toast } from './fixtures';
 import { on } from './pages';
 
@@ -53,9 +53,10 @@ test.describe('a refused login keeps nothing of the credential', () => {
   const CANARY = 'Kanarie-ë-7391-geheim';
   const secrets = [CANARY, base64(`${DEMO.username}:${CANARY}`), base64(CANARY)];
 
-  for (const [how, fault] of [
-    ['a wrong password (401)', null],
-    ['a reset connection', 'connectionreset'],
+  // A wrong password says so; a failed connection says only that (it is no wrong password).
+  for (const [how, fault, said] of [
+    ['a wrong password (401)', null, INVALID_LOGIN],
+    ['a reset connection', 'connectionreset', NETWORK_ERROR],
   ] as const) {
     test(how, async ({ page, serverLog }) => {
       const consoleLines: string[] = [];
@@ -65,7 +66,7 @@ test.describe('a refused login keeps nothing of the credential', () => {
 
       await page.goto('/');
       await loginAs(page, DEMO.username, CANARY);
-      await expect(toast(page)).toHaveText(INVALID_LOGIN, { timeout: 10_000 });
+      await expect(toast(page)).toHaveText(said, { timeout: 10_000 });
       await expect(on(page).login.screen).toBeVisible();
       if (!fault) expect(serverLog.some((line) => line.includes('/api/myresources/profile 401'))).toBe(true);
 
