@@ -237,3 +237,32 @@ async function openDrawerFrom(page: Page, id: number) {
   await on(page).drawer.item(id).click();
   await expect(on(page).myLeave.requests.first()).toBeVisible({ timeout: 10_000 });
 }
+
+test('every screen change puts the focus on the new screen title, forward and back', async ({ page }) => {
+  await startLoggedIn(page);
+  await expect(on(page).dashboard.band).toBeVisible({ timeout: 8000 });
+  // The focused element: a level-1 heading and its text, or what else holds the focus.
+  const focused = () =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return 'body';
+      const heading = el.tagName === 'H1' || (el.getAttribute('role') === 'heading' && el.ariaLevel === '1');
+      return heading ? `title: ${el.textContent}` : `${el.tagName} ${el.textContent}`;
+    });
+  await expect.poll(focused).toBe('title: Mijn rooster');
+
+  await on(page).drawer.choose(4);
+  await expect(on(page).messages.rows.first()).toBeVisible({ timeout: 8000 });
+  await expect.poll(focused).toBe('title: Berichten');
+  // The title is no tab stop: Tab goes on to the first control after it, the first message.
+  await page.keyboard.press('Tab');
+  const first = await on(page).messages.rows.first().textContent();
+  await expect.poll(focused).toBe(`BUTTON ${first}`);
+  await page.keyboard.press('Enter');
+  await expect(on(page).messageDetails.screen).toBeVisible();
+  await expect.poll(focused).toBe('title: Berichtdetails');
+
+  await page.goBack();
+  await expect(on(page).messageDetails.screen).toHaveCount(0);
+  await expect.poll(focused).toBe('title: Berichten');
+});

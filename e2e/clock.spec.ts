@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import plPLUi from '../assets/translations/pl-PL.ui.json';
+import roROUi from '../assets/translations/ro-RO.ui.json';
 import { expectAccessible, settled } from './axe';
+import { expectLoggedOut } from './faults';
 import { expect, startLoggedIn, test, toast } from './fixtures';
 import { on } from './pages';
 
@@ -64,3 +67,42 @@ test('the clocks screen at 1280 × 800', async ({ page }) => {
   await openClocks(page);
   await page.screenshot({ path: 'e2e/screenshots/clocks-desktop.png' });
 });
+
+const LANGUAGES = { 'pl-PL': plPLUi, 'ro-RO': roROUi } as const;
+
+for (const [locale, ui] of Object.entries(LANGUAGES)) {
+  test.describe(locale, () => {
+    test.use({ locale });
+    test(`the last registration stays above the choice on a return, and goes with the logout (${locale})`, async ({
+      page,
+    }) => {
+      await openClocks(page);
+      const screen = on(page).clocks.screen.last();
+      await expect(on(screen).clocks.last).toHaveCount(0);
+      await on(screen).common.action.click();
+      const line = ui.clock_last_in.replace('{{time}}', '');
+      await expect(on(screen).clocks.last).toHaveText(new RegExp(`^${line}\\d{2}:\\d{2}$`));
+
+      // Back later: the line is still there, and clocking out is chosen.
+      await on(page).drawer.choose(1);
+      await expect(on(page).dashboard.band.last()).toBeVisible();
+      await on(page).drawer.choose(5);
+      const again = on(page).clocks.screen.last();
+      await settled(again);
+      await expect(on(again).clocks.last).toHaveText(new RegExp(`^${line}\\d{2}:\\d{2}$`));
+      await expect(again.getByRole('radio').nth(1)).toBeChecked();
+      await page.screenshot({ path: `e2e/screenshots/clocks-last-${locale}.png` });
+      await expectAccessible(page, `clocks with its last registration (${locale})`);
+
+      await on(page).drawer.open();
+      await on(page).drawer.item(7).last().click();
+      await expectLoggedOut(page);
+      await startLoggedIn(page);
+      await on(page).drawer.choose(5);
+      const next = on(page).clocks.screen.last();
+      await settled(next);
+      await expect(on(next).clocks.last).toHaveCount(0);
+      await expect(next.getByRole('radio').first()).toBeChecked();
+    });
+  });
+}

@@ -1,10 +1,25 @@
 import type { Page } from '@playwright/test';
 
+import nlNL from '../assets/translations/nl-NL.json';
+import plPL from '../assets/translations/pl-PL.json';
+import roRO from '../assets/translations/ro-RO.json';
+import { settled } from './axe';
 import { expect, startLoggedIn, test, toast } from './fixtures';
 import { on } from './pages';
 
 const WHITE = 'rgb(255, 255, 255)';
 const GREEN = 'rgb(76, 175, 80)';
+
+const NOT_SCHEDULED: Record<string, string> = {
+  'nl-NL': nlNL.dashboard_not_schedulaed,
+  'pl-PL': plPL.dashboard_not_schedulaed,
+  'ro-RO': roRO.dashboard_not_schedulaed,
+};
+const NO_COMMENTS: Record<string, string> = {
+  'nl-NL': nlNL.availability_nocomments,
+  'pl-PL': plPL.availability_nocomments,
+  'ro-RO': roRO.availability_nocomments,
+};
 
 const bandColour = (page: Page) => on(page).dashboard.band.evaluate((band) => getComputedStyle(band).backgroundColor);
 
@@ -96,3 +111,54 @@ test('tapping a shift opens its details; back returns to the week', async ({ pag
   await expect(details).toHaveCount(0);
   await expect(on(page).dashboard.band).toBeVisible();
 });
+
+for (const locale of Object.keys(NOT_SCHEDULED)) {
+  test.describe(locale, () => {
+    test.use({ locale });
+    test(`a week without shifts shows its seven days, each not scheduled (${locale})`, async ({ page }) => {
+      // The demo server plans no shifts this far ahead: ask it for a week twelve weeks on.
+      await page.route('**/api/myresources/schedulev2?*', (route) => {
+        const url = new URL(route.request().url());
+        const day = new Date(`${url.searchParams.get('aDayInWeek') ?? ''}T12:00:00Z`);
+        day.setUTCDate(day.getUTCDate() + 84);
+        url.searchParams.set('aDayInWeek', day.toISOString().slice(0, 10));
+        return route.continue({ url: url.toString() });
+      });
+      await startLoggedIn(page);
+      await expect(on(page).dashboard.band).toBeVisible({ timeout: 8000 });
+      await expect(on(page).dashboard.days).toHaveCount(7);
+      await expect(on(page).dashboard.shifts).toHaveCount(0);
+      await expect(on(page).dashboard.notScheduled).toHaveText(Array(7).fill(NOT_SCHEDULED[locale]));
+      await settled(on(page).dashboard.screen);
+      await page.screenshot({ path: `e2e/screenshots/week-without-shifts-${locale}.png`, fullPage: true });
+    });
+  });
+}
+
+for (const locale of ['pl-PL', 'ro-RO']) {
+  test.describe(`${locale} remarks`, () => {
+    test.use({ locale });
+    test(`a blank remark is no remark: the details say there is none (${locale})`, async ({ page }) => {
+      await page.route('**/api/myresources/schedulev2?*', async (route) => {
+        const reply = await route.fetch();
+        const week = (await reply.json()) as { days: { shifts?: { remarks?: string | null }[] }[] };
+        for (const day of week.days) for (const shift of day.shifts ?? []) shift.remarks = ' ';
+        // Written back as UTF-8, and saying so: JSON without a charset is read as Latin-1.
+        await route.fulfill({
+          status: reply.status(),
+          contentType: 'application/json; charset=utf-8',
+          body: JSON.stringify(week),
+        });
+      });
+      await startLoggedIn(page);
+      const row = on(page).dashboard.shifts.first();
+      await expect(row).toBeVisible({ timeout: 8000 });
+      await expect(page.getByTestId('shift-remarks')).toHaveCount(0);
+      await on(page).dashboard.shiftButtons.first().click();
+      const details = on(page).shiftDetails.screen;
+      await settled(details);
+      await expect(on(details).shiftDetails.values.last()).toHaveText(NO_COMMENTS[locale]);
+      await page.screenshot({ path: `e2e/screenshots/shift-details-blank-remark-${locale}.png` });
+    });
+  });
+}

@@ -75,8 +75,7 @@ const login: FaultRow<{ username: string }> = {
     expect(await storedLogin(page)).toEqual({});
   },
   wrongKind: { fullName: ['Sanne', 'de Vries'], age: 'veertig' },
-  toastsAfter: [INVALID_LOGIN],
-  toastsOn401: [AUTHORIZATION_ERROR, INVALID_LOGIN],
+  toastsOn401: [INVALID_LOGIN],
   after401(page, shown) {
     return this.stays(page, shown);
   },

@@ -1,6 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import plPL from '../assets/translations/pl-PL.json';
+import plPLUi from '../assets/translations/pl-PL.ui.json';
+import roRO from '../assets/translations/ro-RO.json';
+import roROUi from '../assets/translations/ro-RO.ui.json';
+import { settled } from './axe';
 import { clickTwice, expect, startLoggedIn, test, toast } from './fixtures';
 import { on } from './pages';
 
@@ -213,7 +218,12 @@ test('two employers: bands per employer, switching employer resets the type, par
   expect(request.headers()['customerid']).toBe('2002');
   expect(request.postDataJSON().leavePeriods[0]).toMatchObject({ fromTime: '13:30', toTime: '16:00', netHours: '0' });
   await expect(on(page).leaveApply.screen).toHaveCount(0);
-  await expect(on(overview).myLeave.requests.filter({ hasText: '11 mrt. (13:30 - 16:00)' })).toHaveCount(1);
+  const sentRow = on(overview).myLeave.requests.filter({ hasText: '11 mrt. (13:30 - 16:00)' });
+  await expect(sentRow).toHaveCount(1);
+  // With two employers every request says which one it is for.
+  await expect(on(sentRow).myLeave.requestEmployers).toHaveText('Distributiecentrum Hollandia');
+  await expect(on(overview).myLeave.requestEmployers).toHaveCount(await on(overview).myLeave.requests.count());
+  await shoot(page, 'two-employers-rows');
 });
 
 test('keys on a desktop window: the tabs are one tab stop, the arrows, Home and End choose a tab', async ({ page }) => {
@@ -305,7 +315,7 @@ test('two activations in one task send one request: the send, the deletion, the 
   await expect(toast(page)).toHaveCount(0);
 });
 
-test('a worker no employer has planned yet: one line on the dashboard and in place of the leave form', async ({
+test('a worker no employer has planned yet: seven free days in the week, one line in place of the leave form', async ({
   page,
 }) => {
   const sent: string[] = [];
@@ -315,8 +325,9 @@ test('a worker no employer has planned yet: one line on the dashboard and in pla
   await startLoggedIn(page, 'Fleur Bakker', { username: 'nieuw', password: 'start123' });
   const dashboard = on(page).dashboard.screen;
   await expect(on(dashboard).dashboard.band).toBeVisible({ timeout: 10_000 });
-  await expect(on(dashboard).dashboard.noEmployer).toHaveText('Nog geen werkgever heeft je deze week ingeroosterd.');
-  await expect(on(dashboard).dashboard.days).toHaveCount(0);
+  // The week cannot tell that nobody employs the worker: it shows free days, as any week without shifts.
+  await expect(on(dashboard).dashboard.days).toHaveCount(7);
+  await expect(on(dashboard).dashboard.notScheduled).toHaveText(Array(7).fill('Niet ingeroosterd'));
   await checkAxe(page, 'dashboard without employer');
   await shoot(page, 'dashboard-no-employer');
 
@@ -336,3 +347,83 @@ test('a worker no employer has planned yet: one line on the dashboard and in pla
   await page.goBack();
   await expect(on(page).leaveApply.screen).toHaveCount(0);
 });
+
+const LANGUAGES = { 'pl-PL': { pack: plPL, ui: plPLUi }, 'ro-RO': { pack: roRO, ui: roROUi } } as const;
+
+for (const [locale, { pack, ui }] of Object.entries(LANGUAGES)) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test(`a comment refused offline is kept and sent online; the multi-day form refuses an end before its start (${locale})`, async ({
+      page,
+      context,
+      server,
+    }) => {
+      await openMyLeave(page);
+      await on(page).myLeave.add.last().click();
+      const apply = on(page).leaveApply.screen.last();
+      const form = on(apply).leaveApply.oneDay;
+      await on(form).leaveApply.type.click();
+      await on(page).leaveApply.typeDialog.getByText('Vakantieverlof').click();
+      await on(form).leaveApply.dateInput.fill('2027-03-09');
+      await on(form).leaveApply.reason.fill('Wizyta u lekarza');
+      await on(form).leaveApply.netHours.fill('7,5');
+
+      // Another tab and back: the field still shows what a send would carry.
+      await on(apply).leaveApply.tab(0).click();
+      await expect(on(on(apply).leaveApply.partDay).leaveApply.reason).toHaveValue('Wizyta u lekarza');
+      await on(apply).leaveApply.tab(1).click();
+      await expect(on(form).leaveApply.reason).toHaveValue('Wizyta u lekarza');
+      await on(form).leaveApply.netHours.fill('7,5');
+
+      await context.setOffline(true);
+      await on(form).common.action.click();
+      await expect(toast(page)).toHaveCount(1);
+      await expect(on(page).leaveApply.screen).toHaveCount(1);
+      await expect(on(form).leaveApply.reason).toHaveValue('Wizyta u lekarza');
+      await shoot(page, `offline-refused-${locale}`);
+
+      await context.setOffline(false);
+      const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('addleave'));
+      await on(form).common.action.click();
+      expect((await sent).postDataJSON().reason).toBe('Wizyta u lekarza');
+      await expect(on(page).leaveApply.screen).toHaveCount(0);
+      // Stored with its comment at the server.
+      const stored = await page.request.get(`${server.url}api/myresources/leave?api-version=1.0`, {
+        headers: { Authorization: `Basic ${Buffer.from('demo:demo123').toString('base64')}` },
+      });
+      const requests = (await stored.json()) as { reason: string | null; from: string }[];
+      expect(requests.find((r) => r.from.startsWith('2027-03-09'))?.reason).toBe('Wizyta u lekarza');
+
+      // A pending request says its state in its details too.
+      const overview = on(page).myLeave.screen.last();
+      const pending = on(overview).myLeave.requests.filter({ hasText: pack.myleave_status_awaiting }).first();
+      await pending.click();
+      const detail = on(page).leaveRequest.screen.last();
+      await expect(on(detail).leaveRequest.values.nth(3)).toHaveText(pack.myleave_status_awaiting);
+      await settled(detail);
+      await shoot(page, `pending-detail-${locale}`);
+      await page.goBack();
+
+      await on(page).myLeave.add.last().click();
+      const again = on(page).leaveApply.screen.last();
+      // Sent: the next request starts without the comment.
+      await expect(on(on(again).leaveApply.oneDay).leaveApply.reason).toHaveValue('');
+      await on(again).leaveApply.tab(2).click();
+      const multiple = on(again).leaveApply.multipleDays;
+      await on(multiple).leaveApply.type.click();
+      await on(page).leaveApply.typeDialog.getByText('Vakantieverlof').click();
+      await on(multiple).leaveApply.startDateInput.fill('2027-04-20');
+      await on(multiple).leaveApply.endDateInput.fill('2027-04-07');
+      const posts: string[] = [];
+      page.on('request', (r) => {
+        if (r.method() === 'POST') posts.push(r.url());
+      });
+      await on(multiple).common.action.click();
+      // After the refusals of the week breakdown asked while picking, which queue before it.
+      await expect(toast(page).last()).toHaveText(ui.leave_end_before_start, { timeout: 15_000 });
+      await shoot(page, `end-before-start-${locale}`);
+      expect(posts).toEqual([]);
+    });
+  });
+}

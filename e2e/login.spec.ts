@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import plPL from '../assets/translations/pl-PL.json';
+import roRO from '../assets/translations/ro-RO.json';
 import { DEMO, expect, test, toast } from './fixtures';
 import { on } from './pages';
 
@@ -23,31 +25,79 @@ test('the demo account logs in to the dashboard, and back does not return to the
   await expect(on(page).login.screen).toHaveCount(0);
 });
 
-test('a wrong password shows "Authorization error", then the invalid-login text', async ({ page }) => {
+/** Every toast text shown from now on, in order, however short its stay. */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { shownToasts: string[] }).shownToasts = seen;
+    const last = new WeakMap<Element, string>();
+    const look = () => {
+      for (const node of Array.from(document.querySelectorAll('[data-testid="toast"]'))) {
+        const text = node.textContent ?? '';
+        if (text !== '' && last.get(node) !== text) seen.push(text);
+        last.set(node, text);
+      }
+    };
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+}
+
+/** Waits until the toasts shown have played out (two toasts in a row outlast this). */
+async function afterToasts(page: Page) {
+  await expect(toast(page)).toHaveCount(0, { timeout: 6000 });
+  await page.waitForTimeout(800);
+  await expect(toast(page)).toHaveCount(0);
+}
+
+test('a wrong password shows only the invalid-login text', async ({ page }) => {
   await openLogin(page);
+  const shown = await recordToasts(page);
   await on(page).login.fillIn(DEMO.username, 'niet-het-wachtwoord');
   // Enter in the password field submits, as the button does.
   await on(page).login.password.press('Enter');
 
-  await expect(toast(page)).toHaveText('Authorization error');
+  await expect(toast(page)).toHaveText(INVALID_LOGIN);
   await page.screenshot({ path: 'e2e/screenshots/login-wrong-password.png' });
-  await expect(toast(page)).toHaveText(INVALID_LOGIN, { timeout: 6000 });
+  await afterToasts(page);
+  expect(await shown()).toEqual([INVALID_LOGIN]);
   await expect(on(page).login.screen).toBeVisible();
   await expect(on(page).dashboard.screen).toHaveCount(0);
 });
 
-test('offline, the login asks to check the connection and sends nothing', async ({ page, context }) => {
-  await openLogin(page);
-  await on(page).login.fillIn(DEMO.username, DEMO.password);
-  const sent: string[] = [];
-  page.on('request', (request) => sent.push(`${request.method()} ${request.url()}`));
-  await context.setOffline(true);
-  await on(page).login.button.click();
+const WRONG_PASSWORD: Record<string, string> = {
+  'nl-NL': INVALID_LOGIN,
+  'pl-PL': plPL.loginscreen_invalid_username_password,
+  'ro-RO': roRO.loginscreen_invalid_username_password,
+};
 
-  await expect(toast(page)).toHaveText('Please check internet connection.!');
-  await expect(on(page).login.screen).toBeVisible();
-  expect(sent).toEqual([]);
-});
+for (const [locale, wrongPassword] of Object.entries(WRONG_PASSWORD)) {
+  test.describe(locale, () => {
+    test.use({ locale });
+    test(`offline, the login says only that there is no connection, and sends nothing (${locale})`, async ({
+      page,
+      context,
+    }) => {
+      await openLogin(page);
+      const shown = await recordToasts(page);
+      await on(page).login.fillIn(DEMO.username, DEMO.password);
+      const sent: string[] = [];
+      page.on('request', (request) => sent.push(`${request.method()} ${request.url()}`));
+      await context.setOffline(true);
+      await on(page).login.button.click();
+
+      await expect(toast(page)).toHaveCount(1);
+      await page.screenshot({ path: `e2e/screenshots/login-offline-${locale}.png` });
+      await afterToasts(page);
+      const texts = await shown();
+      expect(texts).toHaveLength(1);
+      expect(texts).not.toContain(wrongPassword);
+      if (locale === 'nl-NL') expect(texts).toEqual(['Please check internet connection.!']);
+      await expect(on(page).login.screen).toBeVisible();
+      expect(sent).toEqual([]);
+    });
+  });
+}
 
 test('a login sends only its API requests, no reachability probes', async ({ page }) => {
   await openLogin(page);

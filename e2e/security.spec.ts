@@ -5,8 +5,8 @@ import { join } from 'node:path';
 
 import { DEMO_ACCOUNTS } from '../server/accounts';
 import { startDemoServer } from '../server/DemoServer';
-import { expectLoggedOut, storedLogin } from './faults';
-import { test as base, DEMO, expect, toast } from './fixtures';
+import { expectLoggedOut, NETWORK_ERROR, storedLogin } from './faults';
+import { test as base, DEMO, expect, SIZES, toast } from './fixtures';
 import { on } from './pages';
 
 const DIST = join(__dirname, '..', 'dist');
@@ -53,9 +53,10 @@ test.describe('a refused login keeps nothing of the credential', () => {
   const CANARY = 'Kanarie-ë-7391-geheim';
   const secrets = [CANARY, base64(`${DEMO.username}:${CANARY}`), base64(CANARY)];
 
-  for (const [how, fault] of [
-    ['a wrong password (401)', null],
-    ['a reset connection', 'connectionreset'],
+  // A wrong password says so; a failed connection says only that (it is no wrong password).
+  for (const [how, fault, said] of [
+    ['a wrong password (401)', null, INVALID_LOGIN],
+    ['a reset connection', 'connectionreset', NETWORK_ERROR],
   ] as const) {
     test(how, async ({ page, serverLog }) => {
       const consoleLines: string[] = [];
@@ -65,7 +66,7 @@ test.describe('a refused login keeps nothing of the credential', () => {
 
       await page.goto('/');
       await loginAs(page, DEMO.username, CANARY);
-      await expect(toast(page)).toHaveText(INVALID_LOGIN, { timeout: 10_000 });
+      await expect(toast(page)).toHaveText(said, { timeout: 10_000 });
       await expect(on(page).login.screen).toBeVisible();
       if (!fault) expect(serverLog.some((line) => line.includes('/api/myresources/profile 401'))).toBe(true);
 
@@ -201,41 +202,58 @@ async function watchPolicy(context: BrowserContext): Promise<string[]> {
   return reported;
 }
 
-test('the web build runs under its content security policy without a single violation', async ({ page }) => {
-  const violations = await watchPolicy(page.context());
-  const index = await page.goto('/');
-  expect(index?.headers()['content-security-policy']).toMatch(/^default-src 'self'; script-src 'self' 'sha256-/);
-  expect(index?.headers()['content-security-policy']).not.toContain('unsafe-inline');
-  // The page's own splash timing script ran: its hash is in the policy.
-  await expect
-    .poll(() => page.evaluate(() => typeof (window as { korveloSplashShownAt?: number }).korveloSplashShownAt))
-    .toBe('number');
+for (const [size, device] of [
+  ['a touch phone', SIZES.phone],
+  ['a desktop window', SIZES.desktop],
+] as const) {
+  test.describe(size, () => {
+    test.use(device);
+    test(`the web build runs under its content security policy without a single violation, on ${size}`, async ({
+      page,
+    }) => {
+      const violations = await watchPolicy(page.context());
+      const index = await page.goto('/');
+      expect(index?.headers()['content-security-policy']).toMatch(/^default-src 'self'; script-src 'self' 'sha256-/);
+      const policy = index?.headers()['content-security-policy'] ?? '';
+      // Inline styles are allowed (the navigation stack writes one on touch screens); inline scripts only by hash.
+      expect(policy.split('; ').find((d) => d.startsWith('script-src '))).not.toMatch(/unsafe/);
+      expect(policy).toContain("style-src 'self' 'unsafe-inline';");
+      expect(await page.evaluate(() => navigator.maxTouchPoints > 0)).toBe(device.hasTouch);
+      // The page's own splash timing script ran: its hash is in the policy.
+      await expect
+        .poll(() => page.evaluate(() => typeof (window as { korveloSplashShownAt?: number }).korveloSplashShownAt))
+        .toBe('number');
 
-  await loginAs(page, DEMO.username, DEMO.password);
-  await expect(on(page).dashboard.weekTitle).toBeVisible({ timeout: 8000 });
-  const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Week in agenda zetten' }).click();
-  expect((await download).suggestedFilename()).toMatch(/\.ics$/);
-  await on(page).dashboard.shifts.first().click();
-  await expect(on(page).shiftDetails.screen).toBeVisible();
-  await page.goBack();
+      await loginAs(page, DEMO.username, DEMO.password);
+      await expect(on(page).dashboard.weekTitle).toBeVisible({ timeout: 8000 });
+      // On touch the stack's height fix is in force: allowed, not merely absent.
+      const vh = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--vh'));
+      expect(vh !== '').toBe(device.hasTouch);
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Week in agenda zetten' }).click();
+      expect((await download).suggestedFilename()).toMatch(/\.ics$/);
+      await on(page).dashboard.shifts.first().click();
+      await expect(on(page).shiftDetails.screen).toBeVisible();
+      await page.goBack();
 
-  const visit = async (item: number, screen: Locator) => {
-    await on(page).drawer.choose(item);
-    await expect(screen).toBeVisible({ timeout: 8000 });
-  };
-  await visit(2, on(page).myLeave.screen);
-  await page.goBack();
-  await visit(4, on(page).messages.screen);
-  await on(page).messages.rows.first().click();
-  await expect(on(page).messageDetails.screen).toBeVisible();
-  await page.goBack();
-  await page.goBack();
-  await visit(3, on(page).availability.screen);
-  await page.goBack();
-  await visit(6, on(page).about.screen);
-  expect(violations).toEqual([]);
-});
+      const visit = async (item: number, screen: Locator) => {
+        await on(page).drawer.choose(item);
+        await expect(screen).toBeVisible({ timeout: 8000 });
+      };
+      await visit(2, on(page).myLeave.screen);
+      await page.goBack();
+      await visit(4, on(page).messages.screen);
+      await on(page).messages.rows.first().click();
+      await expect(on(page).messageDetails.screen).toBeVisible();
+      await page.goBack();
+      await page.goBack();
+      await visit(3, on(page).availability.screen);
+      await page.goBack();
+      await visit(6, on(page).about.screen);
+      expect(violations).toEqual([]);
+    });
+  });
+}
 
 test("the forgot-password link opens the server's own page, which says the demo has none", async ({ page, server }) => {
   const policyViolations = await watchPolicy(page.context());

@@ -5,8 +5,8 @@ import { TODAY, tour } from './tour';
 import { on } from './pages';
 
 // Texts the screens cut on purpose to a number of lines, whatever the text size: the inbox's
-// one-line headers (its rows all have one height) and a message body's first lines.
-const CUT_ON_PURPOSE = ['message-header', 'message-body'];
+// one-line headers (its rows all have one height).
+const CUT_ON_PURPOSE = ['message-header'];
 
 /**
  * The texts on the page that do not fit: wider or taller than their box (and not scrolled),

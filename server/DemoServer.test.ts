@@ -718,7 +718,7 @@ describe("each account's state stays bounded", () => {
   });
 });
 
-// An index with inline code as the real one has: its policy must name exactly these by hash.
+// An index with inline code as the real one has: its policy must name exactly its script by hash.
 const INLINE_SCRIPT = '\n  window.shownAt = performance.now();\n';
 const INLINE_STYLE = '\n  body { margin: 0 }\n';
 const INDEX = `<!doctype html><title>Korvelo</title><style>${INLINE_STYLE}</style>
@@ -800,12 +800,13 @@ describe('the web build', () => {
       expect(res.headers['content-security-policy']).toContain("frame-ancestors 'none'");
     });
 
-    test("the index's policy allows its own inline script and style by hash, and no other inline code", async () => {
+    test("the index's policy allows its own inline script by hash and no other; styles may be inline", async () => {
       const policy = String((await send(web.url, 'GET', '/')).headers['content-security-policy']);
       const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
       expect(directive('script-src')).toBe(`script-src 'self' ${hashSource(INLINE_SCRIPT)}`);
-      expect(directive('style-src')).toContain(hashSource(INLINE_STYLE));
-      expect(policy).not.toMatch(/unsafe-inline|unsafe-eval|\*/);
+      // No hash beside 'unsafe-inline': a browser would then ignore it.
+      expect(directive('style-src')).toBe("style-src 'self' 'unsafe-inline'");
+      expect(policy.replace(directive('style-src') ?? '', '')).not.toMatch(/unsafe-inline|unsafe-eval|\*/);
     });
   });
 

@@ -234,7 +234,7 @@ const ROUTES: Route[] = [
   }),
 
   route('GET', 'customer', (ctx) => ok(ctx.account.employers.map(customerJson))),
-  route('GET', 'leave', (ctx) => ok(ctx.state.leave.map((r) => leaveJson(r, nowMoment(ctx))))),
+  route('GET', 'leave', (ctx) => ok(ctx.state.leave.map((r) => leaveJson(r, nowMoment(ctx), ctx.account.employers)))),
   route('GET', 'myleavebalance', (ctx) => ok(balances(ctx.state, employerFromHeader(ctx), today(ctx)))),
   route('DELETE', 'leave/([^/]*)', (ctx) => {
     deleteLeave(ctx.state, ctx.params[0], nowMoment(ctx));

@@ -118,7 +118,9 @@ export function isLeaveDeletable(record: LeaveRecord, now: Moment): boolean {
   return record.state === 'Awaiting' && record.from > now;
 }
 
-export function leaveJson(record: LeaveRecord, now: Moment): object {
+/** One request as the leave list gives it, with the employer it is for (as a shift names its own). */
+export function leaveJson(record: LeaveRecord, now: Moment, employers: readonly Employer[] = []): object {
+  const employer = employers.find((e) => e.id === record.customerId);
   return {
     from: formatDateTime(record.from),
     to: formatDateTime(record.to),
@@ -130,6 +132,8 @@ export function leaveJson(record: LeaveRecord, now: Moment): object {
     confirmedOrDeclinedOn: record.decidedOn,
     key: record.key,
     isDeletable: isLeaveDeletable(record, now),
+    customerId: record.customerId,
+    customerName: employer?.name ?? null,
   };
 }
 

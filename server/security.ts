@@ -12,31 +12,31 @@ const ALWAYS: Record<string, string> = {
 // Replies that are not pages (JSON, scripts, images, plain texts) may load nothing at all.
 const NOT_A_PAGE = "default-src 'none'; frame-ancestors 'none'; base-uri 'none'; form-action 'none'";
 
-// The empty text's hash: react-native-web and expo-font add empty <style> elements and fill them
-// through the CSSOM (insertRule), which the policy does not govern; an inline style with content
-// still needs its own hash.
-const EMPTY_STYLE = sha256Source('');
+// Styles may be inline: the navigation stack writes a <style> of its own on touch screens (the
+// "--vh" height fix, its text follows the window's height, so no hash can name it ahead), and
+// react-native-web fills its own. A hash beside 'unsafe-inline' would switch the latter off, so
+// styles carry none. Scripts stay allowed by hash only.
+const STYLE_SRC = "style-src 'self' 'unsafe-inline'";
 
 function sha256Source(text: string): string {
   return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 }
 
-/** The texts of the page's inline elements of one kind: <script> without src, or <style>. */
-function inlineTexts(html: string, tag: 'script' | 'style'): string[] {
+/** The texts of the page's inline elements of one kind: <script> without src. */
+function inlineTexts(html: string, tag: 'script'): string[] {
   const element = new RegExp(`<${tag}\\b([^>]*)>([\\s\\S]*?)</${tag}\\s*>`, 'gi');
   return [...html.matchAll(element)]
     .filter(([, attributes]) => !/\bsrc\s*=/i.test(attributes))
     .map(([, , text]) => text);
 }
 
-/** The policy of one HTML page: its own inline scripts and styles by hash, everything else from this origin. */
+/** The policy of one HTML page: its own inline scripts by hash, everything else from this origin. */
 export function pagePolicy(html: string): string {
   const scripts = inlineTexts(html, 'script').map(sha256Source);
-  const styles = [EMPTY_STYLE, ...inlineTexts(html, 'style').map(sha256Source)];
   return [
     "default-src 'self'",
     `script-src 'self' ${[...new Set(scripts)].join(' ')}`.trim(),
-    `style-src 'self' ${[...new Set(styles)].join(' ')}`,
+    STYLE_SRC,
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",

@@ -4,6 +4,8 @@ import { ScreenObject } from './PageObject';
 /** Clocking in and out. */
 export class ClocksPage extends ScreenObject {
   readonly screen = this.id('clocks-screen');
+  /** The last registration this phone made: "Ingeklokt om 04:06". */
+  readonly last = this.id('clock-last');
   /** The clock-in or clock-out button. */
   readonly action = new CommonPage(this.screen).action;
   /** The two halves of the choice: clocking in, clocking out. */

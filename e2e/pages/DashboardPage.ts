@@ -7,7 +7,6 @@ export class DashboardPage extends ScreenObject {
   readonly weekTitle = this.id('week-title');
   readonly weekRange = this.id('week-range');
   readonly weekHours = this.id('week-hours');
-  readonly noEmployer = this.id('week-no-employer');
   readonly confirm = this.id('confirm-week');
   readonly shifts = this.id('shift-row');
   readonly shiftButtons = this.id('shift-row-button');
@@ -23,4 +22,5 @@ export class DashboardPage extends ScreenObject {
   readonly goneShifts = this.id('shift-gone');
   readonly dayHeaders = this.id('day-header');
   readonly days = this.id('day');
+  readonly notScheduled = this.id('day-not-scheduled');
 }

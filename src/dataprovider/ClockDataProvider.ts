@@ -1,9 +1,14 @@
 import { NO_CONNECTION_MESSAGE, type ApiCall } from '../api/ApiCall';
 import { DataProviderModel } from '../api/DataProviderModel';
-import { ClockRequestModel, ClockResponseModel, GetClockResponseModel } from '../model/ClockModels';
+import { ClockRegistration, ClockRequestModel, ClockResponseModel, GetClockResponseModel } from '../model/ClockModels';
 import type { UiContext } from '../navigation/UiContext';
+import { formatDate, SERVER_DATE_TIME } from '../utils/DateText';
 import { Utils } from '../utils/Utils';
 import { ChangeNotifier, type KeptState } from './ChangeNotifier';
+import { keptCopies } from './KeptCopies';
+
+/** Where the last registration of the person logged in is kept, beside the kept replies. */
+export const LAST_CLOCK_KEY = 'clock/last';
 
 /** The clock data request; a 401 only shows its message here, it does not log out. */
 export const clockData = {
@@ -17,8 +22,26 @@ export const clockData = {
 export class ClockDataProvider extends ChangeNotifier {
   clockResponseModel = new GetClockResponseModel();
 
-  constructor(readonly context: UiContext) {
+  constructor(
+    readonly context: UiContext,
+    private readonly now: () => Date = () => new Date(),
+  ) {
     super();
+  }
+
+  /**
+   * The last registration this phone made for the person logged in, or null. Kept with the kept
+   * copies, so it is that person's alone and goes with them at logout.
+   */
+  lastRegistration(): ClockRegistration | null {
+    const copy = keptCopies.get(LAST_CLOCK_KEY);
+    if (!copy) return null;
+    try {
+      const last = ClockRegistration.fromJson(copy.json);
+      return last.isInClock === null || last.at === null ? null : last;
+    } catch {
+      return null;
+    }
   }
 
   reset(): void {
@@ -61,7 +84,7 @@ export class ClockDataProvider extends ChangeNotifier {
       key: 'clock/set',
       context,
       send: (api) => api.SetClock(request),
-      react: (result) => {
+      react: async (result) => {
         // The worker always sees the server's confirmation or refusal.
         Utils.showToast(result.message);
         const model = new DataProviderModel<ClockResponseModel>(result.message);
@@ -71,9 +94,18 @@ export class ClockDataProvider extends ChangeNotifier {
           } catch {
             // The message is already shown; nothing else to read.
           }
+          await this.remember(request, model.data);
         }
         return model;
       },
     });
+  }
+
+  // Only what the server recorded: a refusal ("already clocked in") changes nothing on the phone.
+  private async remember(request: ClockRequestModel, reply: ClockResponseModel | undefined): Promise<void> {
+    if (reply?.success === false) return;
+    if (!keptCopies.ready) await keptCopies.open();
+    const kind = reply?.isInClock ?? request.isInClock;
+    keptCopies.save(LAST_CLOCK_KEY, ClockRegistration.of(kind, formatDate(this.now(), SERVER_DATE_TIME)).toJson());
   }
 }

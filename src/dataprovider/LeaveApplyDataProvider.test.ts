@@ -247,19 +247,35 @@ describe('on the demo server', () => {
     expect(provider.netHoursText).toBe('0');
   });
 
-  test('a refused send keeps the screen open and the next send has no reason', async () => {
+  test('a refused send keeps the screen open and the comment it showed; the next send carries it', async () => {
     await Utils.createBasicAuthCode('demo', 'demo123');
     const provider = composed();
     provider.leaveDate = new Date(2027, 1, 4);
     provider.netHoursText = '8';
-    provider.addLeaveRequestModel.reason = 'Eerste';
+    provider.addLeaveRequestModel.reason = 'Wizyta u lekarza';
+    goOffline();
+    try {
+      await provider.submitLeaveRequest(ONE_DAY, true, provider.context);
+    } finally {
+      goOnline();
+    }
+    expect(provider.context.navigator.pop).not.toHaveBeenCalled();
+    expect(provider.addLeaveRequestModel.reason).toBe('Wizyta u lekarza');
+
     await provider.submitLeaveRequest(ONE_DAY, true, provider.context);
+    expect(provider.context.navigator.pop).toHaveBeenCalledTimes(1);
+    expect(provider.addLeaveRequestModel.reason).toBe('');
+    const overview = new LeaveDataProvider(stubContext());
+    await overview.callLeaveApi();
+    expect(overview.leaveList.filter((l) => l.reason === 'Wizyta u lekarza')).toHaveLength(1);
+
+    // Refused by the server: the screen stays with its comment.
     provider.addLeaveRequestModel.reason = 'Dubbel';
     provider.netHoursText = '8';
     await provider.submitLeaveRequest(PART_OF_DAY, true, provider.context);
     expect(toast).toHaveBeenLastCalledWith('[Je hebt in deze periode al verlof aangevraagd.]');
     expect(provider.context.navigator.pop).toHaveBeenCalledTimes(1);
-    expect(provider.addLeaveRequestModel.reason).toBe('');
+    expect(provider.addLeaveRequestModel.reason).toBe('Dubbel');
     expect(provider.netHoursText).toBe('8');
   });
 

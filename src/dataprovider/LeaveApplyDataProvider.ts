@@ -296,8 +296,6 @@ export class LeaveApplyDataProvider extends ChangeNotifier {
     request.leaveTemplateId = leaveTemplateId;
     this.fillPeriods(leaveTemplateId);
     const close = await this.callAddLeaveV2Api(context, String(this.selectedCustomer.id ?? ''), request);
-    // Every validated send starts the next one without a reason, whatever the outcome.
-    request.reason = '';
     if (close) context.navigator.pop(true);
   }
 
@@ -321,6 +319,8 @@ export class LeaveApplyDataProvider extends ChangeNotifier {
       } catch {
         // Every 200 counts as a request sent, even one whose reply cannot be read.
       }
+      // Only a request the server took leaves the form; a refused one keeps the comment it showed.
+      this.addLeaveRequestModel.reason = '';
       this.netHoursText = '0';
       this.leaveWeekBreakdownList = [];
       if (joined !== '') Utils.showToast(joined);

@@ -53,6 +53,9 @@ describe('on the demo server', () => {
     expect([...provider.leaveBalanceByCustomer.keys()]).toEqual([2001, 2002]);
     expect(provider.leaveBalanceList.every((b) => b.showCustomerName)).toBe(true);
     expect(provider.leaveBalanceByCustomer.get(2002)?.map((b) => b.typeName)).toEqual(['Compensatie-uren', 'Vakantie']);
+    // Each request names its employer, as the week's rows do.
+    const names = new Set(provider.leaveList.map((l) => provider.employerOf(l)));
+    expect([...names].sort()).toEqual(provider.customerList.map((c) => c.name).sort());
   });
 
   test('a deletable request is deleted and the detail screen closes with true; a refused one keeps it open', async () => {
@@ -117,6 +120,31 @@ describe('on replies made for the case', () => {
     replies = {};
   });
   afterAll(() => server.close());
+
+  test.each<[string, unknown[], (string | null)[]]>([
+    ['one employer: no request names it', [{ id: 1, name: 'Een' }], [null, null, null]],
+    [
+      'two employers: the name the request gives, else the one of its id, else none',
+      [
+        { id: 1, name: 'Een' },
+        { id: 2, name: 'Twee' },
+      ],
+      ['Zelf genoemd', 'Twee', null],
+    ],
+  ])('%s', async (_, customers, shown) => {
+    await Utils.createBasicAuthCode('demo', 'demo123');
+    replies = {
+      customer: json(customers),
+      leave: json([
+        { from: '2026-03-02T00:00:00', customerId: 1, customerName: 'Zelf genoemd' },
+        { from: '2026-03-01T00:00:00', customerId: 2 },
+        { from: '2026-02-01T00:00:00' },
+      ]),
+    };
+    const provider = new LeaveDataProvider(stubContext());
+    await provider.prepareLeaveBalance();
+    expect(provider.leaveList.map((l) => provider.employerOf(l))).toEqual(shown);
+  });
 
   test('requests sort by start, noon after 14:00 and before 09:00, grouped with the latest year first', async () => {
     replies.leave = json([

@@ -53,6 +53,13 @@ export class LeaveDataProvider extends ChangeNotifier {
     super();
   }
 
+  /** With more than one employer, the one a request is for, as the week's rows name theirs; else null. */
+  employerOf(leave: LeaveResponseModel): string | null {
+    if (this.customerList.length < 2) return null;
+    const name = leave.customerName || this.customerList.find((c) => c.id === leave.customerId)?.name;
+    return name || null;
+  }
+
   reset(): void {
     this.forgetShown();
     this.isLoading = false;

@@ -10,6 +10,7 @@ import { Text } from 'react-native';
 import { goOffline, goOnline } from '../../test/connectivity';
 import { startLoopbackServer, type RecordedRequest, type Reply } from '../../test/loopbackServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { NETWORK_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../api/ApiCall';
 import { initLocalisation } from '../config/Localisation';
 import { SPLASH_DELAY_MS } from '../main';
 import { GetClockResponseModel } from '../model/ClockModels';
@@ -121,17 +122,30 @@ describe('login', () => {
     expect(SharedPreference.authToken).toBe('');
     expect(await AsyncStorage.getItem('ISLOGIN')).toBeNull();
     expect(secureItems.has('PROFILE_DATA')).toBe(false);
-    expect(toasts.mock.calls.at(-1)).toEqual(['Gebruikersnaam of wachtwoord is onjuist.']);
   });
 
-  test.each([
-    ['another server error', json(503, { message: 'Onderhoud tot 14:00' }), 'Onderhoud tot 14:00'],
-    ['an unreadable profile', json(200, { fullName: 42 }), 'Network Error'],
-  ])('%s: its reason, then the invalid-login text', async (_, profile, reason) => {
-    server.setReply(serverAnswering({ profile }));
+  test.each<[string, () => void, string]>([
+    [
+      'a refused password',
+      () => server.setReply(serverAnswering({ profile: { status: 401, reason: 'Unauthorized' } })),
+      'Gebruikersnaam of wachtwoord is onjuist.',
+    ],
+    ['no connection', goOffline, NO_CONNECTION_MESSAGE],
+    [
+      'another server error',
+      () => server.setReply(serverAnswering({ profile: json(503, { message: 'Onderhoud tot 14:00' }) })),
+      'Onderhoud tot 14:00',
+    ],
+    [
+      'an unreadable profile',
+      () => server.setReply(serverAnswering({ profile: json(200, { fullName: 42 }) })),
+      NETWORK_ERROR_MESSAGE,
+    ],
+  ])('%s: one toast that says what went wrong', async (_, fault, text) => {
+    fault();
     await ProfileDataProvider.Instance(null).doLogin('demo', 'demo123');
 
-    expect(toasts.mock.calls).toEqual([[reason], ['Gebruikersnaam of wachtwoord is onjuist.']]);
+    expect(toasts.mock.calls).toEqual([[text]]);
     expect(await AsyncStorage.getItem('ISLOGIN')).toBeNull();
     expect(secureItems.has('PROFILE_DATA')).toBe(false);
   });

@@ -44,12 +44,16 @@ export class ProfileDataProvider {
     }
     const preference = new SharedPreference();
     let loggedIn = false;
+    // Only a refused password earns the wrong-password text; any other failure has told its own.
+    let refused = true;
     try {
       await Utils.createBasicAuthCode(username, password);
-      const result = await ProfileDataProvider.Instance(this.context).callGetProfileApi();
-      if (result.data) {
+      const { model, statusCode } = await ProfileDataProvider.Instance(this.context).fetchProfile();
+      if (model.data) {
         await preference.setIsLogin();
         loggedIn = true;
+      } else {
+        refused = statusCode === 401;
       }
     } catch {
       // A store or platform failure: the login is refused like any other.
@@ -60,15 +64,21 @@ export class ProfileDataProvider {
     }
     // A refused login keeps nothing: the token is the password in Base64.
     await preference.clearAll().catch(() => undefined);
-    Utils.showToast(TextString.loginscreen_invalid_username_password);
+    if (refused) Utils.showToast(TextString.loginscreen_invalid_username_password);
   }
 
   async callGetProfileApi(): Promise<DataProviderModel<ProfileResponseModel>> {
+    return (await this.fetchProfile()).model;
+  }
+
+  private async fetchProfile(): Promise<{ model: DataProviderModel<ProfileResponseModel>; statusCode: number }> {
     const result = await serverCall(this.context, (api) => api.GetProfile());
     const model = new DataProviderModel<ProfileResponseModel>(result.message);
-    if (result.statusCode !== 200) {
-      Utils.showToast(result.message);
-      return model;
+    const { statusCode } = result;
+    if (statusCode !== 200) {
+      // A 401 here is a wrong password: the login says so in the worker's language, not in the client's.
+      if (statusCode !== 401) Utils.showToast(result.message);
+      return { model, statusCode };
     }
     let profile: ProfileResponseModel;
     try {
@@ -76,12 +86,12 @@ export class ProfileDataProvider {
     } catch {
       // The message of a 200 is just its reason phrase ("OK", or empty): say what the other providers say.
       Utils.showToast(NETWORK_ERROR_MESSAGE);
-      return model;
+      return { model, statusCode };
     }
     await new SharedPreference().setProfileData(profile);
     await this.prepareDeviceToken();
     model.data = profile;
-    return model;
+    return { model, statusCode };
   }
 
   async prepareDeviceToken(): Promise<void> {

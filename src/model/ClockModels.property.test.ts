@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { anyText as text, listOf, mostlyValid, replyOf, runRecordTable } from '../../test/recordProperties';
 import {
   ClockCostCenter,
+  ClockRegistration,
   ClockRequestModel,
   ClockResponseModel,
   CustomerResponseModel,
@@ -15,7 +16,8 @@ function replies(wrongKinds: boolean) {
   const customer = replyOf({ name: text, id: fc.integer(), costCenters: list(costCenter) }, { wrongKinds });
   const clock = replyOf({ customers: list(customer) }, { wrongKinds });
   const result = replyOf({ isInClock: fc.boolean(), success: fc.boolean(), message: text }, { wrongKinds });
-  return { costCenter, customer, customers: list(customer), clock, result };
+  const registration = replyOf({ isInClock: fc.boolean(), at: text }, { wrongKinds });
+  return { costCenter, customer, customers: list(customer), clock, result, registration };
 }
 const valid = replies(false);
 const mixed = replies(true);
@@ -63,6 +65,14 @@ runRecordTable([
     replies: of('result'),
     write: (m: ClockResponseModel) => m.toJson(),
     oracle: (m: ClockResponseModel) => expect(Object.keys(m.toJson())).toEqual(['isInClock', 'success', 'message']),
+  },
+  {
+    // Kept on the phone, not sent: read back as it was written.
+    name: 'ClockRegistration',
+    read: (json: unknown) => ClockRegistration.fromJson(json),
+    replies: of('registration'),
+    write: (m: ClockRegistration) => m.toJson(),
+    oracle: (m: ClockRegistration) => expect(Object.keys(m.toJson())).toEqual(['isInClock', 'at']),
   },
   {
     // Only ever sent: its exact text must read as its JSON, the coordinates as real numbers.

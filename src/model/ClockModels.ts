@@ -119,3 +119,28 @@ export class ClockResponseModel {
     return { isInClock: this.isInClock, success: this.success, message: this.message };
   }
 }
+
+/**
+ * The last clock registration this phone made for the person logged in, kept with the kept
+ * copies: its kind and the phone's local time of the server's answer ("yyyy-MM-ddTHH:mm:ss").
+ */
+export class ClockRegistration {
+  isInClock: boolean | null = null;
+  at: string | null = null;
+
+  static of(isInClock: boolean, at: string): ClockRegistration {
+    return Object.assign(new ClockRegistration(), { isInClock, at });
+  }
+
+  static fromJson(json: unknown): ClockRegistration {
+    const o = asObject(json, 'clockRegistration');
+    const m = new ClockRegistration();
+    m.isInClock = readBool(o, 'isInClock');
+    m.at = readString(o, 'at');
+    return m;
+  }
+
+  toJson(): JsonObject {
+    return { isInClock: this.isInClock, at: this.at };
+  }
+}

@@ -36,6 +36,8 @@ const leave = replyOf({
   confirmedOrDeclinedOn: serverDateTime,
   key: text,
   isDeletable: fc.boolean(),
+  customerId: fc.integer(),
+  customerName: text,
 });
 const balance = replyOf({
   type: fc.integer(),
@@ -64,7 +66,9 @@ const rows = [
     write: (list: LeaveResponseModel[]) => list.map((l) => l.toJson()),
     oracle: (list: LeaveResponseModel[]) => {
       for (const l of list) {
-        expect(Object.keys(l.toJson())).toHaveLength(10);
+        // Ten keys, and the employer's two only where the reply named it.
+        const extra = Number(l.customerId !== null) + Number(l.customerName !== null);
+        expect(Object.keys(l.toJson())).toHaveLength(10 + extra);
         expect(Number.isNaN(l.date.getTime())).toBe(false);
       }
     },

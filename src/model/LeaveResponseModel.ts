@@ -52,6 +52,9 @@ export class LeaveResponseModel {
   confirmedOrDeclinedOn: string | null = null;
   key: string | null = null;
   isDeletable: boolean | null = null;
+  /** The employer the request is for, as the shifts name theirs; absent from servers that do not say. */
+  customerId: number | null = null;
+  customerName: string | null = null;
 
   static fromJson(json: unknown): LeaveResponseModel {
     const o = asObject(json, 'leave');
@@ -67,6 +70,8 @@ export class LeaveResponseModel {
     m.confirmedOrDeclinedOn = readString(o, 'confirmedOrDeclinedOn');
     m.key = readString(o, 'key');
     m.isDeletable = readBool(o, 'isDeletable');
+    m.customerId = readInt(o, 'customerId');
+    m.customerName = readString(o, 'customerName');
     return m;
   }
 
@@ -79,6 +84,8 @@ export class LeaveResponseModel {
     for (const key of TEXT_KEYS) readString(o, key);
     readNumber(o, 'totalHoursOfLeave');
     readBool(o, 'isDeletable');
+    readInt(o, 'customerId');
+    readString(o, 'customerName');
   }
 
   toJson(): JsonObject {
@@ -93,6 +100,9 @@ export class LeaveResponseModel {
       confirmedOrDeclinedOn: this.confirmedOrDeclinedOn,
       key: this.key,
       isDeletable: this.isDeletable,
+      // Only what the reply said: a reply without the employer is written back as it came.
+      ...(this.customerId !== null && { customerId: this.customerId }),
+      ...(this.customerName !== null && { customerName: this.customerName }),
     };
   }
 }

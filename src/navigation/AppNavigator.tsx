@@ -6,8 +6,10 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
+  type ComponentRef,
   type ReactElement,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,6 +17,7 @@ import { StyleSheet, View } from 'react-native';
 import { transitionOptions } from '../anim/EnterExitRoute';
 import { languageVersion, onLanguageChange } from '../config/Localisation';
 import { backAction } from '../platform/backAction';
+import { keyboardFocus } from '../platform/keyboardFocus';
 import type { AppNavigator, Route } from './UiContext';
 
 type PageParams = { pageId: string };
@@ -124,7 +127,10 @@ const NavigatorOfPages = createContext<StackNavigator | null>(null);
 
 interface PageHostProps {
   route: { params: PageParams };
-  navigation: { addListener(event: 'transitionEnd', listener: () => void): () => void };
+  navigation: {
+    addListener(event: 'transitionEnd' | 'focus' | 'blur', listener: () => void): () => void;
+    isFocused(): boolean;
+  };
 }
 
 function PageHost({ route, navigation }: PageHostProps) {
@@ -143,10 +149,32 @@ function PageHost({ route, navigation }: PageHostProps) {
     [navigation, navigator, pageId],
   );
   useEffect(() => () => navigator.remove(pageId), [navigator, pageId]);
+  // Every screen change, forward or back, puts the focus on the screen's title, so a screen
+  // reader says where the worker is (on the web it would stay on the page body). A covered screen
+  // is out of the keys' reach: only the screen on top takes the focus.
+  const host = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => {
+    let cancel: () => void = () => undefined;
+    const shown = () => {
+      keyboardFocus.setInert(host.current, false);
+      cancel();
+      cancel = keyboardFocus.focusTitleIn(host.current);
+    };
+    const covered = () => {
+      cancel();
+      keyboardFocus.setInert(host.current, true);
+    };
+    if (navigation.isFocused()) shown();
+    const unsubscribe = [navigation.addListener('focus', shown), navigation.addListener('blur', covered)];
+    return () => {
+      unsubscribe.forEach((stop) => stop());
+      cancel();
+    };
+  }, [navigation]);
   // Each screen is the page's one main region; the screens beneath are hidden from assistive
   // technology while they are covered.
   return (
-    <View style={styles.page} role="main">
+    <View ref={host} style={styles.page} role="main">
       {shown ?? null}
     </View>
   );

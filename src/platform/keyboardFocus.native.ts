@@ -11,6 +11,8 @@ function screenReaderFocus(view: HostView | null) {
 export const keyboardFocus: KeyboardFocus = {
   focus: screenReaderFocus,
   focusFirstIn: screenReaderFocus,
+  // The phones' screen readers move to a new screen themselves.
+  focusTitleIn: () => () => undefined,
   setInert: () => undefined,
   trapFocus: () => () => undefined,
   onEscape: () => () => undefined,

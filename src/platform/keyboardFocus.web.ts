@@ -19,7 +19,55 @@ function controlsIn(root: HTMLElement | null): HTMLElement[] {
   return root ? Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)) : [];
 }
 
+// How long a screen may take to draw its title and be shown (a screen of its own chunk loads
+// first; a screen uncovered by a back step can take the focus only once the stack shows it).
+const TITLE_WAIT_MS = 3000;
+const TITLE_RETRY_MS = 50;
+
+function titleIn(root: HTMLElement): HTMLElement | null {
+  return root.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
+}
+
+/** Focus on the page body, or on a screen that is closing or covered: a screen reader would say nothing useful. */
+function focusIsLost(root: HTMLElement): boolean {
+  const active = document.activeElement;
+  return !active || active === document.body || !root.contains(active);
+}
+
+/** True when there is nothing more to do: the title has the focus, or the worker has moved it into the screen. */
+function focusTitle(root: HTMLElement): boolean {
+  if (!focusIsLost(root)) return true;
+  const title = titleIn(root);
+  if (!title) return false;
+  // A heading is not a control: focusable by the script only, never a tab stop, and only until
+  // the focus leaves it (a covered screen must hold nothing focusable).
+  // No focus ring either: the heading is read out, not operated.
+  if (!title.hasAttribute('tabindex')) {
+    title.setAttribute('tabindex', '-1');
+    title.style.outline = 'none';
+    title.addEventListener(
+      'blur',
+      () => {
+        title.removeAttribute('tabindex');
+        title.style.removeProperty('outline');
+      },
+      { once: true },
+    );
+  }
+  title.focus({ preventScroll: true });
+  return document.activeElement === title;
+}
+
 export const keyboardFocus: KeyboardFocus = {
+  focusTitleIn(view) {
+    const root = element(view);
+    if (!root || focusTitle(root)) return () => undefined;
+    const started = Date.now();
+    const timer = setInterval(() => {
+      if (focusTitle(root) || Date.now() - started > TITLE_WAIT_MS) clearInterval(timer);
+    }, TITLE_RETRY_MS);
+    return () => clearInterval(timer);
+  },
   focus(view) {
     element(view)?.focus();
   },

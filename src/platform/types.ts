@@ -165,6 +165,11 @@ export interface KeyboardFocus {
   focus(view: HostView | null): void;
   /** Moves the focus to the first control inside the view. */
   focusFirstIn(view: HostView | null): void;
+  /**
+   * A new screen is shown in the view: the focus goes to its title (its level-1 heading), as
+   * soon as the title is drawn, unless the focus is already inside the view. Returns the cancel.
+   */
+  focusTitleIn(view: HostView | null): () => void;
   /** Takes the view and everything in it out of the focus order and pointer reach, or puts it back. */
   setInert(view: HostView | null, inert: boolean): void;
   /** Keeps Tab and Shift+Tab going round the controls inside the view; returns the release. */

@@ -47,3 +47,8 @@ export function clockText(minutes: number): string {
   const whole = Math.round(minutes);
   return `${Math.floor(whole / 60)}:${pad2(whole % 60)}`;
 }
+
+/** The planner's remark, or null when there is none worth showing (absent, empty or only blanks). */
+export function shownRemark(shift: ShiftData): string | null {
+  return shift.remarks !== null && shift.remarks.trim() !== '' ? shift.remarks : null;
+}

@@ -4,6 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { a11y } from '../../config/A11yText';
 import { ColorRes } from '../../config/ColorRes';
 import { TextString } from '../../config/TextString';
+import { uiText } from '../../config/UiText';
 import { weekText } from '../../config/WeekText';
 import {
   LeaveApplyDataProvider,
@@ -164,9 +165,10 @@ const timeStyle = {
 function ReasonField({ provider }: { provider: LeaveApplyDataProvider }) {
   // The field's two to three lines grow with the text size.
   const scale = useFontScale();
+  // The field shows the comment that a send would carry, also after a tab change or a refused send.
   return (
     <TextInput
-      defaultValue=""
+      defaultValue={provider.addLeaveRequestModel.reason ?? ''}
       onChangeText={(text) => provider.setReason(text)}
       placeholder={TextString.leave_request_reason_hint}
       placeholderTextColor={ColorRes.gray}
@@ -278,7 +280,14 @@ export function PartDayLeave() {
 /** Several days (tab 2): the server splits the period into weeks, each with its own net hours. */
 export function MultipleDayLeave() {
   const context = useUiContext();
-  const { provider, showNetHours, typeListener, sendListener, redraw } = useLeaveForm(MULTIPLE_DAYS);
+  const { provider, showNetHours, typeListener, sendListener, redraw } = useLeaveForm(MULTIPLE_DAYS, (_c, p) => {
+    // The server would refuse it, in its own language: the form says so in the worker's.
+    if (momentText(p.periodEndDate, p.endTime) <= momentText(p.periodStartDate, p.startTime)) {
+      Utils.showToast(uiText('leave_end_before_start'));
+      return false;
+    }
+    return true;
+  });
   const refresh = (change: () => void) => {
     change();
     redraw();

@@ -29,11 +29,11 @@ export function LeaveRequestDetailScreen({ leave }: { leave: LeaveResponseModel 
     }
   };
 
+  // A request not yet settled has no date of the decision, but its state is still said, as in the list.
+  const stateText = Utils.getStatusTranslated(leave.confirmationState);
   const state = leave.confirmedOrDeclinedOn
-    ? endsAtTime(
-        `${Utils.getStatusTranslated(leave.confirmationState)} ${TextString.leave_detail_on} ${moment(leave.confirmedOrDeclinedOn)}`,
-      )
-    : '';
+    ? endsAtTime(`${stateText} ${TextString.leave_detail_on} ${moment(leave.confirmedOrDeclinedOn)}`)
+    : stateText;
   // A request without hours shows the placeholder of the overview rather than a clock text of nothing.
   const hours =
     leave.totalHoursOfLeave === null ? ' - ' : clockLengthText(Utils.getTimeStringFromDouble(leave.totalHoursOfLeave));

@@ -140,9 +140,10 @@ function LeaveList({
     [groups, sections.length],
   );
   const renderItem = useCallback(
-    ({ item }: SectionListRenderItemInfo<JsonObject, { year: number }>) => (
-      <RequestRow leave={provider.leaveOf(item)} onReload={onReload} />
-    ),
+    ({ item }: SectionListRenderItemInfo<JsonObject, { year: number }>) => {
+      const leave = provider.leaveOf(item);
+      return <RequestRow leave={leave} employer={provider.employerOf(leave)} onReload={onReload} />;
+    },
     [provider, onReload],
   );
   // Enough rows to fill the screen below the app bar and the two title bands, however few balances
@@ -202,8 +203,16 @@ function BalanceSection({ groups }: { groups: Map<number, LeaveBalanceResponseMo
   );
 }
 
-const RequestRow = memo(function RequestRow({ leave, onReload }: { leave: LeaveResponseModel; onReload: () => void }) {
+interface RequestRowProps {
+  leave: LeaveResponseModel;
+  /** Named when the worker has more than one employer. */
+  employer: string | null;
+  onReload: () => void;
+}
+
+const RequestRow = memo(function RequestRow({ leave, employer, onReload }: RequestRowProps) {
   const context = useUiContext();
+  const fit = useLineLimit();
   const title = Utils.getLeaveTitle(leave.from, leave.to);
   const state = Utils.getStatusTranslated(leave.confirmationState);
   const hours = leaveHoursText(leave);
@@ -222,6 +231,16 @@ const RequestRow = memo(function RequestRow({ leave, onReload }: { leave: LeaveR
         testID="leave-request-row"
       >
         <View style={styles.fill}>
+          {employer !== null && (
+            <Text
+              style={[styles.employer, fonts.bold]}
+              numberOfLines={fit(1)}
+              ellipsizeMode="tail"
+              testID="leave-request-employer"
+            >
+              {employer}
+            </Text>
+          )}
           <Text style={[styles.rowText, fonts.regular]} testID="leave-request-title">
             {title}
           </Text>
@@ -265,6 +284,7 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: ColorRes.drawerGreyBg },
   rowText: { flex: 1, color: ColorRes.drawerGreyText, fontSize: 15 },
   state: { color: ColorRes.availabilityUnselectedTextColor, fontSize: 13, marginTop: 2 },
+  employer: { color: ColorRes.drawerGreyText, fontSize: 13, marginBottom: 2 },
   hours: { color: ColorRes.drawerGreyText, fontSize: 15, marginLeft: 8 },
   empty: { justifyContent: 'center', alignItems: 'center' },
   smile: { width: 70, height: 70 },

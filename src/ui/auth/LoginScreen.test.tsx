@@ -108,14 +108,14 @@ test.each([
 });
 
 test.each([
-  ['a wrong password', () => undefined, 'Authorization error'],
+  ['a wrong password', () => undefined, 'Gebruikersnaam of wachtwoord is onjuist.'],
   ['no connection', goOffline, 'Please check internet connection.!'],
-])('%s: the reason, then the invalid-login text, and not logged in', async (_, before, reason) => {
+])('%s: one toast that says what failed, and not logged in', async (_, before, reason) => {
   before();
   await fillIn('demo', 'fout');
   pressLogin();
 
-  await expectToasts([reason, 'Gebruikersnaam of wachtwoord is onjuist.']);
+  await expectToasts([reason]);
   expect(screen.getByTestId('login-screen')).toBeTruthy();
   expect(await AsyncStorage.getItem('ISLOGIN')).toBeNull();
   // A refused login keeps nothing: the token is the password.

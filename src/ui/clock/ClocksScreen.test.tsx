@@ -5,7 +5,9 @@ import { goOffline, goOnline } from '../../../test/connectivity';
 import { pressBack } from '../../../test/fakeBackAction';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ApiCall } from '../../api/ApiCall';
-import { ClockDataProvider } from '../../dataprovider/ClockDataProvider';
+import { ClockDataProvider, LAST_CLOCK_KEY } from '../../dataprovider/ClockDataProvider';
+import { keptCopies } from '../../dataprovider/KeptCopies';
+import { ProfileDataProvider } from '../../dataprovider/ProfileDataProvider';
 import { clearToasts } from '../../utils/Toast';
 import { resetBackPressForTests, Utils } from '../../utils/Utils';
 import { ClocksScreen } from './ClocksScreen';
@@ -34,6 +36,7 @@ const buttonText = () => screen.getByTestId('common-action-button');
 
 async function open() {
   const load = jest.spyOn(ClockDataProvider.prototype, 'callGetClockApi');
+  load.mockClear();
   const rendered = await renderWithProviders(<ClocksScreen />);
   await act(async () => {
     await load.mock.results[0]?.value;
@@ -88,4 +91,43 @@ test('one back press shows the exit hint and stays', async () => {
   act(() => pressBack());
   await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent(/.+/));
   expect(screen.getByTestId('clocks-screen')).toBeTruthy();
+});
+
+test('the last registration is shown above the choice, with the other choice marked, until the logout', async () => {
+  const first = await open();
+  expect(screen.queryByTestId('clock-last')).toBeNull();
+  await press();
+  const said = String(toast.mock.calls.find(([m]) => /ingeklokt om/.test(String(m)))?.[0]);
+  const time = /(\d{2}:\d{2})/.exec(said)?.[1];
+  expect(screen.getByTestId('clock-last')).toHaveTextContent(`Ingeklokt om ${time}`);
+  first.unmount();
+
+  // Back on the screen later: the phone still knows, and offers clocking out.
+  const again = await open();
+  expect(screen.getByTestId('clock-last')).toHaveTextContent(`Ingeklokt om ${time}`);
+  expect([checked('clock-in'), checked('clock-out')]).toEqual([false, true]);
+  expect(buttonText()).toHaveTextContent('UITKLOKKEN');
+  await press();
+  expect(screen.getByTestId('clock-last')).toHaveTextContent(/^Uitgeklokt om \d{2}:\d{2}$/);
+
+  // A refusal by the server ("not clocked in") is no registration: the line stays as it was.
+  fireEvent.press(screen.getByTestId('clock-out'));
+  const before = screen.getByTestId('clock-last').props.children;
+  await press();
+  expect(screen.getByTestId('clock-last').props.children).toBe(before);
+
+  await act(() => ProfileDataProvider.Instance(again.context).logout(again.context));
+  again.unmount();
+  await Utils.createBasicAuthCode('demo', 'demo123');
+  await open();
+  expect(screen.queryByTestId('clock-last')).toBeNull();
+  expect([checked('clock-in'), checked('clock-out')]).toEqual([true, false]);
+});
+
+test('a kept line of another kind or form is no line', async () => {
+  await keptCopies.open();
+  keptCopies.save(LAST_CLOCK_KEY, { isInClock: 'ja', at: 12 });
+  await open();
+  expect(screen.queryByTestId('clock-last')).toBeNull();
+  expect(checked('clock-in')).toBe(true);
 });

@@ -5,6 +5,9 @@ import { a11y } from '../../config/A11yText';
 import { ColorRes } from '../../config/ColorRes';
 import { TextString } from '../../config/TextString';
 import { ClockDataProvider } from '../../dataprovider/ClockDataProvider';
+import type { ClockRegistration } from '../../model/ClockModels';
+import { uiText } from '../../config/UiText';
+import { DAY, formatDate, parseDate, TIME } from '../../utils/DateText';
 import { useProvider } from '../../dataprovider/ProviderRegistry';
 import type { UiContext } from '../../navigation/UiContext';
 import { keyboardFocus } from '../../platform/keyboardFocus';
@@ -20,8 +23,9 @@ import { Text } from '../../platform/text';
 /** Clocking in or out: a two-way choice and one button that sends it. */
 export function ClocksScreen() {
   const provider = useProvider(ClockDataProvider);
-  // Every opening starts on clocking in; the server's state is not read back into it.
-  const [isClockIn, setIsClockIn] = useState(true);
+  const last = provider.lastRegistration();
+  // After a registration this phone made, the other choice; without one, clocking in.
+  const [isClockIn, setIsClockIn] = useState(() => last?.isInClock !== true);
 
   const group = useRef<ComponentRef<typeof View>>(null);
   const inHalf = useRef<ComponentRef<typeof View>>(null);
@@ -61,6 +65,11 @@ export function ClocksScreen() {
         <Text style={[styles.title, fonts.bold]} role="heading" aria-level={2}>
           {TextString.clocks_in_out_title}
         </Text>
+        {last && (
+          <Text style={[styles.last, fonts.regular]} testID="clock-last">
+            {lastText(last)}
+          </Text>
+        )}
         <View ref={group} style={styles.choice} role="radiogroup" accessibilityLabel={a11y('clock_direction')}>
           <Half
             text={TextString.clocks_only_in}
@@ -85,6 +94,17 @@ export function ClocksScreen() {
       </View>
     </TopLevelScaffold>
   );
+}
+
+/** "Ingeklokt om 04:06"; with the day when it was not today. */
+function lastText(last: ClockRegistration): string {
+  const at = parseDate(last.at ?? '');
+  if (!at) return '';
+  const time = formatDate(at, TIME);
+  const today = formatDate(new Date(), DAY) === formatDate(at, DAY);
+  if (today) return uiText(last.isInClock ? 'clock_last_in' : 'clock_last_out', { time });
+  const day = formatDate(at, 'EEEE d MMMM');
+  return uiText(last.isInClock ? 'clock_last_in_day' : 'clock_last_out_day', { day, time });
 }
 
 interface HalfProps {
@@ -116,6 +136,7 @@ function Half({ text, chosen, onPress, halfRef, testID }: HalfProps) {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: ColorRes.drawerGreyBg, paddingHorizontal: 16, paddingTop: 32 },
   title: { fontSize: 24, color: ColorRes.drawerGreyText, textAlign: 'center', marginBottom: 24 },
+  last: { fontSize: 16, color: ColorRes.drawerGreyText, textAlign: 'center', marginTop: -8, marginBottom: 16 },
   choice: {
     flexDirection: 'row',
     borderWidth: 1,

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EnterExitRoute } from '../../anim/EnterExitRoute';
@@ -48,7 +48,12 @@ export function DashboardDrawer({ onClose }: { onClose: (returnFocus?: boolean) 
   };
 
   return (
-    <View style={[styles.drawer, { marginTop: insets.top }]}>
+    // Scrolls: at a large text size on a small phone the last entries lie below the screen.
+    <ScrollView
+      style={[styles.drawer, { marginTop: insets.top }]}
+      contentContainerStyle={{ paddingBottom: insets.bottom }}
+      testID="drawer-scroll"
+    >
       <View style={styles.header}>
         <Text style={[styles.loginAs, fonts.regular]}>{TextString.dashboard_login_as}</Text>
         <Text style={[styles.name, fonts.medium]} numberOfLines={fit(2)} ellipsizeMode="tail" testID="drawer-name">
@@ -71,12 +76,12 @@ export function DashboardDrawer({ onClose }: { onClose: (returnFocus?: boolean) 
           </Text>
         </Pressable>
       ))}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: ColorRes.drawerGreyBg, overflow: 'hidden' },
+  drawer: { flex: 1, backgroundColor: ColorRes.drawerGreyBg },
   header: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 16 },
   loginAs: { color: ColorRes.drawerGreyText, fontSize: 13 },
   name: { color: ColorRes.drawerGreyText, fontSize: 20, marginTop: 4 },

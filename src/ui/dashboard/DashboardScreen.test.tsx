@@ -36,7 +36,8 @@ const SHIFT_EMPTY_PARTS = {
   to: '2026-12-23T16:00:00',
   location: '',
   skills: [],
-  remarks: '',
+  // Blank: no remark to show.
+  remarks: ' \n ',
 };
 const SHIFT_NO_PARTS = { from: '2026-12-26T22:00:00', to: '2026-12-27T06:30:00', teamName: 'Nachtploeg' };
 
@@ -261,7 +262,7 @@ describe('shift details', () => {
         ['service_detail_day', 'woensdag 23 december'],
         ['service_detail_times', 'Van 08:00 uur tot 16:00 uur'],
         ['service_detail_skills', NO_SKILLS],
-        ['service_detail_comments', ''],
+        ['service_detail_comments', NO_COMMENTS],
       ],
     ],
     [

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { EnterExitRoute } from '../../anim/EnterExitRoute';
 import { a11y } from '../../config/A11yText';
 import { ColorRes } from '../../config/ColorRes';
-import { noteText } from '../../config/NoteText';
 import { TextString } from '../../config/TextString';
 import { weekText } from '../../config/WeekText';
 import { DashboardDataProvider } from '../../dataprovider/DashboardDataProvider';
@@ -15,6 +14,7 @@ import { fonts } from '../../utils/Fonts';
 import { shiftWarnings } from '../../schedule/ShiftWarnings';
 import { dayKey, markWas, markWord, type ShiftMark, type WeekChanges } from '../../schedule/WeekChanges';
 import { severalEmployers } from '../../schedule/WeekEmployers';
+import { shownRemark } from '../../schedule/ShiftTimes';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { LoadingViews } from '../common/Loading';
 import { weekHoursText } from '../../schedule/WeekHours';
@@ -22,7 +22,6 @@ import { pullToRefresh } from '../../platform/pullToRefresh';
 import { AppBarButton } from '../common/AppBar';
 import { KeptLine } from '../common/KeptLine';
 import { NoWeek } from '../common/NoWeek';
-import { NoteLine } from '../common/NoteLine';
 import { useScreenSize } from '../../platform/screenSize';
 import { useReloadOnReturn } from '../common/useReloadOnReturn';
 import { WeekArrow } from '../common/WeekArrow';
@@ -46,11 +45,6 @@ function canConfirmWeek(schedule: ScheduleResponseModel): boolean {
  * A week of days in which no team and no shift has the worker: no employer has planned them. One
  * line says so, instead of each day saying it is not planned.
  */
-function nobodyPlanned(schedule: ScheduleResponseModel): boolean {
-  const days = schedule.days ?? [];
-  return days.length > 0 && (schedule.teams ?? []).length === 0 && days.every((day) => (day.shifts ?? []).length === 0);
-}
-
 /** The home screen: the shown week with its days and shifts, stepping and confirming the week. */
 export function DashboardScreen() {
   const context = useUiContext();
@@ -117,11 +111,9 @@ export function DashboardScreen() {
                 onStep={stepWeek}
               />
             )}
-            {nobodyPlanned(schedule) ? (
-              <NoteLine text={noteText('notes_no_employer_week')} testID="week-no-employer" />
-            ) : (
-              schedule.days?.map((day, index) => <DayBlock key={`${day.date ?? ''}-${index}`} day={day} week={week} />)
-            )}
+            {schedule.days?.map((day, index) => (
+              <DayBlock key={`${day.date ?? ''}-${index}`} day={day} week={week} />
+            ))}
             {schedule.days && <CalendarAction week={schedule.week?.number ?? null} days={schedule.days} />}
             {(provider.missingWeek || (!schedule.week && !schedule.days)) && <NoWeek onRetry={reload} />}
           </>
@@ -247,7 +239,7 @@ export function shiftRowName(shift: ShiftData, { mark, employer = false, warning
     shift.teamName,
     shift.location,
     shift.skillsLabel,
-    shift.remarks,
+    shownRemark(shift),
     warnings,
   ]
     .filter((part) => !!part)
@@ -302,7 +294,7 @@ function ShiftRow({ shift, week }: { shift: ShiftData; week: ShownWeek }) {
             {shift.skillsLabel}
           </Text>
         )}
-        {!!shift.remarks && (
+        {shownRemark(shift) !== null && (
           <Text
             style={[styles.secondary, fonts.regular]}
             numberOfLines={fit(2)}

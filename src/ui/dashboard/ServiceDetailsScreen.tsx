@@ -9,7 +9,7 @@ import { datePatterns, reformat } from '../../utils/DateText';
 import { shiftTimesText } from '../../utils/TimeText';
 import { fonts } from '../../utils/Fonts';
 import { shiftWarnings } from '../../schedule/ShiftWarnings';
-import { shiftSpan } from '../../schedule/ShiftTimes';
+import { shiftSpan, shownRemark } from '../../schedule/ShiftTimes';
 import { AppBar } from '../common/AppBar';
 import { CalendarAction } from './week/CalendarAction';
 import { ShiftWarningLine } from './week/ShiftWarningLine';
@@ -54,10 +54,10 @@ export function ServiceDetailsScreen({
           title={TextString.service_detail_skills}
           value={shift.skillsLabel !== '' ? shift.skillsLabel : TextString.availability_noskills}
         />
-        {/* An empty remark is shown as it is; only a missing one gets the placeholder text. */}
+        {/* An empty or blank remark is no remark: the placeholder says so, rather than nothing under the title. */}
         <DetailRow
           title={TextString.service_detail_comments}
-          value={shift.remarks ?? TextString.availability_nocomments}
+          value={shownRemark(shift) ?? TextString.availability_nocomments}
         />
         <CalendarAction shift={shift} days={days} />
       </ScrollView>

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
 import { TextString } from '../../config/TextString';
@@ -12,12 +12,12 @@ import { endsAtTime } from '../../utils/TimeText';
 import { fonts } from '../../utils/Fonts';
 import { AppBar } from '../common/AppBar';
 import { Text } from '../../platform/text';
-
-const BODY_LINES = 10;
+import { useLineLimit } from '../../utils/LineLimit';
 
 /** One message in full; an unread one is reported as read when it opens. */
 export function MessageDetailsScreen({ message }: { message: MessageResponseModel }) {
   const context = useUiContext();
+  const fit = useLineLimit();
   const reported = useRef(false);
 
   useEffect(() => {
@@ -33,16 +33,19 @@ export function MessageDetailsScreen({ message }: { message: MessageResponseMode
   return (
     <View style={styles.screen} testID="message-details-screen">
       <AppBar title={TextString.messages_message_details} leading="back" />
-      {CommonWidgets.commonHeader(context, message.header ?? '', message.customerName ?? '')}
-      <SectionBar title={TextString.messages_sent_on} />
-      <Text style={[styles.text, fonts.regular]} numberOfLines={2} ellipsizeMode="tail" testID="message-sent-on">
-        {sentOn}
-      </Text>
-      <View style={styles.divider} />
-      <SectionBar title={TextString.messages_message} />
-      <Text style={[styles.text, fonts.regular]} numberOfLines={BODY_LINES} ellipsizeMode="tail" testID="message-body">
-        {message.body ?? ''}
-      </Text>
+      {/* The only place a message is read: it scrolls, and the body is shown to its last line. */}
+      <ScrollView style={styles.screen} testID="message-details-scroll">
+        {CommonWidgets.commonHeader(context, message.header ?? '', message.customerName ?? '')}
+        <SectionBar title={TextString.messages_sent_on} />
+        <Text style={[styles.text, fonts.regular]} numberOfLines={fit(2)} ellipsizeMode="tail" testID="message-sent-on">
+          {sentOn}
+        </Text>
+        <View style={styles.divider} />
+        <SectionBar title={TextString.messages_message} />
+        <Text style={[styles.text, fonts.regular]} testID="message-body">
+          {message.body ?? ''}
+        </Text>
+      </ScrollView>
     </View>
   );
 }

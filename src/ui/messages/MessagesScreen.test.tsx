@@ -174,8 +174,8 @@ describe('the details', () => {
   const open = (json: Json) =>
     renderWithProviders(<MessageDetailsScreen message={MessageResponseModel.fromJson(json)} />);
 
-  test('header band, sent-on line with the day, time and clock word, body cut after 10 lines', async () => {
-    const body = Array.from({ length: 20 }, (_, i) => `Regel ${i + 1}`).join('\n');
+  test('header band, sent-on line with the day, time and clock word, the whole body in a scroll view', async () => {
+    const body = Array.from({ length: 40 }, (_, i) => `Regel ${i + 1}`).join('\n');
     await open({ ...MESSAGES[0], hasBeenViewed: true, body });
     const header = screen.getByTestId('common-header');
     expect(within(header).getByText('Nieuwe dienst')).toBeTruthy();
@@ -185,10 +185,10 @@ describe('the details', () => {
     expect(screen.getByText(TextString.messages_message)).toBeTruthy();
     const sentOn = screen.getByTestId('message-sent-on');
     expect(sentOn.props.children).toBe('dinsdag, 05 maart 2024 om 12:30 uur');
-    expect(sentOn.props.numberOfLines).toBe(2);
     const shown = screen.getByTestId('message-body');
-    expect(shown.props.numberOfLines).toBe(10);
-    expect(shown.props.ellipsizeMode).toBe('tail');
+    expect(shown.props.children).toBe(body);
+    expect(shown.props.numberOfLines).toBeUndefined();
+    expect(within(screen.getByTestId('message-details-scroll')).getByTestId('message-body')).toBeTruthy();
     expect(reports()).toEqual([]);
   });
 
