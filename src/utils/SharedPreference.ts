@@ -1,11 +1,16 @@
 import { ProfileResponseModel } from '../model/ProfileResponseModel';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
+import type { SecureItemOptions } from '../platform/types';
 
 // In-memory copies shared by every instance: the REST client reads the token without waiting.
 let authToken = '';
 let isLogin = false;
 let firebaseToken: string | null = null;
+
+// The login and the profile are a person's: never restored from a backup onto another device
+// (iOS keychain class), and readable in the background, where push handling runs.
+const PERSONAL: SecureItemOptions = { thisDeviceAfterFirstUnlock: true };
 
 /** What the app remembers between runs: the login token and the profile (secure store), the flag and the push token. */
 export class SharedPreference {
@@ -33,7 +38,7 @@ export class SharedPreference {
   }
 
   async setAuthToken(token: string): Promise<void> {
-    await secureStore.setItem(this.AUTH_TOKEN, token);
+    await secureStore.setItem(this.AUTH_TOKEN, token, PERSONAL);
     authToken = token;
   }
 
@@ -49,7 +54,7 @@ export class SharedPreference {
     const legacy = await keyValueStore.getItem(key);
     if (legacy === null) return null;
     // Written before it is removed: an interrupted move leaves a copy, never none.
-    await secureStore.setItem(key, legacy);
+    await secureStore.setItem(key, legacy, PERSONAL);
     await keyValueStore.removeItem(key);
     return legacy;
   }
@@ -67,7 +72,7 @@ export class SharedPreference {
   // A person's name, birth date, address and phones: encrypted on phones like the token, and
   // never in the plain preferences (which a phone may copy elsewhere).
   async setProfileData(profile: ProfileResponseModel): Promise<void> {
-    await secureStore.setItem(this.PROFILE_DATA, JSON.stringify(profile.toJson()));
+    await secureStore.setItem(this.PROFILE_DATA, JSON.stringify(profile.toJson()), PERSONAL);
   }
 
   /** The stored profile, or null when none (or an unreadable one) is stored. */
