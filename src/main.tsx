@@ -10,22 +10,19 @@ import { initLocalisation, onLanguageChange } from './config/Localisation';
 import { settingsText } from './config/SettingsText';
 import { TextString } from './config/TextString';
 import { AppLockDataProvider } from './dataprovider/AppLockDataProvider';
-import { AvailabilityDataProvider } from './dataprovider/AvailabilityDataProvider';
 import { CalendarDataProvider } from './dataprovider/CalendarDataProvider';
 import { ClockDataProvider } from './dataprovider/ClockDataProvider';
 import { DashboardDataProvider } from './dataprovider/DashboardDataProvider';
 import { FCMProvider } from './dataprovider/FCMProvider';
 import { keptCopies } from './dataprovider/KeptCopies';
-import { LeaveApplyDataProvider } from './dataprovider/LeaveApplyDataProvider';
-import { LeaveDataProvider } from './dataprovider/LeaveDataProvider';
-import { MessageDataProvider } from './dataprovider/MessageDataProvider';
+import { lateProviders } from './dataprovider/lateProviders';
 import { ReminderDataProvider } from './dataprovider/ReminderDataProvider';
 import { ReminderTaps } from './dataprovider/ReminderTaps';
 import { UiContextProvider, useUiContext } from './dataprovider/ProviderRegistry';
 import { AppStack } from './navigation/AppNavigator';
 import { AppSession } from './navigation/AppSession';
-import { lazyScreen } from './navigation/lazyScreen';
-import type { ScreenTable } from './navigation/screens';
+import { lazyScreen, type LazyScreen } from './navigation/lazyScreen';
+import type { ScreenProps, ScreenTable } from './navigation/screens';
 import type { UiContext } from './navigation/UiContext';
 import { GestureRoot } from './platform/gestureRoot';
 import { claimPageSplash, removePageSplash, splashImage, splashShownFor } from './platform/pageSplash';
@@ -44,27 +41,40 @@ import { ToastHost } from './utils/Toast';
 
 export const APP_TITLE = 'Korvelo';
 
+/**
+ * A late screen whose opening load is its provider's, which comes with the screen's code: the load
+ * begins once that code is in (at once when it was fetched while the dashboard was idle).
+ */
+function withOpening(screen: LazyScreen<ScreenProps>, opening: (context: UiContext) => Promise<boolean>) {
+  return Object.assign(screen, {
+    opening: async (context: UiContext) => {
+      await screen.preload();
+      return opening(context);
+    },
+  });
+}
+
 // The start needs only the splash, the login and the dashboard; the drawer's screens are
 // fetched while the dashboard is idle, or when the drawer opens (on the web each is a chunk of
 // its own). Made once: a screen's code, once fetched, stays for the run, whichever session opens it.
 const LATE_SCREENS = {
-  leave: Object.assign(
+  leave: withOpening(
     lazyScreen(
       () => import('./ui/Leave/MyLeaveScreen').then((screen) => screen.MyLeaveScreen),
       () => TextString.drawer_my_leave,
     ),
-    { opening: (context: UiContext) => context.providers.get(LeaveDataProvider).loadBeforeOpening() },
+    (context) => context.providers.getLate(lateProviders.leave).loadBeforeOpening(),
   ),
   availability: lazyScreen(
     () => import('./ui/Availability/AvailabilityScreen').then((screen) => screen.AvailabilityScreen),
     () => TextString.drawer_availability,
   ),
-  messages: Object.assign(
+  messages: withOpening(
     lazyScreen(
       () => import('./ui/messages/MessagesScreen').then((screen) => screen.MessagesScreen),
       () => TextString.drawer_messages,
     ),
-    { opening: (context: UiContext) => context.providers.get(MessageDataProvider).loadBeforeOpening() },
+    (context) => context.providers.getLate(lateProviders.messages).loadBeforeOpening(),
   ),
   clocks: lazyScreen(
     () => import('./ui/clock/ClocksScreen').then((screen) => screen.ClocksScreen),
@@ -128,10 +138,10 @@ export async function main(session: AppSession): Promise<void> {
 
 export const REGISTERED_PROVIDERS = [
   DashboardDataProvider,
-  AvailabilityDataProvider,
-  MessageDataProvider,
-  LeaveDataProvider,
-  LeaveApplyDataProvider,
+  lateProviders.availability,
+  lateProviders.messages,
+  lateProviders.leave,
+  lateProviders.leaveApply,
   ClockDataProvider,
   ReminderDataProvider,
   CalendarDataProvider,
