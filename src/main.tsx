@@ -32,7 +32,7 @@ import type { PushMessage } from './platform/types';
 import { LOGIN_IMAGES, LoginScreen } from './ui/auth/LoginScreen';
 import { ScreenFrame } from './ui/common/ScreenFrame';
 import { DashboardScreen } from './ui/dashboard/DashboardScreen';
-import { LockGate } from './ui/lock/LockScreen';
+import { LockGate } from './ui/lock/LockGate';
 import { FirebaseService } from './utils/FirebaseService';
 import { loadFonts } from './utils/Fonts';
 import { ProgressDialogHost } from './utils/ProgressDialog';
