@@ -1,5 +1,5 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import { createElement, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import { createElement, useEffect, useLayoutEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,8 +21,8 @@ import { ReminderTaps } from './dataprovider/ReminderTaps';
 import { UiContextProvider, useUiContext } from './dataprovider/ProviderRegistry';
 import { AppStack } from './navigation/AppNavigator';
 import { AppSession } from './navigation/AppSession';
-import { lazyScreen, type LazyScreen } from './navigation/lazyScreen';
-import type { ScreenProps, ScreenTable } from './navigation/screens';
+import { lazyScreen } from './navigation/lazyScreen';
+import type { ScreenMaker, ScreenProps, ScreenTable } from './navigation/screens';
 import type { UiContext } from './navigation/UiContext';
 import { GestureRoot } from './platform/gestureRoot';
 import { claimPageSplash, removePageSplash, splashImage, splashShownFor } from './platform/pageSplash';
@@ -42,39 +42,47 @@ import { ToastHost } from './utils/Toast';
 export const APP_TITLE = 'Korvelo';
 
 /**
- * A late screen whose opening load is its provider's, which comes with the screen's code: the load
- * begins once that code is in (at once when it was fetched while the dashboard was idle).
+ * A late screen whose opening load is its provider's, which comes with the screen's code: once that
+ * code is in (fetched while the dashboard was idle, or as the drawer opened) the load begins as the
+ * screen is chosen; before, the screen opens at once and begins it itself.
  */
-function withOpening(screen: LazyScreen<ScreenProps>, opening: (context: UiContext) => Promise<boolean>) {
-  return Object.assign(screen, {
-    opening: async (context: UiContext) => {
-      await screen.preload();
-      return opening(context);
-    },
-  });
+function lateScreenWithOpening<Code>(
+  load: () => Promise<Code>,
+  screenOf: (code: Code) => ComponentType<ScreenProps>,
+  title: () => string,
+  opening: (code: Code, context: UiContext) => Promise<boolean>,
+): ScreenMaker {
+  let loaded: Code | undefined;
+  const screen = lazyScreen(
+    () =>
+      load().then((code) => {
+        loaded = code;
+        return screenOf(code);
+      }),
+    title,
+  );
+  return Object.assign(screen, { opening: (context: UiContext) => (loaded ? opening(loaded, context) : null) });
 }
 
 // The start needs only the splash, the login and the dashboard; the drawer's screens are
 // fetched while the dashboard is idle, or when the drawer opens (on the web each is a chunk of
 // its own). Made once: a screen's code, once fetched, stays for the run, whichever session opens it.
 const LATE_SCREENS = {
-  leave: withOpening(
-    lazyScreen(
-      () => import('./ui/Leave/MyLeaveScreen').then((screen) => screen.MyLeaveScreen),
-      () => TextString.drawer_my_leave,
-    ),
-    (context) => context.providers.getLate(lateProviders.leave).loadBeforeOpening(),
+  leave: lateScreenWithOpening(
+    () => import('./ui/Leave/MyLeaveScreen'),
+    (code) => code.MyLeaveScreen,
+    () => TextString.drawer_my_leave,
+    (code, context) => context.providers.get(code.LeaveDataProvider).loadBeforeOpening(),
   ),
   availability: lazyScreen(
     () => import('./ui/Availability/AvailabilityScreen').then((screen) => screen.AvailabilityScreen),
     () => TextString.drawer_availability,
   ),
-  messages: withOpening(
-    lazyScreen(
-      () => import('./ui/messages/MessagesScreen').then((screen) => screen.MessagesScreen),
-      () => TextString.drawer_messages,
-    ),
-    (context) => context.providers.getLate(lateProviders.messages).loadBeforeOpening(),
+  messages: lateScreenWithOpening(
+    () => import('./ui/messages/MessagesScreen'),
+    (code) => code.MessagesScreen,
+    () => TextString.drawer_messages,
+    (code, context) => context.providers.get(code.MessageDataProvider).loadBeforeOpening(),
   ),
   clocks: lazyScreen(
     () => import('./ui/clock/ClocksScreen').then((screen) => screen.ClocksScreen),
