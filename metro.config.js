@@ -13,6 +13,21 @@ const SLIM_ENTRIES = new Map(
   }),
 );
 
+// On the web the stack's InteractionManager module imports react-native whole (as a namespace), which
+// brings every react-native-web export: it gets the one export it reads instead.
+const STACK_INTERACTIONS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
+const STACK_REACT_NATIVE = path.join(__dirname, 'src', 'platform', 'stackReactNative.web.js');
+// Either name: Babel's react-native-web step renames a namespace import to the web package's index.
+const REACT_NATIVE_NAMES = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+
+// On the web react-native-screens means the app's slim web entry: the stack reads its web screen and
+// container only.
+const WEB_SLIM_ENTRIES = new Map(
+  Object.entries({
+    'react-native-screens': path.join(__dirname, 'src', 'platform', 'screens.web.js'),
+  }),
+);
+
 // Release builds on phones: expo-sqlite's development-only dev-tools client stays out.
 const SQLITE_DEV_TOOLS = path.join(__dirname, 'src', 'platform', 'sqliteDevTools.native.js');
 
@@ -34,8 +49,15 @@ function korveloMetroConfig(projectRoot) {
     ) {
       return { type: 'sourceFile', filePath: SQLITE_DEV_TOOLS };
     }
-    const slim = SLIM_ENTRIES.get(moduleName);
-    if (slim && platform !== 'web' && context.originModulePath !== slim) {
+    if (
+      REACT_NATIVE_NAMES.has(moduleName) &&
+      platform === 'web' &&
+      context.originModulePath.endsWith(STACK_INTERACTIONS)
+    ) {
+      return { type: 'sourceFile', filePath: STACK_REACT_NATIVE };
+    }
+    const slim = (platform === 'web' ? WEB_SLIM_ENTRIES : SLIM_ENTRIES).get(moduleName);
+    if (slim && context.originModulePath !== slim) {
       return { type: 'sourceFile', filePath: slim };
     }
     return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);

@@ -14,7 +14,7 @@ const RUNS = Number(option('--runs') ?? 5);
 const REUSE = args.includes('--reuse');
 const COMPARE = option('--compare');
 
-const TARGETS = { webGzip: 3.5, androidHermes: 2.1, startOverheadMs: 250, loginRatio: 1.5 };
+const TARGETS = { webGzip: 3.0, androidHermes: 2.0, startOverheadMs: 150, loginRatio: 1.3 };
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;

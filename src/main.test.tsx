@@ -2,6 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../test/renderWithProviders';
+import { LeaveDataProvider } from './dataprovider/LeaveDataProvider';
+import { MessageDataProvider } from './dataprovider/MessageDataProvider';
+import { createAppSession } from './main';
 import { SharedPreference } from './utils/SharedPreference';
 
 jest.mock('./ui/auth/LoginScreen', () => {
@@ -49,4 +52,21 @@ test('a stored login opens the dashboard with the token in memory', async () => 
   expect(screen.getByTestId('dashboard-screen')).toBeTruthy();
   expect(SharedPreference.authToken).toBe('c3RvcmVkOnB3');
   expect(context.navigator.canPop()).toBe(false);
+});
+
+test('a drawer screen begins its opening load as it is chosen once its code is in; before, it opens at once', async () => {
+  const leave = jest.spyOn(LeaveDataProvider.prototype, 'loadBeforeOpening').mockResolvedValue(true);
+  const messages = jest.spyOn(MessageDataProvider.prototype, 'loadBeforeOpening').mockResolvedValue(true);
+  const { screens, context } = createAppSession();
+  // Nothing to begin yet: the screen opens and begins the load itself.
+  expect(screens.beginOpening('leave', context)).toBeNull();
+  expect(screens.beginOpening('messages', context)).toBeNull();
+  screens.preload();
+  for (let tick = 0; tick < 10; tick++) await Promise.resolve();
+  expect(screens.beginOpening('leave', context)).not.toBeNull();
+  expect(screens.beginOpening('messages', context)).not.toBeNull();
+  expect(leave).toHaveBeenCalledTimes(1);
+  expect(messages).toHaveBeenCalledTimes(1);
+  leave.mockRestore();
+  messages.mockRestore();
 });

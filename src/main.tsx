@@ -1,5 +1,5 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import { createElement, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import { createElement, useEffect, useLayoutEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,22 +10,19 @@ import { initLocalisation, onLanguageChange } from './config/Localisation';
 import { settingsText } from './config/SettingsText';
 import { TextString } from './config/TextString';
 import { AppLockDataProvider } from './dataprovider/AppLockDataProvider';
-import { AvailabilityDataProvider } from './dataprovider/AvailabilityDataProvider';
 import { CalendarDataProvider } from './dataprovider/CalendarDataProvider';
 import { ClockDataProvider } from './dataprovider/ClockDataProvider';
 import { DashboardDataProvider } from './dataprovider/DashboardDataProvider';
 import { FCMProvider } from './dataprovider/FCMProvider';
 import { keptCopies } from './dataprovider/KeptCopies';
-import { LeaveApplyDataProvider } from './dataprovider/LeaveApplyDataProvider';
-import { LeaveDataProvider } from './dataprovider/LeaveDataProvider';
-import { MessageDataProvider } from './dataprovider/MessageDataProvider';
+import { lateProviders } from './dataprovider/lateProviders';
 import { ReminderDataProvider } from './dataprovider/ReminderDataProvider';
 import { ReminderTaps } from './dataprovider/ReminderTaps';
 import { UiContextProvider, useUiContext } from './dataprovider/ProviderRegistry';
 import { AppStack } from './navigation/AppNavigator';
 import { AppSession } from './navigation/AppSession';
 import { lazyScreen } from './navigation/lazyScreen';
-import type { ScreenTable } from './navigation/screens';
+import type { ScreenMaker, ScreenProps, ScreenTable } from './navigation/screens';
 import type { UiContext } from './navigation/UiContext';
 import { GestureRoot } from './platform/gestureRoot';
 import { claimPageSplash, removePageSplash, splashImage, splashShownFor } from './platform/pageSplash';
@@ -35,7 +32,7 @@ import type { PushMessage } from './platform/types';
 import { LOGIN_IMAGES, LoginScreen } from './ui/auth/LoginScreen';
 import { ScreenFrame } from './ui/common/ScreenFrame';
 import { DashboardScreen } from './ui/dashboard/DashboardScreen';
-import { LockGate } from './ui/lock/LockScreen';
+import { LockGate } from './ui/lock/LockGate';
 import { FirebaseService } from './utils/FirebaseService';
 import { loadFonts } from './utils/Fonts';
 import { ProgressDialogHost } from './utils/ProgressDialog';
@@ -44,27 +41,48 @@ import { ToastHost } from './utils/Toast';
 
 export const APP_TITLE = 'Korvelo';
 
+/**
+ * A late screen whose opening load is its provider's, which comes with the screen's code: once that
+ * code is in (fetched while the dashboard was idle, or as the drawer opened) the load begins as the
+ * screen is chosen; before, the screen opens at once and begins it itself.
+ */
+function lateScreenWithOpening<Code>(
+  load: () => Promise<Code>,
+  screenOf: (code: Code) => ComponentType<ScreenProps>,
+  title: () => string,
+  opening: (code: Code, context: UiContext) => Promise<boolean>,
+): ScreenMaker {
+  let loaded: Code | undefined;
+  const screen = lazyScreen(
+    () =>
+      load().then((code) => {
+        loaded = code;
+        return screenOf(code);
+      }),
+    title,
+  );
+  return Object.assign(screen, { opening: (context: UiContext) => (loaded ? opening(loaded, context) : null) });
+}
+
 // The start needs only the splash, the login and the dashboard; the drawer's screens are
 // fetched while the dashboard is idle, or when the drawer opens (on the web each is a chunk of
 // its own). Made once: a screen's code, once fetched, stays for the run, whichever session opens it.
 const LATE_SCREENS = {
-  leave: Object.assign(
-    lazyScreen(
-      () => import('./ui/Leave/MyLeaveScreen').then((screen) => screen.MyLeaveScreen),
-      () => TextString.drawer_my_leave,
-    ),
-    { opening: (context: UiContext) => context.providers.get(LeaveDataProvider).loadBeforeOpening() },
+  leave: lateScreenWithOpening(
+    () => import('./ui/Leave/MyLeaveScreen'),
+    (code) => code.MyLeaveScreen,
+    () => TextString.drawer_my_leave,
+    (code, context) => context.providers.get(code.LeaveDataProvider).loadBeforeOpening(),
   ),
   availability: lazyScreen(
     () => import('./ui/Availability/AvailabilityScreen').then((screen) => screen.AvailabilityScreen),
     () => TextString.drawer_availability,
   ),
-  messages: Object.assign(
-    lazyScreen(
-      () => import('./ui/messages/MessagesScreen').then((screen) => screen.MessagesScreen),
-      () => TextString.drawer_messages,
-    ),
-    { opening: (context: UiContext) => context.providers.get(MessageDataProvider).loadBeforeOpening() },
+  messages: lateScreenWithOpening(
+    () => import('./ui/messages/MessagesScreen'),
+    (code) => code.MessagesScreen,
+    () => TextString.drawer_messages,
+    (code, context) => context.providers.get(code.MessageDataProvider).loadBeforeOpening(),
   ),
   clocks: lazyScreen(
     () => import('./ui/clock/ClocksScreen').then((screen) => screen.ClocksScreen),
@@ -128,10 +146,10 @@ export async function main(session: AppSession): Promise<void> {
 
 export const REGISTERED_PROVIDERS = [
   DashboardDataProvider,
-  AvailabilityDataProvider,
-  MessageDataProvider,
-  LeaveDataProvider,
-  LeaveApplyDataProvider,
+  lateProviders.availability,
+  lateProviders.messages,
+  lateProviders.leave,
+  lateProviders.leaveApply,
   ClockDataProvider,
   ReminderDataProvider,
   CalendarDataProvider,

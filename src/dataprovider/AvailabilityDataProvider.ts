@@ -26,6 +26,7 @@ import { ChangeNotifier, type KeptState } from './ChangeNotifier';
 import { keptCopies } from './KeptCopies';
 import { firstDayIn, keptScheduleKey, missingSchedule, MONDAY, readKeptSchedule, scheduleKeyOf } from './KeptWeeks';
 import { handleResponse } from './providerReaction';
+import { lateProviders } from './lateProviders';
 
 const MIDNIGHT: TimeOfDay = { hour: 0, minute: 0 };
 const SUCCESS = 'Success';
@@ -405,3 +406,5 @@ export class AvailabilityDataProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+lateProviders.availability.define(AvailabilityDataProvider);

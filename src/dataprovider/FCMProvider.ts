@@ -4,7 +4,7 @@ import { pushService } from '../platform/push';
 import type { NotificationTap, PushMessage } from '../platform/types';
 import { FirebaseService, type PushHandlers } from '../utils/FirebaseService';
 import { AppLockDataProvider } from './AppLockDataProvider';
-import { MessageDataProvider } from './MessageDataProvider';
+import { lateProviders } from './lateProviders';
 
 /** After a launch by a notification, the splash decision (3 s) has run when the inbox opens. */
 export const LAUNCH_INBOX_DELAY_MS = 4000;
@@ -41,8 +41,9 @@ export class FCMProvider implements PushHandlers {
       }
     }
     const { appLifecycleState, messagesContext } = this.session;
+    // A lifecycle state is set by the inbox only: its code, and so its provider's, has loaded.
     if (appLifecycleState === 'resumed' && messagesContext) {
-      void messagesContext.providers.get(MessageDataProvider).callGetMessageApi();
+      void messagesContext.providers.getLate(lateProviders.messages).callGetMessageApi();
     }
   }
 

@@ -20,6 +20,7 @@ import { Utils } from '../utils/Utils';
 import { ChangeNotifier } from './ChangeNotifier';
 import { ProfileDataProvider } from './ProfileDataProvider';
 import { InFlight } from './InFlight';
+import { lateProviders } from './lateProviders';
 
 /** Form numbers, sent as "leaveTemplateId". */
 export const PART_OF_DAY = 0;
@@ -334,3 +335,5 @@ export class LeaveApplyDataProvider extends ChangeNotifier {
     return false;
   }
 }
+
+lateProviders.leaveApply.define(LeaveApplyDataProvider);

@@ -13,6 +13,7 @@ import type { ApiResponseModel } from '../api/ApiResponseModel';
 import { ChangeNotifier, type KeptState } from './ChangeNotifier';
 import { keptCopies } from './KeptCopies';
 import { InFlight } from './InFlight';
+import { lateProviders } from './lateProviders';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -262,3 +263,5 @@ export class LeaveDataProvider extends ChangeNotifier {
     });
   }
 }
+
+lateProviders.leave.define(LeaveDataProvider);

@@ -4,6 +4,7 @@ import { MessageResponseModel } from '../model/MessageResponseModel';
 import type { UiContext } from '../navigation/UiContext';
 import { ChangeNotifier, type KeptState } from './ChangeNotifier';
 import { keptCopies } from './KeptCopies';
+import { lateProviders } from './lateProviders';
 
 const INBOX_KEY = 'messages';
 const NO_MESSAGES = new LazyRecords<MessageResponseModel>([], MessageResponseModel.fromJson);
@@ -106,3 +107,5 @@ export class MessageDataProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+lateProviders.messages.define(MessageDataProvider);

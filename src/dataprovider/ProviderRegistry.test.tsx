@@ -13,7 +13,8 @@ import { LeaveApplyDataProvider } from './LeaveApplyDataProvider';
 import { LeaveDataProvider } from './LeaveDataProvider';
 import { MessageDataProvider } from './MessageDataProvider';
 import { ReminderDataProvider } from './ReminderDataProvider';
-import { ProviderRegistry, UiContextProvider, useProvider } from './ProviderRegistry';
+import { lateProviders } from './lateProviders';
+import { LateProvider, ProviderRegistry, UiContextProvider, useProvider } from './ProviderRegistry';
 import { AppSession } from '../navigation/AppSession';
 
 class Counter extends ChangeNotifier {
@@ -40,18 +41,43 @@ function registry() {
   return { providers, context };
 }
 
-test('the frame registers the nine feature providers, outermost first', () => {
+test('the frame registers the nine feature providers, outermost first, the drawer features by stand-in', () => {
   expect(REGISTERED_PROVIDERS).toEqual([
     DashboardDataProvider,
-    AvailabilityDataProvider,
-    MessageDataProvider,
-    LeaveDataProvider,
-    LeaveApplyDataProvider,
+    lateProviders.availability,
+    lateProviders.messages,
+    lateProviders.leave,
+    lateProviders.leaveApply,
     ClockDataProvider,
     ReminderDataProvider,
     CalendarDataProvider,
     AppLockDataProvider,
   ]);
+  // Each provider's module names its class as it loads.
+  expect(lateProviders.availability.loaded).toBe(AvailabilityDataProvider);
+  expect(lateProviders.messages.loaded).toBe(MessageDataProvider);
+  expect(lateProviders.leave.loaded).toBe(LeaveDataProvider);
+  expect(lateProviders.leaveApply.loaded).toBe(LeaveApplyDataProvider);
+});
+
+test('a late provider is found once its code has loaded, and only by a registry that lists its stand-in', () => {
+  class Late extends Counter {}
+  const late = new LateProvider<Late>();
+  const listing = new ProviderRegistry([late]);
+  const context = { navigator: {} as UiContext['navigator'], providers: listing, session: new AppSession([]) };
+  listing.bind(context);
+  expect(listing.find(Late)).toBeNull();
+  expect(() => listing.getLate(late)).toThrow(/before its code loaded/);
+  late.define(Late);
+  const made = listing.getLate(late);
+  expect(made).toBeInstanceOf(Late);
+  expect(listing.get(Late)).toBe(made);
+  expect(listing.find(Late)).toBe(made);
+  expect(registry().providers.find(Late)).toBeNull();
+  // Made, so reset at logout as every other provider made so far.
+  made.increment();
+  listing.resetAll();
+  expect(made.count).toBe(0);
 });
 
 test('find gives a registered provider, and null for one the registry does not hold', () => {

@@ -1,5 +1,4 @@
-import { ProviderRegistry, type ProviderClass } from '../dataprovider/ProviderRegistry';
-import type { ChangeNotifier } from '../dataprovider/ChangeNotifier';
+import { ProviderRegistry, type RegisteredProvider } from '../dataprovider/ProviderRegistry';
 import { StackNavigator } from './AppNavigator';
 import { ScreenTable } from './screens';
 import type { UiContext } from './UiContext';
@@ -22,7 +21,7 @@ export class AppSession {
   private messages: UiContext | null = null;
   private lifecycle: AppLifecycleState | null = null;
 
-  constructor(providers: readonly ProviderClass<ChangeNotifier>[]) {
+  constructor(providers: readonly RegisteredProvider[]) {
     const registry = new ProviderRegistry(providers);
     this.context = { navigator: this.navigator, providers: registry, session: this };
     registry.bind(this.context);

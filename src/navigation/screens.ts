@@ -17,9 +17,10 @@ export type ScreenMaker = ((props?: ScreenProps) => ReactElement) & {
   preload?: () => Promise<unknown>;
   /**
    * The load the screen would begin as it opens, begun as it is chosen instead. Resolves when the
-   * load is over: false when the screen should no longer open (a logout came in between).
+   * load is over: false when the screen should no longer open (a logout came in between). Null when
+   * there is nothing to begin yet (the screen's code has not come): the screen begins the load itself.
    */
-  opening?: (context: UiContext) => Promise<boolean>;
+  opening?: (context: UiContext) => Promise<boolean> | null;
 };
 
 // How long a chosen screen waits for its opening load, about a frame: a quick reply is then in

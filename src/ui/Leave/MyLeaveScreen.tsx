@@ -38,6 +38,9 @@ import { Text } from '../../platform/text';
 import { useLineLimit } from '../../utils/LineLimit';
 import { clockLengthText } from '../../utils/TimeText';
 
+// The screen's opening load is this provider's; it comes with the screen's code (see main).
+export { LeaveDataProvider };
+
 const SMILE = require('../../../assets/images/smile.png');
 const ADD_ICON_SIZE = 25;
 

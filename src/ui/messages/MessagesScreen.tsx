@@ -35,6 +35,9 @@ import { TopLevelScaffold } from '../common/TopLevelScaffold';
 import { MessageDetailsScreen } from './MessageDetailsScreen';
 import { Text, useFontScale } from '../../platform/text';
 
+// The screen's opening load is this provider's; it comes with the screen's code (see main).
+export { MessageDataProvider };
+
 const SMILE = require('../../../assets/images/smile.png');
 // Keeps the date and the header apart as words for tools that join a row's texts without a space.
 export const WORD_BREAK = '\u200B';
