@@ -1,11 +1,10 @@
 import { Platform } from 'react-native';
 
+import { appContext } from '../../test/appContext';
 import { startLoopbackServer } from '../../test/loopbackServer';
 import { phoneCalendars } from '../../test/native/calendar';
 import { initLocalisation } from '../config/Localisation';
-import { REGISTERED_PROVIDERS, registerAppScreens } from '../main';
 import { ScheduleResponseModel } from '../model/ScheduleResponseModel';
-import { AppSession } from '../navigation/AppSession';
 import type { UiContext } from '../navigation/UiContext';
 import { keyValueStore } from '../platform/keyValueStore';
 import { calendarFile } from '../schedule/ShiftCalendar';
@@ -14,7 +13,6 @@ import { Utils } from '../utils/Utils';
 import { CalendarDataProvider } from './CalendarDataProvider';
 import { DashboardDataProvider } from './DashboardDataProvider';
 import { ProfileDataProvider } from './ProfileDataProvider';
-import { ProviderRegistry } from './ProviderRegistry';
 
 // Through expo-calendar's own JavaScript; only its native module is the in-memory stand-in.
 
@@ -80,15 +78,7 @@ afterAll(() => server.close());
 
 let context: UiContext;
 function startRun() {
-  const providers = new ProviderRegistry(REGISTERED_PROVIDERS);
-  const session = new AppSession([]);
-  registerAppScreens(session.screens);
-  context = {
-    navigator: { push: jest.fn(), pushAndRemoveAll: jest.fn(), pop: jest.fn(), canPop: () => false },
-    providers,
-    session,
-  };
-  providers.bind(context);
+  context = appContext();
 }
 
 beforeEach(async () => {

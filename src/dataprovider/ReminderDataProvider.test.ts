@@ -1,9 +1,8 @@
+import { appContext } from '../../test/appContext';
 import { startLoopbackServer } from '../../test/loopbackServer';
 import { mondayOf, NOW, PACK, shift, type Shift, week, WEEK_52, WEEK_53 } from '../../test/shiftWeeks';
 import type { FakeReminderScheduler } from '../../test/fakeReminderScheduler';
 import { initLocalisation } from '../config/Localisation';
-import { REGISTERED_PROVIDERS, registerAppScreens } from '../main';
-import { AppSession } from '../navigation/AppSession';
 import type { UiContext } from '../navigation/UiContext';
 import { keyValueStore } from '../platform/keyValueStore';
 import { reminderScheduler } from '../platform/reminders';
@@ -11,7 +10,6 @@ import { SharedPreference } from '../utils/SharedPreference';
 import { Utils } from '../utils/Utils';
 import { DashboardDataProvider } from './DashboardDataProvider';
 import { ProfileDataProvider } from './ProfileDataProvider';
-import { ProviderRegistry } from './ProviderRegistry';
 import { ReminderDataProvider } from './ReminderDataProvider';
 
 // The phone's notifications are the one native part: a list stands in for them.
@@ -46,15 +44,7 @@ beforeEach(async () => {
   weeks = { '2026-12-21': WEEK_52, '2026-12-28': WEEK_53 };
   await Utils.createBasicAuthCode('wissel', 'wissel24');
   await keyValueStore.removeItem('REMINDERS');
-  const providers = new ProviderRegistry(REGISTERED_PROVIDERS);
-  const session = new AppSession([]);
-  registerAppScreens(session.screens);
-  context = {
-    navigator: { push: jest.fn(), pushAndRemoveAll: jest.fn(), pop: jest.fn(), canPop: () => false },
-    providers,
-    session,
-  };
-  providers.bind(context);
+  context = appContext();
 });
 afterEach(() => jest.restoreAllMocks());
 

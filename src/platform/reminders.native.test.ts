@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { appContext } from '../../test/appContext';
 import { startLoopbackServer } from '../../test/loopbackServer';
 import { phone } from '../../test/native/notifications';
 import { mondayOf, NOW, shift, type Shift, week, WEEK_52, WEEK_53 } from '../../test/shiftWeeks';
@@ -7,10 +8,7 @@ import { initLocalisation } from '../config/Localisation';
 import { DashboardDataProvider } from '../dataprovider/DashboardDataProvider';
 import { keptCopies } from '../dataprovider/KeptCopies';
 import { ProfileDataProvider } from '../dataprovider/ProfileDataProvider';
-import { ProviderRegistry } from '../dataprovider/ProviderRegistry';
 import { ReminderDataProvider } from '../dataprovider/ReminderDataProvider';
-import { REGISTERED_PROVIDERS, registerAppScreens } from '../main';
-import { AppSession } from '../navigation/AppSession';
 import type { UiContext } from '../navigation/UiContext';
 import { SharedPreference } from '../utils/SharedPreference';
 import { Utils } from '../utils/Utils';
@@ -47,15 +45,7 @@ beforeEach(async () => {
   weeks = { '2026-12-21': WEEK_52, '2026-12-28': WEEK_53 };
   await Utils.createBasicAuthCode('wissel', 'wissel24');
   await keyValueStore.removeItem('REMINDERS');
-  const providers = new ProviderRegistry(REGISTERED_PROVIDERS);
-  const session = new AppSession([]);
-  registerAppScreens(session.screens);
-  context = {
-    navigator: { push: jest.fn(), pushAndRemoveAll: jest.fn(), pop: jest.fn(), canPop: () => false },
-    providers,
-    session,
-  };
-  providers.bind(context);
+  context = appContext();
 });
 afterEach(() => jest.restoreAllMocks());
 
