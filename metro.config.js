@@ -28,6 +28,11 @@ const WEB_SLIM_ENTRIES = new Map(
   }),
 );
 
+// On Android the stack's gestures are always off (only iOS swipes a screen back), so there it takes
+// its own build without the gesture handler, the one the web uses: the handler stays out of the bundle.
+const STACK_VIEWS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
+const STACK_GESTURES = '../GestureHandler';
+
 // Release builds on phones: expo-sqlite's development-only dev-tools client stays out.
 const SQLITE_DEV_TOOLS = path.join(__dirname, 'src', 'platform', 'sqliteDevTools.native.js');
 
@@ -48,6 +53,13 @@ function korveloMetroConfig(projectRoot) {
       context.originModulePath.includes(`${path.sep}expo-sqlite${path.sep}`)
     ) {
       return { type: 'sourceFile', filePath: SQLITE_DEV_TOOLS };
+    }
+    if (
+      moduleName === STACK_GESTURES &&
+      platform === 'android' &&
+      path.dirname(path.dirname(context.originModulePath)).endsWith(STACK_VIEWS)
+    ) {
+      return { type: 'sourceFile', filePath: path.join(path.dirname(context.originModulePath), `${moduleName}.js`) };
     }
     if (
       REACT_NATIVE_NAMES.has(moduleName) &&
