@@ -36,6 +36,13 @@ const WEB_SLIM_ENTRIES = new Map(
 const STACK_VIEWS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
 const STACK_GESTURES = '../GestureHandler';
 
+// On phones a date-fns locale brings only what formatting reads (its names and long formats): the
+// app formats dates with date-fns and reads them itself (src/utils/DateText.ts), so the locales'
+// readers and words for relative times stand in as parts that refuse to be used.
+const DATE_FNS_LOCALES = path.join('date-fns', 'locale');
+const UNUSED_LOCALE_PART = /^\.\/[\w-]+\/_lib\/(match|formatDistance|formatRelative)\.js$/;
+const DATE_FNS_UNUSED = path.join(__dirname, 'src', 'platform', 'dateLocaleUnused.native.js');
+
 // Release builds on phones: expo-sqlite's development-only dev-tools client stays out.
 const SQLITE_DEV_TOOLS = path.join(__dirname, 'src', 'platform', 'sqliteDevTools.native.js');
 
@@ -56,6 +63,13 @@ function korveloMetroConfig(projectRoot) {
       context.originModulePath.includes(`${path.sep}expo-sqlite${path.sep}`)
     ) {
       return { type: 'sourceFile', filePath: SQLITE_DEV_TOOLS };
+    }
+    if (
+      platform !== 'web' &&
+      UNUSED_LOCALE_PART.test(moduleName) &&
+      path.dirname(context.originModulePath).endsWith(DATE_FNS_LOCALES)
+    ) {
+      return { type: 'sourceFile', filePath: DATE_FNS_UNUSED };
     }
     if (
       moduleName === STACK_GESTURES &&
