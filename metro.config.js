@@ -41,7 +41,7 @@ const STACK_GESTURES = '../GestureHandler';
 // readers and words for relative times stand in as parts that refuse to be used.
 const DATE_FNS_LOCALES = path.join('date-fns', 'locale');
 const UNUSED_LOCALE_PART = /^\.\/[\w-]+\/_lib\/(match|formatDistance|formatRelative)\.js$/;
-const DATE_FNS_UNUSED = path.join(__dirname, 'src', 'platform', 'dateLocaleUnused.native.js');
+const DATE_FNS_UNUSED = path.join(__dirname, 'src', 'platform', 'dateLocaleUnused.native.ts');
 
 // Release builds on phones: expo-sqlite's development-only dev-tools client stays out.
 const SQLITE_DEV_TOOLS = path.join(__dirname, 'src', 'platform', 'sqliteDevTools.native.js');
