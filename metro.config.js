@@ -10,6 +10,7 @@ const SLIM_ENTRIES = new Map(
     'react-native-gesture-handler': path.join(__dirname, 'src', 'platform', 'gestureHandler.native.js'),
     'react-native-screens': path.join(__dirname, 'src', 'platform', 'screens.native.js'),
     'expo-sqlite': path.join(__dirname, 'src', 'platform', 'sqlite.native.js'),
+    '@react-navigation/routers': path.join(__dirname, 'src', 'platform', 'navigationRouters.native.js'),
     // The navigation libraries' colour package: on phones they only read a colour's alpha (and a
     // few see-through or darker copies) of the whole colour-model converter it brings.
     color: path.join(__dirname, 'src', 'platform', 'color.native.ts'),
