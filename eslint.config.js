@@ -70,6 +70,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Phones carry date-fns's format and the locales' names only (see metro.config.js); tests may
+    // check against the rest.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^date-fns(?!/format$|/locale/)',
+              allowTypeImports: true,
+              message: 'Only date-fns/format reaches phones; dates are read in src/utils/DateText.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     rules: { 'import/no-named-as-default-member': 'off' },
   },
   // --- One load path: providers reach the server only through ChangeNotifier's load (session

@@ -10,6 +10,10 @@ const SLIM_ENTRIES = new Map(
     'react-native-gesture-handler': path.join(__dirname, 'src', 'platform', 'gestureHandler.native.js'),
     'react-native-screens': path.join(__dirname, 'src', 'platform', 'screens.native.js'),
     'expo-sqlite': path.join(__dirname, 'src', 'platform', 'sqlite.native.js'),
+    '@react-navigation/routers': path.join(__dirname, 'src', 'platform', 'navigationRouters.native.js'),
+    // The navigation libraries' colour package: on phones they only read a colour's alpha (and a
+    // few see-through or darker copies) of the whole colour-model converter it brings.
+    color: path.join(__dirname, 'src', 'platform', 'color.native.ts'),
   }),
 );
 
@@ -27,6 +31,18 @@ const WEB_SLIM_ENTRIES = new Map(
     'react-native-screens': path.join(__dirname, 'src', 'platform', 'screens.web.js'),
   }),
 );
+
+// On Android the stack's gestures are always off (only iOS swipes a screen back), so there it takes
+// its own build without the gesture handler, the one the web uses: the handler stays out of the bundle.
+const STACK_VIEWS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
+const STACK_GESTURES = '../GestureHandler';
+
+// On phones a date-fns locale brings only what formatting reads (its names and long formats): the
+// app formats dates with date-fns and reads them itself (src/utils/DateText.ts), so the locales'
+// readers and words for relative times stand in as parts that refuse to be used.
+const DATE_FNS_LOCALES = path.join('date-fns', 'locale');
+const UNUSED_LOCALE_PART = /^\.\/[\w-]+\/_lib\/(match|formatDistance|formatRelative)\.js$/;
+const DATE_FNS_UNUSED = path.join(__dirname, 'src', 'platform', 'dateLocaleUnused.native.ts');
 
 // Release builds on phones: expo-sqlite's development-only dev-tools client stays out.
 const SQLITE_DEV_TOOLS = path.join(__dirname, 'src', 'platform', 'sqliteDevTools.native.js');
@@ -48,6 +64,20 @@ function korveloMetroConfig(projectRoot) {
       context.originModulePath.includes(`${path.sep}expo-sqlite${path.sep}`)
     ) {
       return { type: 'sourceFile', filePath: SQLITE_DEV_TOOLS };
+    }
+    if (
+      platform !== 'web' &&
+      UNUSED_LOCALE_PART.test(moduleName) &&
+      path.dirname(context.originModulePath).endsWith(DATE_FNS_LOCALES)
+    ) {
+      return { type: 'sourceFile', filePath: DATE_FNS_UNUSED };
+    }
+    if (
+      moduleName === STACK_GESTURES &&
+      platform === 'android' &&
+      path.dirname(path.dirname(context.originModulePath)).endsWith(STACK_VIEWS)
+    ) {
+      return { type: 'sourceFile', filePath: path.join(path.dirname(context.originModulePath), `${moduleName}.js`) };
     }
     if (
       REACT_NATIVE_NAMES.has(moduleName) &&

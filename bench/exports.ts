@@ -37,8 +37,12 @@ function files(dir: string): string[] {
   });
 }
 
-function exportTo(projectRoot: string, platform: Platform, out: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'], {
+/** Further `expo export` options, e.g. plain JavaScript with source maps for the attribution report. */
+export type ExportOptions = readonly string[];
+
+function exportTo(projectRoot: string, platform: Platform, out: string, options: ExportOptions = []): void {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear', ...options];
+  const result = spawnSync('npx', args, {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
@@ -69,20 +73,22 @@ export function startBundleSize(out: string): BundleSize {
   return sizeOf(scripts);
 }
 
-/** Exports the app into dist-bench-<platform>; returns the folder. */
-export function exportApp(platform: Platform): string {
-  const out = join(ROOT, `dist-bench-${platform}`);
-  exportTo(ROOT, platform, out);
+/** Exports the app into dist-bench-<platform> (or `out`); returns the folder. */
+export function exportApp(platform: Platform, out = join(ROOT, `dist-bench-${platform}`), options?: ExportOptions) {
+  exportTo(ROOT, platform, out, options);
   return out;
 }
 
-/** Exports the blank entry into dist-bench-blank-<platform>; returns the folder. */
-export function exportBlank(platform: Platform): string {
+/** Exports the blank entry into dist-bench-blank-<platform> (or `out`); returns the folder. */
+export function exportBlank(
+  platform: Platform,
+  out = join(ROOT, `dist-bench-blank-${platform}`),
+  options?: ExportOptions,
+) {
   mkdirSync(BLANK, { recursive: true });
   for (const [name, text] of Object.entries(BLANK_FILES)) writeFileSync(join(BLANK, name), text);
-  const out = join(ROOT, `dist-bench-blank-${platform}`);
   try {
-    exportTo(BLANK, platform, out);
+    exportTo(BLANK, platform, out, options);
   } finally {
     rmSync(BLANK, { recursive: true, force: true });
   }

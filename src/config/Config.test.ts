@@ -1,9 +1,7 @@
-import i18next from 'i18next';
-
 import { DateFormats, formatDate, quoteLiteral } from '../utils/DateText';
 import { argb, ColorRes } from './ColorRes';
 import { checkBaseUrl, Config, InsecureBaseUrlError } from './Config';
-import { initLocalisation } from './Localisation';
+import { initLocalisation, translate } from './Localisation';
 
 test.each([
   ['https://planning.example.nl', 'https://planning.example.nl/'],
@@ -79,10 +77,10 @@ describe('date patterns', () => {
 
   test('compose the connecting word as a literal', () => {
     expect(formatDate(monday, DateFormats.eEE_MMMDD_HHMM)).toBe(
-      `maandag, 21 december 2026 ${i18next.t('leave_detail_at')} 14:05`,
+      `maandag, 21 december 2026 ${translate('leave_detail_at')} 14:05`,
     );
     expect(formatDate(monday, DateFormats.dDDD_DD_MMMM_OM_HH_MM)).toBe(
-      `maandag 21 december ${i18next.t('leave_detail_at')} 14:05`,
+      `maandag 21 december ${translate('leave_detail_at')} 14:05`,
     );
   });
 

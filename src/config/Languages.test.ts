@@ -6,7 +6,7 @@ import { DateFormats, formatDate } from '../utils/DateText';
 import { a11y } from './A11yText';
 import { languageOf, LANGUAGES, readChoice, type LanguageChoice } from './Languages';
 import { pack as dutch } from './languages/nl-NL';
-import { chooseLanguage, currentLanguage, initLocalisation, onLanguageChange } from './Localisation';
+import { chooseLanguage, currentLanguage, initLocalisation, onLanguageChange, translate } from './Localisation';
 import type * as Localisation from './Localisation';
 import { TextString } from './TextString';
 import { weekText } from './WeekText';
@@ -137,6 +137,46 @@ describe('choosing on the device', () => {
       await fresh.initLocalisation();
       expect([fresh.currentLanguage(), fresh.currentChoice()]).toEqual(['pl-PL', 'phone']);
     });
+  });
+});
+
+describe('a text by its key', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    phoneSpeaks('nl-NL');
+    await initLocalisation();
+    await chooseLanguage('phone');
+  });
+
+  test.each<[string, Record<string, string | number> | undefined, string]>([
+    ['every placeholder filled', { day: 'ma', from: '09:00', to: '17:00' }, 'ma, 09:00 tot 17:00'],
+    ['a number', { day: 'ma', from: 9, to: 17 }, 'ma, 9 tot 17'],
+    ['a value not given stays a placeholder', { day: 'ma' }, 'ma, {{from}} tot {{to}}'],
+    ['no values at all', undefined, '{{day}}, {{from}} tot {{to}}'],
+    ['an undefined or null value is empty', { day: undefined, from: null, to: '17:00' } as never, ',  tot 17:00'],
+    [
+      'a value that holds a placeholder is not filled again',
+      { day: '{{to}}', from: '09:00', to: '17:00' },
+      '{{to}}, 09:00 tot 17:00',
+    ],
+  ])('%s', (_, values, shown) => {
+    expect(a11y('dashboard_shift', values)).toBe(shown);
+  });
+
+  test('a key that no language has comes back as it is; one the language shown lacks comes in Dutch', async () => {
+    expect(translate('no_such_key')).toBe('no_such_key');
+    const { pack: english } = await import('./languages/en-GB');
+    const { drawer_logout: logout, ...rest } = english.texts.translation;
+    english.texts.translation = rest;
+    try {
+      await chooseLanguage('en-GB');
+      expect([translate('drawer_logout'), translate('loginscreen_login')]).toEqual([
+        dutch.texts.translation.drawer_logout,
+        'Log in',
+      ]);
+    } finally {
+      english.texts.translation = { ...rest, drawer_logout: logout };
+    }
   });
 });
 

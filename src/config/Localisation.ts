@@ -1,5 +1,4 @@
 import type { Locale } from 'date-fns';
-import i18next from 'i18next';
 
 import { connectivity } from '../platform/connectivity';
 import { phoneLanguage } from '../platform/phoneLanguage';
@@ -32,6 +31,8 @@ let version = 0;
 const listeners = new Set<() => void>();
 // Set while the language of the choice could not be fetched: ends the waiting for the network.
 let stopRetrying: (() => void) | null = null;
+// Texts come back from the start on; before it, every text is empty.
+let textsReady = false;
 
 async function loadPack(wanted: Language): Promise<LanguagePack> {
   const known = packs.get(wanted);
@@ -41,13 +42,10 @@ async function loadPack(wanted: Language): Promise<LanguagePack> {
   return pack;
 }
 
-/** Loads a language's texts into i18next: false when they cannot be fetched (a chunk of the web build). */
+/** Fetches a language's texts: false when they cannot be fetched (a chunk of the web build). */
 async function ready(wanted: Language): Promise<boolean> {
   try {
-    const pack = await loadPack(wanted);
-    for (const [namespace, texts] of Object.entries(pack.texts)) {
-      if (!i18next.hasResourceBundle(wanted, namespace)) i18next.addResourceBundle(wanted, namespace, texts);
-    }
+    await loadPack(wanted);
     return true;
   } catch (error) {
     console.warn('Texts of a language could not be loaded', error);
@@ -56,16 +54,9 @@ async function ready(wanted: Language): Promise<boolean> {
 }
 
 async function start(): Promise<void> {
-  await i18next.init({
-    lng: DEFAULT_LANGUAGE,
-    fallbackLng: DEFAULT_LANGUAGE,
-    supportedLngs: [...packs.keys(), ...Object.keys(LATE)],
-    resources: { [DEFAULT_LANGUAGE]: dutch.texts },
-    interpolation: { escapeValue: false },
-    returnNull: false,
-  });
+  textsReady = true;
   choice = readChoice(await phoneLanguage.getKept().catch(() => null)) ?? 'phone';
-  if (!(await showChoice())) await show(DEFAULT_LANGUAGE);
+  if (!(await showChoice())) show(DEFAULT_LANGUAGE);
   // "Taal van de telefoon" follows a language the phone picks for the app while it runs.
   phoneLanguage.onChange(() => {
     if (choice === 'phone' && phoneLanguageOf(phoneLanguage.preferred()) !== language) void showChoice();
@@ -81,15 +72,14 @@ async function showChoice(): Promise<boolean> {
   if (await ready(wanted)) {
     stopRetrying?.();
     stopRetrying = null;
-    await show(wanted);
+    show(wanted);
     return true;
   }
   stopRetrying ??= connectivity.onReturn(() => void showChoice());
   return false;
 }
 
-async function show(shown: Language): Promise<void> {
-  await i18next.changeLanguage(shown);
+function show(shown: Language): void {
   language = shown;
   version++;
   phoneLanguage.showing(shown);
@@ -100,8 +90,7 @@ let started: Promise<unknown> | null = null;
 
 /** Loads the language to show (the kept choice, else the phone's); safe to call more than once. */
 export function initLocalisation(): Promise<unknown> {
-  // Screens read their texts through `translate`, never through React hooks: plain i18next does,
-  // without react-i18next's binding (≈ 32 KB).
+  // Screens read their texts through `translate`, never through React hooks.
   started ??= start();
   return started;
 }
@@ -124,7 +113,7 @@ export async function chooseLanguage(next: LanguageChoice): Promise<boolean> {
   if (turn !== choosing) return true;
   stopRetrying?.();
   stopRetrying = null;
-  await show(wanted);
+  show(wanted);
   return true;
 }
 
@@ -157,45 +146,67 @@ export function onLanguageChange(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+// A placeholder: "{{name}}", the name trimmed.
+const PLACEHOLDER = /\{\{(.+?)\}\}/g;
+
+/**
+ * A text of the language shown, else Dutch's, else the key itself; "{{name}}" is filled from
+ * `values` once (a filled-in value is not read again). A placeholder without a value stays as it
+ * is, one whose value is undefined or null becomes empty.
+ */
+function text(namespace: string, key: string, values?: Record<string, string | number>): string {
+  if (!textsReady) return '';
+  const found = [packs.get(language), dutch].map((pack) => pack?.texts[namespace]?.[key]).find(isText);
+  if (found === undefined) return key;
+  if (!values) return found;
+  return found.replace(PLACEHOLDER, (placeholder, name: string) => {
+    const value: unknown = values[name.trim()];
+    if (value === undefined && !Object.prototype.hasOwnProperty.call(values, name.trim())) return placeholder;
+    return value === undefined || value === null ? '' : String(value);
+  });
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
 export function translate(key: string): string {
-  return i18next.t(key);
+  return text('translation', key);
 }
 
 /** A text of the accessible-names namespace (screen-reader labels), kept apart from the visible texts. */
 export function translateA11y(key: string, values?: Record<string, string | number>): string {
-  return i18next.t(key, { ns: 'a11y', ...values });
+  return text('a11y', key, values);
 }
 
 /** A text of the week namespace (hours, warnings, calendar), kept apart from the system's own texts. */
 export function translateWeek(key: string, values?: Record<string, string | number>): string {
-  return i18next.t(key, { ns: 'week', ...values });
+  return text('week', key, values);
 }
 
 /** A text of the screens' own namespace (controls and notes beyond the system's texts). */
 export function translateUi(key: string, values?: Record<string, string | number>): string {
-  return i18next.t(key, { ns: 'ui', ...values });
+  return text('ui', key, values);
 }
 
 /** A text of the notes namespace (why a screen has nothing to show), kept apart from the system's own texts. */
 export function translateNote(key: string): string {
-  return i18next.t(key, { ns: 'notes' });
+  return text('notes', key);
 }
 
 /** A text of the settings namespace. */
 export function translateSettings(key: string): string {
-  return i18next.t(key, { ns: 'settings' });
+  return text('settings', key);
 }
 
 /** A text of the app's own fixed messages (client errors, dialog buttons, fixed titles). */
 export function translateFixed(key: string): string {
-  return i18next.t(key, { ns: 'fixed' });
+  return text('fixed', key);
 }
 
 /** A text of the units namespace: counts of hours and minutes, spans of time. */
 export function translateUnits(key: string, values?: Record<string, string | number>): string {
-  return i18next.t(key, { ns: 'units', ...values });
+  return text('units', key, values);
 }
 
 export function isLocalisationReady(): boolean {
-  return i18next.isInitialized;
+  return textsReady;
 }
