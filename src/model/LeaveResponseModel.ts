@@ -1,6 +1,7 @@
 import {
   asObject,
   asList,
+  isJsonObject,
   type JsonObject,
   LazyRecords,
   parseObjectList,
@@ -10,7 +11,7 @@ import {
   readNumber,
   readString,
 } from './Json';
-import { parseDate, SERVER_DATE_TIME, wallClockSeconds } from '../utils/DateText';
+import { leadingWallClockSeconds, newYearSeconds, parseDate, SERVER_DATE_TIME } from '../utils/DateText';
 
 /** Year 0, 1 January, midnight: a request without a start sorts after all others. */
 const YEAR_ZERO = (() => {
@@ -37,6 +38,17 @@ const TEXT_KEYS = [
   'confirmedOrDeclinedOn',
   'key',
 ];
+
+// What `readString` takes: absent, null or a text.
+const isText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+
+function checkEach(o: JsonObject): void {
+  for (const key of TEXT_KEYS) readString(o, key);
+  readNumber(o, 'totalHoursOfLeave');
+  readBool(o, 'isDeletable');
+  readInt(o, 'customerId');
+  readString(o, 'customerName');
+}
 
 /** One leave request of the worker, as the server lists it. */
 export class LeaveResponseModel {
@@ -81,11 +93,22 @@ export class LeaveResponseModel {
 
   /** Throws where `fromJson` would, without building the record. */
   static check(o: JsonObject): void {
-    for (const key of TEXT_KEYS) readString(o, key);
-    readNumber(o, 'totalHoursOfLeave');
-    readBool(o, 'isDeletable');
-    readInt(o, 'customerId');
-    readString(o, 'customerName');
+    const { totalHoursOfLeave: hours, isDeletable: deletable, customerId } = o;
+    const readable =
+      isText(o.from) &&
+      isText(o.to) &&
+      isText(o.reason) &&
+      isText(o.leaveType) &&
+      isText(o.requestedOn) &&
+      isText(o.confirmationState) &&
+      isText(o.confirmedOrDeclinedOn) &&
+      isText(o.key) &&
+      (hours === undefined || hours === null || typeof hours === 'number') &&
+      (deletable === undefined || deletable === null || typeof deletable === 'boolean') &&
+      (customerId === undefined || customerId === null || Number.isInteger(customerId)) &&
+      isText(o.customerName);
+    // Key by key only for a request that fails, for the error the full reading gives.
+    if (!readable) checkEach(o);
   }
 
   toJson(): JsonObject {
@@ -113,10 +136,13 @@ export interface LeaveYear {
   rows: JsonObject[];
 }
 
-// Sort keys are exact whole numbers up to this.
-const EXACT = 2 ** 53;
 /** A reply read in slices reads this many requests in one task. */
 export const LEAVE_SLICE = 20_000;
+
+// Starts this close together are sorted on whole numbers, 11 bits at a time.
+const RADIX_RANGE = 2 ** 32;
+const RADIX_BITS = 11;
+const RADIX_MASK = (1 << RADIX_BITS) - 1;
 
 // The year of a readable start text: its first four digits.
 const yearOf = (text: string) =>
@@ -131,69 +157,102 @@ const yearOf = (text: string) =>
  * from the "from" text (to the second, as `date` does), in slices of rows when asked to.
  */
 class TableReader {
+  // The readable requests' places in the reply and their starts, in the reply's order.
+  private readonly places: Int32Array;
   private readonly starts: Float64Array;
-  private readonly readable: number[] = [];
+  private readable = 0;
   private readonly unreadable: number[] = [];
   private earliest = Infinity;
   private latest = -Infinity;
 
   constructor(private readonly given: readonly unknown[]) {
+    this.places = new Int32Array(given.length);
     this.starts = new Float64Array(given.length);
   }
 
   read(from: number, to: number): void {
-    const { given, starts } = this;
+    const { given, places, starts } = this;
     for (let i = from; i < to; i++) {
-      const row = asObject(given[i], 'leave');
-      LeaveResponseModel.check(row);
-      const text = row.from as string | null | undefined;
-      const start = text ? wallClockSeconds(text.slice(0, 19)) : null;
+      const row = given[i];
+      if (!isJsonObject(row)) asObject(row, 'leave');
+      LeaveResponseModel.check(row as JsonObject);
+      const text = (row as JsonObject).from;
+      const start = typeof text === 'string' ? leadingWallClockSeconds(text) : null;
       // Unreadable: year 0, as `date` is, so after every readable start.
       if (start === null) {
         this.unreadable.push(i);
         continue;
       }
-      starts[i] = start;
-      this.readable.push(i);
+      places[this.readable] = i;
+      starts[this.readable++] = start;
       if (start < this.earliest) this.earliest = start;
       if (start > this.latest) this.latest = start;
     }
   }
 
   finish(): LeaveRequestTable {
-    const order = this.latestFirst();
-    const rows = new Array<JsonObject>(order.length);
+    const { given, places, readable, unreadable, latest } = this;
+    const { order, before } = this.latestFirst();
+    // Grown row by row: a list made at its full length at once can be slower to use when long.
+    const rows: JsonObject[] = [];
     const years: LeaveYear[] = [];
-    let last: LeaveYear | null = null;
-    for (let j = 0; j < order.length; j++) {
-      const row = this.given[order[j]] as JsonObject;
-      rows[j] = row;
-      const year = j < this.readable.length ? yearOf(row.from as string) : 0;
-      if (last === null || year !== last.year) {
-        last = { year, rows: [] };
-        years.push(last);
-      }
-      last.rows.push(row);
+    // A year's rows are those from `first` on that start at or after its new year: no later than `span` before the latest.
+    let first = 0;
+    let year = 0;
+    let span = -1;
+    for (let j = 0; j < readable; j++) {
+      const row = given[places[order[j]]] as JsonObject;
+      rows.push(row);
+      if (before[j] <= span) continue;
+      if (j > 0) years.push({ year, rows: rows.slice(first, j) });
+      first = j;
+      year = yearOf(row.from as string);
+      span = latest - newYearSeconds(year);
     }
+    if (readable > 0) years.push({ year, rows: rows.slice(first) });
+    for (const place of unreadable) rows.push(given[place] as JsonObject);
+    if (unreadable.length > 0) years.push({ year: 0, rows: rows.slice(readable) });
     return new LeaveRequestTable(rows, years);
   }
 
-  // The readable rows latest first, equal starts in the server's order, then the unreadable ones.
-  private latestFirst(): number[] {
-    const { readable, starts, earliest, latest } = this;
-    const n = readable.length;
-    if (n === 0) return this.unreadable;
-    if ((latest - earliest + 1) * n >= EXACT) {
-      // Starts too far apart to share a key with the position: a stable sort on the starts.
-      return [...readable].sort((a, b) => starts[b] - starts[a]).concat(this.unreadable);
+  /**
+   * The readable requests (their numbers in `places`) latest first, equal starts in the server's
+   * order, with the seconds each starts before the latest.
+   */
+  private latestFirst(): { order: ArrayLike<number>; before: ArrayLike<number> } {
+    const { starts, readable: n, latest } = this;
+    if (latest - this.earliest >= RADIX_RANGE) {
+      // Starts too far apart for the whole-number sort: a stable sort on the starts.
+      const order = Array.from({ length: n }, (_, k) => k).sort((a, b) => starts[b] - starts[a]);
+      return { order, before: order.map((k) => latest - starts[k]) };
     }
-    // One number per row, start and position together, sorted as numbers: no comparisons in script.
-    const keys = new Float64Array(n);
-    for (let j = 0; j < n; j++) keys[j] = (starts[readable[j]] - earliest) * n + (n - 1 - j);
-    keys.sort();
-    const order = new Array<number>(n);
-    for (let j = 0; j < n; j++) order[j] = readable[n - 1 - (keys[n - 1 - j] % n)];
-    return order.concat(this.unreadable);
+    // A stable sort on the seconds before the latest start, 11 bits at a time: no comparisons.
+    let order = new Int32Array(n);
+    let before = new Uint32Array(n);
+    for (let k = 0; k < n; k++) {
+      order[k] = k;
+      before[k] = latest - starts[k];
+    }
+    let nextOrder = new Int32Array(n);
+    let nextBefore = new Uint32Array(n);
+    const counts = new Int32Array(RADIX_MASK + 2);
+    for (let shift = 0; shift < 32; shift += RADIX_BITS) {
+      counts.fill(0);
+      for (let j = 0; j < n; j++) counts[((before[j] >>> shift) & RADIX_MASK) + 1]++;
+      for (let d = 1; d <= RADIX_MASK; d++) counts[d] += counts[d - 1];
+      for (let j = 0; j < n; j++) {
+        const at = counts[(before[j] >>> shift) & RADIX_MASK]++;
+        nextOrder[at] = order[j];
+        nextBefore[at] = before[j];
+      }
+      const sorted = nextOrder;
+      nextOrder = order;
+      order = sorted;
+      const sortedBefore = nextBefore;
+      nextBefore = before;
+      before = sortedBefore;
+    }
+    return { order, before };
   }
 }
 
