@@ -139,10 +139,9 @@ export interface LeaveYear {
 /** A reply read in slices reads this many requests in one task. */
 export const LEAVE_SLICE = 20_000;
 
-// Starts this close together are sorted on whole numbers, 11 bits at a time.
-const RADIX_RANGE = 2 ** 32;
-const RADIX_BITS = 11;
-const RADIX_MASK = (1 << RADIX_BITS) - 1;
+// Sort keys are exact whole numbers below this.
+const EXACT = 2 ** 53;
+const YEAR_SECONDS = 366 * 86_400;
 
 // The year of a readable start text: its first four digits.
 const yearOf = (text: string) =>
@@ -191,68 +190,53 @@ class TableReader {
   }
 
   finish(): LeaveRequestTable {
-    const { given, places, readable, unreadable, latest } = this;
-    const { order, before } = this.latestFirst();
+    const { given, places, readable: n, unreadable, latest } = this;
     // Grown row by row: a list made at its full length at once can be slower to use when long.
     const rows: JsonObject[] = [];
     const years: LeaveYear[] = [];
-    // A year's rows are those from `first` on that start at or after its new year: no later than `span` before the latest.
-    let first = 0;
-    let year = 0;
-    let span = -1;
-    for (let j = 0; j < readable; j++) {
-      const row = given[places[order[j]]] as JsonObject;
-      rows.push(row);
-      if (before[j] <= span) continue;
-      if (j > 0) years.push({ year, rows: rows.slice(first, j) });
-      first = j;
-      year = yearOf(row.from as string);
-      span = latest - newYearSeconds(year);
+    // With a year to spare: a year's first key is counted from its new year, which can come before the earliest start.
+    if ((latest - this.earliest + 1 + YEAR_SECONDS) * n >= EXACT) {
+      this.finishFarApart(rows, years);
+    } else {
+      // One number per request: the seconds it starts before the latest, then its place among the
+      // readable ones; sorted as numbers, so latest first and equal starts in the server's order,
+      // with no comparisons in script.
+      const keys = new Float64Array(n);
+      for (let k = 0; k < n; k++) keys[k] = (latest - this.starts[k]) * n + k;
+      keys.sort();
+      // A year's rows are those from `first` on whose key is at most `last`: no earlier than its new year.
+      let first = 0;
+      let year = 0;
+      let last = -1;
+      for (let j = 0; j < n; j++) {
+        const key = keys[j];
+        const row = given[places[key % n]] as JsonObject;
+        rows.push(row);
+        if (key <= last) continue;
+        if (j > 0) years.push({ year, rows: rows.slice(first, j) });
+        first = j;
+        year = yearOf(row.from as string);
+        last = (latest - newYearSeconds(year)) * n + n - 1;
+      }
+      if (n > 0) years.push({ year, rows: rows.slice(first) });
     }
-    if (readable > 0) years.push({ year, rows: rows.slice(first) });
     for (const place of unreadable) rows.push(given[place] as JsonObject);
-    if (unreadable.length > 0) years.push({ year: 0, rows: rows.slice(readable) });
+    if (unreadable.length > 0) years.push({ year: 0, rows: rows.slice(n) });
     return new LeaveRequestTable(rows, years);
   }
 
-  /**
-   * The readable requests (their numbers in `places`) latest first, equal starts in the server's
-   * order, with the seconds each starts before the latest.
-   */
-  private latestFirst(): { order: ArrayLike<number>; before: ArrayLike<number> } {
-    const { starts, readable: n, latest } = this;
-    if (latest - this.earliest >= RADIX_RANGE) {
-      // Starts too far apart for the whole-number sort: a stable sort on the starts.
-      const order = Array.from({ length: n }, (_, k) => k).sort((a, b) => starts[b] - starts[a]);
-      return { order, before: order.map((k) => latest - starts[k]) };
+  // Starts too far apart to share one number with the place: a stable sort on the starts.
+  private finishFarApart(rows: JsonObject[], years: LeaveYear[]): void {
+    const { given, places, starts } = this;
+    const order = Array.from({ length: this.readable }, (_, k) => k).sort((a, b) => starts[b] - starts[a]);
+    let year: LeaveYear | null = null;
+    for (const k of order) {
+      const row = given[places[k]] as JsonObject;
+      rows.push(row);
+      const of = yearOf(row.from as string);
+      if (year === null || of !== year.year) years.push((year = { year: of, rows: [] }));
+      year.rows.push(row);
     }
-    // A stable sort on the seconds before the latest start, 11 bits at a time: no comparisons.
-    let order = new Int32Array(n);
-    let before = new Uint32Array(n);
-    for (let k = 0; k < n; k++) {
-      order[k] = k;
-      before[k] = latest - starts[k];
-    }
-    let nextOrder = new Int32Array(n);
-    let nextBefore = new Uint32Array(n);
-    const counts = new Int32Array(RADIX_MASK + 2);
-    for (let shift = 0; shift < 32; shift += RADIX_BITS) {
-      counts.fill(0);
-      for (let j = 0; j < n; j++) counts[((before[j] >>> shift) & RADIX_MASK) + 1]++;
-      for (let d = 1; d <= RADIX_MASK; d++) counts[d] += counts[d - 1];
-      for (let j = 0; j < n; j++) {
-        const at = counts[(before[j] >>> shift) & RADIX_MASK]++;
-        nextOrder[at] = order[j];
-        nextBefore[at] = before[j];
-      }
-      const sorted = nextOrder;
-      nextOrder = order;
-      order = sorted;
-      const sortedBefore = nextBefore;
-      nextBefore = before;
-      before = sortedBefore;
-    }
-    return { order, before };
   }
 }
 

@@ -49,36 +49,29 @@ function parseServerDateTime(text: string): Date | null {
   return localDate(at(0, 4), at(5, 7), at(8, 10), at(11, 13), at(14, 16), at(17, 19), millis);
 }
 
-// The number of `length` digits at `from`, or -1 when one of them is not a digit.
-function digitsOrNone(text: string, from: number, length: number): number {
-  let value = 0;
-  for (let i = from; i < from + length; i++) {
-    const digit = text.charCodeAt(i) - 48;
-    if (digit < 0 || digit > 9) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
-}
+// The usual form at the start of a text, whatever follows.
+const LEADING_FORM = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}/;
 
 /**
  * The seconds from a fixed day to the wall-clock time that the first 19 characters of `text`
  * write, when they are exactly "yyyy-MM-ddTHH:mm:ss" and parseDate reads them; otherwise null.
- * Counted without dates, regular expressions or copies of the text, so a long list can be
- * ordered on its texts: the order is the one of the moments they name.
+ * Counted without dates or copies of the text, so a long list can be ordered on its texts: the
+ * order is the one of the moments they name. Written out digit by digit: long lists read it
+ * once per request, before the page's code has warmed up.
  */
 export function leadingWallClockSeconds(text: string): number | null {
-  if (text.length < 19) return null;
-  const code = (at: number) => text.charCodeAt(at);
-  // "-" 45, "T" 84, ":" 58 where the form has them.
-  if (code(4) !== 45 || code(7) !== 45 || code(10) !== 84 || code(13) !== 58 || code(16) !== 58) return null;
-  const year = digitsOrNone(text, 0, 4);
-  const month = digitsOrNone(text, 5, 2);
-  const day = digitsOrNone(text, 8, 2);
-  const hours = digitsOrNone(text, 11, 2);
-  const minutes = digitsOrNone(text, 14, 2);
-  const seconds = digitsOrNone(text, 17, 2);
-  // -1 for a field that is not all digits: out of range below.
-  if (Math.min(year, month, day, hours, minutes, seconds) < 0) return null;
+  if (!LEADING_FORM.test(text)) return null;
+  const year =
+    (text.charCodeAt(0) - 48) * 1000 +
+    (text.charCodeAt(1) - 48) * 100 +
+    (text.charCodeAt(2) - 48) * 10 +
+    text.charCodeAt(3) -
+    48;
+  const month = (text.charCodeAt(5) - 48) * 10 + text.charCodeAt(6) - 48;
+  const day = (text.charCodeAt(8) - 48) * 10 + text.charCodeAt(9) - 48;
+  const hours = (text.charCodeAt(11) - 48) * 10 + text.charCodeAt(12) - 48;
+  const minutes = (text.charCodeAt(14) - 48) * 10 + text.charCodeAt(15) - 48;
+  const seconds = (text.charCodeAt(17) - 48) * 10 + text.charCodeAt(18) - 48;
   if (!inRange(year, month, day, hours, minutes, seconds)) return null;
   return civilDays(year, month, day) * 86_400 + hours * 3600 + minutes * 60 + seconds;
 }
