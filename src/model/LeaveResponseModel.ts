@@ -194,7 +194,8 @@ class TableReader {
     // Grown row by row: a list made at its full length at once can be slower to use when long.
     const rows: JsonObject[] = [];
     const years: LeaveYear[] = [];
-    // With a year to spare: a year's first key is counted from its new year, which can come before the earliest start.
+    // With a year to spare: a year's keys are counted from its new year, which can come before
+    // the earliest start.
     if ((latest - this.earliest + 1 + YEAR_SECONDS) * n >= EXACT) {
       this.finishFarApart(rows, years);
     } else {
@@ -204,7 +205,8 @@ class TableReader {
       const keys = new Float64Array(n);
       for (let k = 0; k < n; k++) keys[k] = (latest - this.starts[k]) * n + k;
       keys.sort();
-      // A year's rows are those from `first` on whose key is at most `last`: no earlier than its new year.
+      // A year's rows: those from `first` on whose key is at most `last`, so no earlier than its
+      // new year.
       let first = 0;
       let year = 0;
       let last = -1;
