@@ -3,8 +3,8 @@
 // and 100,000 leave requests, against the bare virtualised list drawing the same reply in the same
 // Chromium run, and the longest task after the reply.
 // The requests are served by the browser's own routing, so the demo server stays as it is.
-// Run: npx tsx bench/leave.ts   (RUNS sets the runs per side, default 7, 3 at 100,000; SIZES=20000
-// one size; DIST another web build)
+// Run: npx tsx bench/leave.ts   (RUNS sets the runs per side, default 7, 3 at 100,000 unless
+// RUNS_100K says; SIZES=20000 one size; DIST another web build)
 import { runListBench } from './lists';
 
 const RUNS = Number(process.env.RUNS ?? 7);
@@ -54,7 +54,7 @@ async function main() {
     sizes: [
       { count: 2000, body: leaveReply(2000), runs: RUNS },
       { count: 20_000, body: leaveReply(20_000), runs: RUNS },
-      { count: 100_000, body: leaveReply(100_000), runs: Math.min(RUNS, 3) },
+      { count: 100_000, body: leaveReply(100_000), runs: Number(process.env.RUNS_100K ?? Math.min(RUNS, 3)) },
     ],
     targets: { cold: { 20_000: 1.2, 100_000: 1.3 }, kept: {} },
     longestTarget: { 100_000: 200 },

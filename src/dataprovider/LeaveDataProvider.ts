@@ -108,11 +108,12 @@ export class LeaveDataProvider extends ChangeNotifier {
         }
         this.leaveBalanceList = balances;
         this.leaveBalanceByCustomer = groupBy(balances, (b) => b.customerId);
-        await this.callLeaveApi(copyFirst);
+        await this.load(this.lastRequest(copyFirst));
       },
-      // Our notifications redraw at once, so the end of loading needs one of its own; after a
-      // logout the next person's provider is left alone.
+      // Our notifications redraw at once, so the end of loading needs one of its own unless the
+      // requests' reply ended it; after a logout the next person's provider is left alone.
       () => {
+        if (!this.isLoading) return;
         this.isLoading = false;
         this.notifyListeners();
       },
@@ -240,6 +241,17 @@ export class LeaveDataProvider extends ChangeNotifier {
         if (model.data) this.leaveTable = model.data;
       },
     };
+  }
+
+  // The overview's last request: once asked for, its reply ends the loading in its own
+  // notification, so that the overview is drawn once with its requests, not first still loading.
+  private lastRequest(copyFirst: boolean) {
+    let asked = false;
+    const busy = (on: boolean) => {
+      if (on) asked = true;
+      else if (asked) this.isLoading = false;
+    };
+    return { ...this.leaveRequest(copyFirst), busy };
   }
 
   callLeaveApi(copyFirst = true): Promise<DataProviderModel<LeaveRequestTable>> {

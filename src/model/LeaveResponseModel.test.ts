@@ -103,6 +103,10 @@ describe('the overview reads its requests on the start texts', () => {
         at('jaar 0', '0000-06-01T00:00:00'),
         at('alleen dag', '2026-12-21'),
         at('25 uur', '2026-12-21T25:00:00'),
+        at('spatie', '2026-12-21 10:00:00'),
+        at('schuine streep', '2026/12/21T10:00:00'),
+        at('letter', '2026-12-21T10:0a:00'),
+        at('min', '2026-12-21T-1:00:00'),
         at('goed', '2026-12-21T10:00:00'),
       ],
     ],
@@ -116,6 +120,15 @@ describe('the overview reads its requests on the start texts', () => {
       ],
     ],
     ['none at all', []],
+    [
+      // Sorted on whole numbers some bits at a time: starts a second, hours, days and years apart.
+      'many requests over fifty years, many of them at the same second',
+      Array.from({ length: 5000 }, (_, i) => {
+        const two = (n: number) => String(n).padStart(2, '0');
+        const day = `${1977 + ((i * 7919) % 50)}-${two(1 + (i % 12))}-${two(1 + ((i * 31) % 28))}`;
+        return at(String(i), `${day}T${two(i % 3 === 0 ? 0 : 9)}:00:0${i % 2}`);
+      }),
+    ],
     [
       // Too far apart to share one number with the position: sorted on the starts alone.
       'starts from year 1 to 9999 in a long list',

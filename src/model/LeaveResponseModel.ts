@@ -1,6 +1,7 @@
 import {
   asObject,
   asList,
+  isJsonObject,
   type JsonObject,
   LazyRecords,
   parseObjectList,
@@ -10,7 +11,7 @@ import {
   readNumber,
   readString,
 } from './Json';
-import { parseDate, SERVER_DATE_TIME, wallClockSeconds } from '../utils/DateText';
+import { leadingWallClockSeconds, newYearSeconds, parseDate, SERVER_DATE_TIME } from '../utils/DateText';
 
 /** Year 0, 1 January, midnight: a request without a start sorts after all others. */
 const YEAR_ZERO = (() => {
@@ -37,6 +38,17 @@ const TEXT_KEYS = [
   'confirmedOrDeclinedOn',
   'key',
 ];
+
+// What `readString` takes: absent, null or a text.
+const isText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+
+function checkEach(o: JsonObject): void {
+  for (const key of TEXT_KEYS) readString(o, key);
+  readNumber(o, 'totalHoursOfLeave');
+  readBool(o, 'isDeletable');
+  readInt(o, 'customerId');
+  readString(o, 'customerName');
+}
 
 /** One leave request of the worker, as the server lists it. */
 export class LeaveResponseModel {
@@ -81,11 +93,22 @@ export class LeaveResponseModel {
 
   /** Throws where `fromJson` would, without building the record. */
   static check(o: JsonObject): void {
-    for (const key of TEXT_KEYS) readString(o, key);
-    readNumber(o, 'totalHoursOfLeave');
-    readBool(o, 'isDeletable');
-    readInt(o, 'customerId');
-    readString(o, 'customerName');
+    const { totalHoursOfLeave: hours, isDeletable: deletable, customerId } = o;
+    const readable =
+      isText(o.from) &&
+      isText(o.to) &&
+      isText(o.reason) &&
+      isText(o.leaveType) &&
+      isText(o.requestedOn) &&
+      isText(o.confirmationState) &&
+      isText(o.confirmedOrDeclinedOn) &&
+      isText(o.key) &&
+      (hours === undefined || hours === null || typeof hours === 'number') &&
+      (deletable === undefined || deletable === null || typeof deletable === 'boolean') &&
+      (customerId === undefined || customerId === null || Number.isInteger(customerId)) &&
+      isText(o.customerName);
+    // Key by key only for a request that fails, for the error the full reading gives.
+    if (!readable) checkEach(o);
   }
 
   toJson(): JsonObject {
@@ -113,10 +136,12 @@ export interface LeaveYear {
   rows: JsonObject[];
 }
 
-// Sort keys are exact whole numbers up to this.
-const EXACT = 2 ** 53;
 /** A reply read in slices reads this many requests in one task. */
 export const LEAVE_SLICE = 20_000;
+
+// Sort keys are exact whole numbers below this.
+const EXACT = 2 ** 53;
+const YEAR_SECONDS = 366 * 86_400;
 
 // The year of a readable start text: its first four digits.
 const yearOf = (text: string) =>
@@ -131,69 +156,89 @@ const yearOf = (text: string) =>
  * from the "from" text (to the second, as `date` does), in slices of rows when asked to.
  */
 class TableReader {
+  // The readable requests' places in the reply and their starts, in the reply's order.
+  private readonly places: Int32Array;
   private readonly starts: Float64Array;
-  private readonly readable: number[] = [];
+  private readable = 0;
   private readonly unreadable: number[] = [];
   private earliest = Infinity;
   private latest = -Infinity;
 
   constructor(private readonly given: readonly unknown[]) {
+    this.places = new Int32Array(given.length);
     this.starts = new Float64Array(given.length);
   }
 
   read(from: number, to: number): void {
-    const { given, starts } = this;
+    const { given, places, starts } = this;
     for (let i = from; i < to; i++) {
-      const row = asObject(given[i], 'leave');
-      LeaveResponseModel.check(row);
-      const text = row.from as string | null | undefined;
-      const start = text ? wallClockSeconds(text.slice(0, 19)) : null;
+      const row = given[i];
+      if (!isJsonObject(row)) asObject(row, 'leave');
+      LeaveResponseModel.check(row as JsonObject);
+      const text = (row as JsonObject).from;
+      const start = typeof text === 'string' ? leadingWallClockSeconds(text) : null;
       // Unreadable: year 0, as `date` is, so after every readable start.
       if (start === null) {
         this.unreadable.push(i);
         continue;
       }
-      starts[i] = start;
-      this.readable.push(i);
+      places[this.readable] = i;
+      starts[this.readable++] = start;
       if (start < this.earliest) this.earliest = start;
       if (start > this.latest) this.latest = start;
     }
   }
 
   finish(): LeaveRequestTable {
-    const order = this.latestFirst();
-    const rows = new Array<JsonObject>(order.length);
+    const { given, places, readable: n, unreadable, latest } = this;
+    // Grown row by row: a list made at its full length at once can be slower to use when long.
+    const rows: JsonObject[] = [];
     const years: LeaveYear[] = [];
-    let last: LeaveYear | null = null;
-    for (let j = 0; j < order.length; j++) {
-      const row = this.given[order[j]] as JsonObject;
-      rows[j] = row;
-      const year = j < this.readable.length ? yearOf(row.from as string) : 0;
-      if (last === null || year !== last.year) {
-        last = { year, rows: [] };
-        years.push(last);
+    // With a year to spare: a year's keys are counted from its new year, which can come before
+    // the earliest start.
+    if ((latest - this.earliest + 1 + YEAR_SECONDS) * n >= EXACT) {
+      this.finishFarApart(rows, years);
+    } else {
+      // One number per request: the seconds it starts before the latest, then its place among the
+      // readable ones; sorted as numbers, so latest first and equal starts in the server's order,
+      // with no comparisons in script.
+      const keys = new Float64Array(n);
+      for (let k = 0; k < n; k++) keys[k] = (latest - this.starts[k]) * n + k;
+      keys.sort();
+      // A year's rows: those from `first` on whose key is at most `last`, so no earlier than its
+      // new year.
+      let first = 0;
+      let year = 0;
+      let last = -1;
+      for (let j = 0; j < n; j++) {
+        const key = keys[j];
+        const row = given[places[key % n]] as JsonObject;
+        rows.push(row);
+        if (key <= last) continue;
+        if (j > 0) years.push({ year, rows: rows.slice(first, j) });
+        first = j;
+        year = yearOf(row.from as string);
+        last = (latest - newYearSeconds(year)) * n + n - 1;
       }
-      last.rows.push(row);
+      if (n > 0) years.push({ year, rows: rows.slice(first) });
     }
+    for (const place of unreadable) rows.push(given[place] as JsonObject);
+    if (unreadable.length > 0) years.push({ year: 0, rows: rows.slice(n) });
     return new LeaveRequestTable(rows, years);
   }
 
-  // The readable rows latest first, equal starts in the server's order, then the unreadable ones.
-  private latestFirst(): number[] {
-    const { readable, starts, earliest, latest } = this;
-    const n = readable.length;
-    if (n === 0) return this.unreadable;
-    if ((latest - earliest + 1) * n >= EXACT) {
-      // Starts too far apart to share a key with the position: a stable sort on the starts.
-      return [...readable].sort((a, b) => starts[b] - starts[a]).concat(this.unreadable);
+  // Starts too far apart to share one number with the place: a stable sort on the starts.
+  private finishFarApart(rows: JsonObject[], years: LeaveYear[]): void {
+    const { given, places, starts } = this;
+    const order = Array.from({ length: this.readable }, (_, k) => k).sort((a, b) => starts[b] - starts[a]);
+    let year: LeaveYear | null = null;
+    for (const k of order) {
+      const row = given[places[k]] as JsonObject;
+      rows.push(row);
+      const of = yearOf(row.from as string);
+      if (year === null || of !== year.year) years.push((year = { year: of, rows: [] }));
+      year.rows.push(row);
     }
-    // One number per row, start and position together, sorted as numbers: no comparisons in script.
-    const keys = new Float64Array(n);
-    for (let j = 0; j < n; j++) keys[j] = (starts[readable[j]] - earliest) * n + (n - 1 - j);
-    keys.sort();
-    const order = new Array<number>(n);
-    for (let j = 0; j < n; j++) order[j] = readable[n - 1 - (keys[n - 1 - j] % n)];
-    return order.concat(this.unreadable);
   }
 }
 

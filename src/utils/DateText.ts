@@ -49,22 +49,35 @@ function parseServerDateTime(text: string): Date | null {
   return localDate(at(0, 4), at(5, 7), at(8, 10), at(11, 13), at(14, 16), at(17, 19), millis);
 }
 
+// The usual form at the start of a text, whatever follows.
+const LEADING_FORM = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}/;
+
 /**
- * The seconds from a fixed day to the wall-clock time of `text`, when it is exactly
- * "yyyy-MM-ddTHH:mm:ss" and parseDate reads it; otherwise null. Counted without dates, so a long
- * list can be ordered on its texts: the order is the one of the moments they name.
+ * The seconds from a fixed day to the wall-clock time that the first 19 characters of `text`
+ * write, when they are exactly "yyyy-MM-ddTHH:mm:ss" and parseDate reads them; otherwise null.
+ * Counted without dates or copies of the text, so a long list can be ordered on its texts: the
+ * order is the one of the moments they name. Written out digit by digit: long lists read it
+ * once per request, before the page's code has warmed up.
  */
-export function wallClockSeconds(text: string): number | null {
-  if (text.length !== 19 || !PLAIN_FORM.test(text)) return null;
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 5, 7);
-  const day = digitsAt(text, 8, 10);
-  const hours = digitsAt(text, 11, 13);
-  const minutes = digitsAt(text, 14, 16);
-  const seconds = digitsAt(text, 17, 19);
+export function leadingWallClockSeconds(text: string): number | null {
+  if (!LEADING_FORM.test(text)) return null;
+  const year =
+    (text.charCodeAt(0) - 48) * 1000 +
+    (text.charCodeAt(1) - 48) * 100 +
+    (text.charCodeAt(2) - 48) * 10 +
+    text.charCodeAt(3) -
+    48;
+  const month = (text.charCodeAt(5) - 48) * 10 + text.charCodeAt(6) - 48;
+  const day = (text.charCodeAt(8) - 48) * 10 + text.charCodeAt(9) - 48;
+  const hours = (text.charCodeAt(11) - 48) * 10 + text.charCodeAt(12) - 48;
+  const minutes = (text.charCodeAt(14) - 48) * 10 + text.charCodeAt(15) - 48;
+  const seconds = (text.charCodeAt(17) - 48) * 10 + text.charCodeAt(18) - 48;
   if (!inRange(year, month, day, hours, minutes, seconds)) return null;
   return civilDays(year, month, day) * 86_400 + hours * 3600 + minutes * 60 + seconds;
 }
+
+/** `leadingWallClockSeconds` of 1 January of `year`, midnight. */
+export const newYearSeconds = (year: number) => civilDays(year, 1, 1) * 86_400;
 
 // Days since 1 March of year 0 in the proleptic Gregorian calendar.
 function civilDays(year: number, month: number, day: number): number {

@@ -43,6 +43,8 @@ export { LeaveDataProvider };
 
 const SMILE = require('../../../assets/images/smile.png');
 const ADD_ICON_SIZE = 25;
+const BALANCE_ROW_HEIGHT = 40;
+const BALANCE_DIVIDER = 2;
 
 /** Hours of a request as the overview shows them. */
 export function leaveHoursText(leave: LeaveResponseModel): string {
@@ -149,10 +151,10 @@ function LeaveList({
     },
     [provider, onReload],
   );
-  // Enough rows to fill the screen below the app bar and the two title bands, however few balances
-  // there are: a year band is the lowest item, so this many always reach the bottom, and no more
-  // are drawn at first.
-  const listSpace = screen.height - insets.top - APP_BAR_HEIGHT - 2 * BAND_HEIGHT;
+  // Enough rows to fill the screen below the app bar, the two title bands and the balances at
+  // their lowest: a year band is the lowest item, so this many always reach the bottom, and no
+  // more are drawn at first.
+  const listSpace = screen.height - insets.top - APP_BAR_HEIGHT - 2 * BAND_HEIGHT - lowestBalances(groups);
   const firstItems = Math.max(1, Math.ceil(listSpace / BAND_HEIGHT));
   return (
     <SectionList
@@ -168,6 +170,16 @@ function LeaveList({
       refreshControl={pullToRefresh(provider.refreshing, onRefresh)}
     />
   );
+}
+
+// The height the balances take at the least: their rows and dividers, and the employers' bands.
+function lowestBalances(groups: Map<number, LeaveBalanceResponseModel[]>): number {
+  let height = 0;
+  for (const balances of groups.values()) {
+    if (balances[0]?.showCustomerName) height += BAND_HEIGHT;
+    height += balances.length * (BALANCE_ROW_HEIGHT + BALANCE_DIVIDER);
+  }
+  return height;
 }
 
 function BalanceSection({ groups }: { groups: Map<number, LeaveBalanceResponseModel[]> }) {
@@ -196,7 +208,7 @@ function BalanceSection({ groups }: { groups: Map<number, LeaveBalanceResponseMo
                   </Text>
                   <Text style={[styles.hours, fonts.medium]}>{amount}</Text>
                 </Pressable>
-                <Divider height={2} color={ColorRes.leaveBGColor} />
+                <Divider height={BALANCE_DIVIDER} color={ColorRes.leaveBGColor} />
               </View>
             );
           })}
@@ -271,7 +283,7 @@ function EmptyState() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   balanceRow: {
-    minHeight: 40,
+    minHeight: BALANCE_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: ColorRes.white,
