@@ -55,6 +55,14 @@ describe('whenPaintedAndIdle on the web', () => {
     expect(timeouts.every((t, i) => i === 0 || t <= timeouts[i - 1])).toBe(true);
   });
 
+  it('runs at once when the idle callback comes with no deadline (a test clock does that)', () => {
+    page.requestIdleCallback = (step) => setTimeout(() => (step as () => void)(), 1) as unknown as number;
+    const step = jest.fn();
+    whenPaintedAndIdle(step, 9);
+    jest.advanceTimersByTime(20);
+    expect(step).toHaveBeenCalledTimes(1);
+  });
+
   it('without idle callbacks (Safari), runs after the paint as before', () => {
     delete page.requestIdleCallback;
     const step = jest.fn();

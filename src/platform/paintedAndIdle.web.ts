@@ -13,12 +13,11 @@ export function whenPaintedAndIdle(step: () => void, busyMs: number): void {
   }
   const needed = Math.min(busyMs, FRAME_MS - 2);
   const started = performance.now();
-  const whenIdle = (deadline: IdleDeadline) => {
-    if (deadline.didTimeout || deadline.timeRemaining() >= needed) step();
-    else {
-      const left = LONGEST_WAIT_MS - (performance.now() - started);
-      requestIdleCallback(whenIdle, { timeout: Math.max(1, left) });
-    }
+  // Some stand-ins of the idle callback (a test's clock) hand it no deadline: then it runs at once.
+  const whenIdle = (deadline?: IdleDeadline) => {
+    const waited = performance.now() - started;
+    if (!deadline || deadline.didTimeout || waited >= LONGEST_WAIT_MS || deadline.timeRemaining() >= needed) step();
+    else requestIdleCallback(whenIdle, { timeout: Math.max(1, LONGEST_WAIT_MS - waited) });
   };
   requestAnimationFrame(() => requestIdleCallback(whenIdle, { timeout: LONGEST_WAIT_MS }));
 }
