@@ -21,6 +21,9 @@ const SLIM_ENTRIES = new Map(
 // brings every react-native-web export: it gets the one export it reads instead.
 const STACK_INTERACTIONS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
 const STACK_REACT_NATIVE = path.join(__dirname, 'src', 'platform', 'stackReactNative.web.js');
+// On the web the stack's card content reads the page's size once the frame is drawn (see the file).
+const STACK_CARD = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'Card.js');
+const STACK_CARD_CONTENT = path.join(__dirname, 'src', 'platform', 'stackCardContent.web.js');
 // Either name: Babel's react-native-web step renames a namespace import to the web package's index.
 const REACT_NATIVE_NAMES = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 
@@ -85,6 +88,9 @@ function korveloMetroConfig(projectRoot) {
       context.originModulePath.endsWith(STACK_INTERACTIONS)
     ) {
       return { type: 'sourceFile', filePath: STACK_REACT_NATIVE };
+    }
+    if (moduleName === './CardContent.js' && platform === 'web' && context.originModulePath.endsWith(STACK_CARD)) {
+      return { type: 'sourceFile', filePath: STACK_CARD_CONTENT };
     }
     const slim = (platform === 'web' ? WEB_SLIM_ENTRIES : SLIM_ENTRIES).get(moduleName);
     if (slim && context.originModulePath !== slim) {

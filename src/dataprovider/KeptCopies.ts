@@ -1,7 +1,7 @@
 import { keptStore } from '../platform/keptStore';
 import type { KeptStore } from '../platform/types';
 import { SharedPreference } from '../utils/SharedPreference';
-import { afterPaint } from '../utils/afterPaint';
+import { whenPaintedAndIdle } from '../platform/paintedAndIdle';
 import { fromBase64 } from '../utils/Utils';
 
 /** Raised whenever the way copies are written changes: a store of another format is emptied. */
@@ -43,6 +43,8 @@ export function loginName(token: string): string | null {
 
 const storeKey = (owner: string, key: string) => JSON.stringify([owner, key]);
 const sizeOfText = (owner: string, key: string, length: number) => storeKey(owner, key).length + length + 40;
+// About how long a browser takes to store a copy of `length` characters (0.8 MB: some 9 ms).
+const writeMs = (length: number) => 1 + length / 100_000;
 const sizeOf = (owner: string, key: string, entry: Entry) => sizeOfText(owner, key, entry.body.length);
 
 /** The first day of the week a week's key names ("schedule/2026-12-21" → "2026-12-21"); null for other keys. */
@@ -179,8 +181,9 @@ export class KeptCopies {
   }
 
   /**
-   * `keep` once the frame now being drawn is on screen, so that keeping never lengthens the task
-   * that draws the reply. Filed under the person logged in now: dropped when by then the store was
+   * `keep` once the frame now being drawn is on screen (on the web in an idle stretch that fits the
+   * write), so that keeping never lengthens the task that draws the reply, nor delays the frames of
+   * the screen sliding in after it. Filed under the person logged in now: dropped when by then the store was
    * wiped, another person is logged in, or `current` says the reply no longer counts.
    */
   keepAfterPaint(key: string, text: string, json: unknown, current: () => boolean = () => true): void {
@@ -188,11 +191,11 @@ export class KeptCopies {
     if (person === null) return;
     const generation = this.generation;
     const done = new Promise<void>((resolve) => {
-      afterPaint(() => {
+      whenPaintedAndIdle(() => {
         this.later.delete(done);
         if (generation === this.generation && person === this.person() && current()) this.keep(key, text, json);
         resolve();
-      });
+      }, writeMs(text.length));
     });
     this.later.add(done);
   }

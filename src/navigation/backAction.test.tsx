@@ -8,7 +8,9 @@ import { EnterExitRoute } from '../anim/EnterExitRoute';
 import { DeleteAvailabilityPopup } from '../ui/Availability/DeleteAvailabilityPopup';
 import { ChoiceDialog } from '../ui/Leave/ChoiceDialog';
 import { DeleteLeavePopup } from '../ui/Leave/DeleteLeavePopup';
+import { useReloadOnReturn } from '../ui/common/useReloadOnReturn';
 import { progressDialog } from '../utils/ProgressDialog';
+import { useBackAction } from './useBackAction';
 
 jest.mock('../platform/backAction', () => jest.requireActual('../../test/fakeBackAction'));
 
@@ -56,4 +58,26 @@ test('while the progress dialog is up, back leaves screen and dialog as they are
   act(() => progressDialog.hide());
   act(() => pressBack());
   expect(screen.queryByTestId('dialog-open')).toBeNull();
+});
+
+test('a covered screen is not drawn again, and back goes to the screen on top until it is uncovered', async () => {
+  let drawn = 0;
+  const homeBack = jest.fn(() => true);
+  function Home() {
+    drawn++;
+    useBackAction(homeBack);
+    useReloadOnReturn(() => undefined);
+    return <View testID="home-screen" />;
+  }
+  const { context } = await renderWithProviders(<Home />);
+  const before = drawn;
+  act(() => void context.navigator.push(EnterExitRoute(<View testID="sub-screen" />)));
+  await slid();
+  expect(drawn).toBe(before);
+  act(() => pressBack());
+  await slid();
+  expect(screen.queryByTestId('sub-screen')).toBeNull();
+  expect(homeBack).not.toHaveBeenCalled();
+  act(() => pressBack());
+  expect(homeBack).toHaveBeenCalledTimes(1);
 });

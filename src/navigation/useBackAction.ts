@@ -1,20 +1,16 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 import { backAction } from '../platform/backAction';
 import type { BackVia } from '../platform/types';
+import { useFocusedEffect } from './useFocusedEffect';
 
 /** Answers the system back action (and Escape on the web) while this screen is on top; return true to consume it. */
 export function useBackAction(handler: (via: BackVia) => boolean, enabled = true): void {
-  const focused = useIsFocused();
   const latest = useRef(handler);
   useLayoutEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => {
-    if (!focused || !enabled) return;
-    return backAction.addListener((via) => latest.current(via));
-  }, [focused, enabled]);
+  useFocusedEffect(() => backAction.addListener((via) => latest.current(via)), enabled);
 }
 
 /**

@@ -61,12 +61,21 @@ function focusTitle(root: HTMLElement): boolean {
 export const keyboardFocus: KeyboardFocus = {
   focusTitleIn(view) {
     const root = element(view);
-    if (!root || focusTitle(root)) return () => undefined;
-    const started = Date.now();
-    const timer = setInterval(() => {
-      if (focusTitle(root) || Date.now() - started > TITLE_WAIT_MS) clearInterval(timer);
-    }, TITLE_RETRY_MS);
-    return () => clearInterval(timer);
+    if (!root) return () => undefined;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    // In the next frame, as it is laid out anyway: a focus asks the browser for the layout, which
+    // asked for in the task that builds the screen would lay it out twice before it is shown.
+    const frame = requestAnimationFrame(() => {
+      if (focusTitle(root)) return;
+      const started = Date.now();
+      timer = setInterval(() => {
+        if (focusTitle(root) || Date.now() - started > TITLE_WAIT_MS) clearInterval(timer);
+      }, TITLE_RETRY_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearInterval(timer);
+    };
   },
   focus(view) {
     element(view)?.focus();

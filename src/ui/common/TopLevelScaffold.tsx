@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
@@ -10,6 +10,7 @@ import { Utils } from '../../utils/Utils';
 import { DashboardDrawer } from '../dashboard/DashboardDrawer';
 import { AppBar } from './AppBar';
 import { AppDrawer } from './AppDrawer';
+import { useLanguage } from './useLanguage';
 
 export interface TopLevelScaffoldProps {
   title: string;
@@ -38,13 +39,13 @@ export function TopLevelScaffold({ title, actions, back, centerTitle, children }
     return back === 'exit';
   });
 
-  const openDrawer = () => {
+  const openDrawer = useCallback(() => {
     // Not waited for: the list redraws when the clock data arrives.
     void dashboard.prepareDrawerList();
     context.session.screens.preload();
     setOpening((n) => n + 1);
     setDrawerOpen(true);
-  };
+  }, [dashboard, context]);
   // Closed in place (scrim, back, Escape) the focus goes back to the menu button; closed by a
   // choice it stays with the screen that opens.
   const closeDrawer = useCallback((returnFocus = true) => {
@@ -61,21 +62,38 @@ export function TopLevelScaffold({ title, actions, back, centerTitle, children }
     }
   }, [drawerOpen]);
 
+  // The same elements while their props and the language stay: opening or closing the drawer
+  // redraws neither the app bar nor the drawer's entries (a choice closes it in the task that opens
+  // the next screen).
+  const language = useLanguage();
+  const bar = useMemo(
+    () => (
+      <AppBar
+        title={title}
+        leading="menu"
+        onMenu={openDrawer}
+        menuRef={menuButton}
+        actions={actions}
+        centerTitle={centerTitle}
+      />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new language redraws the bar's own texts
+    [title, openDrawer, actions, centerTitle, language],
+  );
+  const entries = useMemo(
+    () => <DashboardDrawer key={opening} onClose={closeDrawer} />,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- and the drawer's
+    [opening, closeDrawer, language],
+  );
+
   return (
     <View style={styles.screen}>
       <View ref={behind} style={styles.body} aria-hidden={drawerOpen}>
-        <AppBar
-          title={title}
-          leading="menu"
-          onMenu={openDrawer}
-          menuRef={menuButton}
-          actions={actions}
-          centerTitle={centerTitle}
-        />
+        {bar}
         <View style={styles.body}>{children}</View>
       </View>
       <AppDrawer open={drawerOpen} onClose={closeDrawer} testID="drawer">
-        <DashboardDrawer key={opening} onClose={closeDrawer} />
+        {entries}
       </AppDrawer>
     </View>
   );

@@ -1,7 +1,8 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
+import { useFocusedEffect } from '../../navigation/useFocusedEffect';
 import { connectivity } from '../../platform/connectivity';
 
 /** Away this long, a screen is reloaded as the app comes back to the foreground. */
@@ -13,9 +14,8 @@ export const RELOAD_AFTER_AWAY_MS = 10 * 60 * 1000;
  * back reloads once as it is shown again.
  */
 export function useReloadOnReturn(reload: () => void): void {
-  const focused = useIsFocused();
+  const navigation = useNavigation();
   const latest = useRef(reload);
-  const inView = useRef(focused);
   const missedReturn = useRef(false);
   useEffect(() => {
     latest.current = reload;
@@ -23,14 +23,12 @@ export function useReloadOnReturn(reload: () => void): void {
   useEffect(
     () =>
       connectivity.onReturn(() => {
-        if (inView.current) latest.current();
+        if (navigation.isFocused()) latest.current();
         else missedReturn.current = true;
       }),
-    [],
+    [navigation],
   );
-  useEffect(() => {
-    inView.current = focused;
-    if (!focused) return;
+  useFocusedEffect(() => {
     if (missedReturn.current) {
       missedReturn.current = false;
       latest.current();
@@ -45,5 +43,5 @@ export function useReloadOnReturn(reload: () => void): void {
       awaySince = null;
     });
     return () => subscription.remove();
-  }, [focused]);
+  });
 }

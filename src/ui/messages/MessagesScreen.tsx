@@ -204,7 +204,8 @@ const MessageRow = memo(function MessageRow({ message, index, viewed, height, on
   useLanguage();
   const header = message.header ?? '';
   const weight = viewed ? fonts.regular : fonts.bold;
-  const label = a11y(viewed ? 'messages_row' : 'messages_row_unread', { date: inboxDay(message.dateLabel), header });
+  const day = inboxDay(message.dateLabel);
+  const label = a11y(viewed ? 'messages_row' : 'messages_row_unread', { date: day, header });
   // The divider is the row's bottom border: three elements a row instead of five.
   return (
     <Pressable
@@ -215,7 +216,7 @@ const MessageRow = memo(function MessageRow({ message, index, viewed, height, on
       testID="message-row"
     >
       <Text style={[styles.date, weight]} numberOfLines={1} testID="message-date">
-        {inboxDay(message.dateLabel) + WORD_BREAK}
+        {day + WORD_BREAK}
       </Text>
       <Text style={[styles.header, weight]} numberOfLines={1} ellipsizeMode="tail" testID="message-header">
         {header}
