@@ -5,6 +5,7 @@ import { a11y } from '../../config/A11yText';
 import { ColorRes } from '../../config/ColorRes';
 import { useBackAction } from '../../navigation/useBackAction';
 import { keyboardFocus } from '../../platform/keyboardFocus';
+import { whenPaintedAndIdle } from '../../platform/paintedAndIdle';
 import { USE_NATIVE_DRIVER } from './animationDriver';
 import { useScreenSize } from '../../platform/screenSize';
 
@@ -13,6 +14,8 @@ const DURATION_MS = 250;
 const EDGE_GAP = 56;
 const MAX_WIDTH = 304;
 const SCRIM_OPACITY = 0.54;
+// About what taking the panel and its entries down costs.
+const TAKE_DOWN_MS = 4;
 
 interface AppDrawerProps {
   open: boolean;
@@ -37,6 +40,8 @@ export function AppDrawer({ open, onClose, children, testID }: AppDrawerProps) {
 
   useEffect(() => {
     if (!mounted) return;
+    // False once the drawer has opened again (or is gone).
+    let latest = true;
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: DURATION_MS,
@@ -44,9 +49,17 @@ export function AppDrawer({ open, onClose, children, testID }: AppDrawerProps) {
       useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start(({ finished }) => {
-      if (finished && !open) setMounted(false);
+      if (!finished || open) return;
+      // Out of sight now: taken down once the page has drawn what it is busy with (a screen chosen
+      // in the drawer, its reply), not in the middle of it.
+      whenPaintedAndIdle(() => {
+        if (latest) setMounted(false);
+      }, TAKE_DOWN_MS);
     });
-    return () => animation.stop();
+    return () => {
+      latest = false;
+      animation.stop();
+    };
   }, [open, mounted, progress]);
 
   useEffect(() => {
