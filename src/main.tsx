@@ -50,7 +50,7 @@ function lateScreenWithOpening<Code>(
   load: () => Promise<Code>,
   screenOf: (code: Code) => ComponentType<ScreenProps>,
   title: () => string,
-  opening: (code: Code, context: UiContext) => Promise<boolean>,
+  opening: (code: Code, context: UiContext, lastAsked: () => void) => Promise<boolean>,
 ): ScreenMaker {
   let loaded: Code | undefined;
   const screen = lazyScreen(
@@ -61,7 +61,9 @@ function lateScreenWithOpening<Code>(
       }),
     title,
   );
-  return Object.assign(screen, { opening: (context: UiContext) => (loaded ? opening(loaded, context) : null) });
+  return Object.assign(screen, {
+    opening: (context: UiContext, lastAsked: () => void) => (loaded ? opening(loaded, context, lastAsked) : null),
+  });
 }
 
 // The start needs only the splash, the login and the dashboard; the drawer's screens are
@@ -72,7 +74,7 @@ const LATE_SCREENS = {
     () => import('./ui/Leave/MyLeaveScreen'),
     (code) => code.MyLeaveScreen,
     () => TextString.drawer_my_leave,
-    (code, context) => context.providers.get(code.LeaveDataProvider).loadBeforeOpening(),
+    (code, context, lastAsked) => context.providers.get(code.LeaveDataProvider).loadBeforeOpening(lastAsked),
   ),
   availability: lazyScreen(
     () => import('./ui/Availability/AvailabilityScreen').then((screen) => screen.AvailabilityScreen),
@@ -82,7 +84,7 @@ const LATE_SCREENS = {
     () => import('./ui/messages/MessagesScreen'),
     (code) => code.MessagesScreen,
     () => TextString.drawer_messages,
-    (code, context) => context.providers.get(code.MessageDataProvider).loadBeforeOpening(),
+    (code, context, lastAsked) => context.providers.get(code.MessageDataProvider).loadBeforeOpening(lastAsked),
   ),
   clocks: lazyScreen(
     () => import('./ui/clock/ClocksScreen').then((screen) => screen.ClocksScreen),

@@ -4,7 +4,7 @@ import type { UiContext } from '../navigation/UiContext';
 import { SharedPreference } from '../utils/SharedPreference';
 import { Utils } from '../utils/Utils';
 import { ApiResponseModel } from './ApiResponseModel';
-import { decodeBody } from './decodeBody';
+import { replyText } from './replyText';
 
 export const NO_CONNECTION_MESSAGE = 'Please check internet connection.!';
 export const NETWORK_ERROR_MESSAGE = 'Network Error';
@@ -204,10 +204,7 @@ export class ApiCall {
     });
     const exchange = (async () => {
       const reply = await fetch(url, { method, headers, body, signal: controller.signal });
-      const text =
-        reply.status === 401
-          ? ''
-          : decodeBody(new Uint8Array(await reply.arrayBuffer()), reply.headers.get('content-type'));
+      const text = reply.status === 401 ? '' : await replyText(reply);
       return commonResponse(text, reply);
     })();
     exchange.catch(() => undefined);

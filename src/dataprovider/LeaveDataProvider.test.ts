@@ -185,6 +185,26 @@ describe('on replies made for the case', () => {
     expect(toast).toHaveBeenCalledWith('Storing');
   });
 
+  test('the opening load tells when its last request is out: after every balance, before the requests are in', async () => {
+    replies.customer = json([
+      { id: 7, name: 'A' },
+      { id: 8, name: 'B' },
+    ]);
+    const paths = () => server.requests.map((r) => r.url.split('?')[0].split('/').pop());
+    const provider = new LeaveDataProvider(stubContext());
+    let answeredThen: unknown[] = [];
+    let loadingThen = false;
+    const lastAsked = jest.fn(() => {
+      answeredThen = paths();
+      loadingThen = provider.isLoading;
+    });
+    expect(await provider.loadBeforeOpening(lastAsked)).toBe(true);
+    expect(lastAsked).toHaveBeenCalledTimes(1);
+    expect(answeredThen).toEqual(['customer', 'myleavebalance', 'myleavebalance']);
+    expect(loadingThen).toBe(true);
+    expect(paths()).toEqual(['customer', 'myleavebalance', 'myleavebalance', 'leave']);
+  });
+
   describe('balances kept from an earlier run, when one employer cannot be brought up to date', () => {
     const html = (status: number): Reply => ({
       status,

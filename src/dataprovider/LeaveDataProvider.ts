@@ -75,13 +75,14 @@ export class LeaveDataProvider extends ChangeNotifier {
 
   /**
    * The overview's load, begun as the overview is chosen in the drawer rather than once it is drawn.
-   * Resolves when the load is over: false when a logout came in between.
+   * Resolves when the load is over: false when a logout came in between. `lastAsked` is called
+   * once the requests have been asked for.
    */
-  loadBeforeOpening(): Promise<boolean> {
+  loadBeforeOpening(lastAsked?: () => void): Promise<boolean> {
     return this.inSession(false, async (step) => {
       // Read first, so a kept copy is drawn as the load begins and the flag below tells it.
       if (!keptCopies.ready) await step(keptCopies.open());
-      const loading = this.prepareLeaveBalance();
+      const loading = this.prepareLeaveBalance(true, lastAsked);
       // A kept overview is drawn at once: the screen opens without waiting for the server.
       if (!this.isLoading) return true;
       await step(loading);
@@ -92,9 +93,9 @@ export class LeaveDataProvider extends ChangeNotifier {
   /**
    * The overview: employers, then each one's balances, then the requests. What is kept of all of
    * it is drawn at once. `copyFirst` false: straight after a change, the copy kept before it is
-   * not drawn.
+   * not drawn. `lastAsked` is called once the requests, the last of them, have been asked for.
    */
-  prepareLeaveBalance(copyFirst = true): Promise<void> {
+  prepareLeaveBalance(copyFirst = true, lastAsked?: () => void): Promise<void> {
     const drawn = copyFirst && this.drawKept();
     this.isLoading = !drawn && !this.refreshing;
     return this.inSession(
@@ -108,7 +109,9 @@ export class LeaveDataProvider extends ChangeNotifier {
         }
         this.leaveBalanceList = balances;
         this.leaveBalanceByCustomer = groupBy(balances, (b) => b.customerId);
-        await this.load(this.lastRequest(copyFirst));
+        const requests = this.load(this.lastRequest(copyFirst));
+        lastAsked?.();
+        await requests;
       },
       // Our notifications redraw at once, so the end of loading needs one of its own unless the
       // requests' reply ended it; after a logout the next person's provider is left alone.

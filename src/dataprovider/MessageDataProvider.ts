@@ -23,13 +23,14 @@ export class MessageDataProvider extends ChangeNotifier {
   /**
    * Loads the inbox for an inbox about to open, as the tap is handled, so that a quick reply is in
    * before the page is drawn. Resolves when the load is over: false when a logout came in between
-   * and the inbox is no longer to open.
+   * and the inbox is no longer to open. `lastAsked` is called once the inbox has been asked for.
    */
-  async loadBeforeOpening(): Promise<boolean> {
+  async loadBeforeOpening(lastAsked?: () => void): Promise<boolean> {
     return this.inSession(false, async (step) => {
       // Read first, so a kept copy is drawn as the load begins and the flag below tells it.
       if (!keptCopies.ready) await step(keptCopies.open());
       const loading = this.callGetMessageApi();
+      lastAsked?.();
       // A kept inbox is drawn at once: the screen opens without waiting for the server.
       if (!this.isLoading) return true;
       await step(loading);

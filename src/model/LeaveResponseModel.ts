@@ -1,7 +1,6 @@
 import {
   asObject,
   asList,
-  isJsonObject,
   type JsonObject,
   LazyRecords,
   parseObjectList,
@@ -40,8 +39,6 @@ const TEXT_KEYS = [
 ];
 
 // What `readString` takes: absent, null or a text.
-const isText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
-
 function checkEach(o: JsonObject): void {
   for (const key of TEXT_KEYS) readString(o, key);
   readNumber(o, 'totalHoursOfLeave');
@@ -93,20 +90,22 @@ export class LeaveResponseModel {
 
   /** Throws where `fromJson` would, without building the record. */
   static check(o: JsonObject): void {
-    const { totalHoursOfLeave: hours, isDeletable: deletable, customerId } = o;
+    // Written out, texts first: long lists check every request before the page's code has warmed up.
+    const { from, to, reason, leaveType, requestedOn, confirmationState, confirmedOrDeclinedOn, key } = o;
+    const { totalHoursOfLeave: hours, isDeletable: deletable, customerId, customerName } = o;
     const readable =
-      isText(o.from) &&
-      isText(o.to) &&
-      isText(o.reason) &&
-      isText(o.leaveType) &&
-      isText(o.requestedOn) &&
-      isText(o.confirmationState) &&
-      isText(o.confirmedOrDeclinedOn) &&
-      isText(o.key) &&
-      (hours === undefined || hours === null || typeof hours === 'number') &&
-      (deletable === undefined || deletable === null || typeof deletable === 'boolean') &&
-      (customerId === undefined || customerId === null || Number.isInteger(customerId)) &&
-      isText(o.customerName);
+      (typeof from === 'string' || from == null) &&
+      (typeof to === 'string' || to == null) &&
+      (typeof reason === 'string' || reason == null) &&
+      (typeof leaveType === 'string' || leaveType == null) &&
+      (typeof requestedOn === 'string' || requestedOn == null) &&
+      (typeof confirmationState === 'string' || confirmationState == null) &&
+      (typeof confirmedOrDeclinedOn === 'string' || confirmedOrDeclinedOn == null) &&
+      (typeof key === 'string' || key == null) &&
+      (typeof hours === 'number' || hours == null) &&
+      (typeof deletable === 'boolean' || deletable == null) &&
+      (customerId == null || Number.isInteger(customerId)) &&
+      (typeof customerName === 'string' || customerName == null);
     // Key by key only for a request that fails, for the error the full reading gives.
     if (!readable) checkEach(o);
   }
@@ -173,7 +172,7 @@ class TableReader {
     const { given, places, starts } = this;
     for (let i = from; i < to; i++) {
       const row = given[i];
-      if (!isJsonObject(row)) asObject(row, 'leave');
+      if (typeof row !== 'object' || row === null || Array.isArray(row)) asObject(row, 'leave');
       LeaveResponseModel.check(row as JsonObject);
       const text = (row as JsonObject).from;
       const start = typeof text === 'string' ? leadingWallClockSeconds(text) : null;

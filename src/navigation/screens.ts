@@ -19,13 +19,18 @@ export type ScreenMaker = ((props?: ScreenProps) => ReactElement) & {
    * The load the screen would begin as it opens, begun as it is chosen instead. Resolves when the
    * load is over: false when the screen should no longer open (a logout came in between). Null when
    * there is nothing to begin yet (the screen's code has not come): the screen begins the load itself.
+   * The load calls `lastAsked` once its last request has gone out.
    */
-  opening?: (context: UiContext) => Promise<boolean> | null;
+  opening?: (context: UiContext, lastAsked: () => void) => Promise<boolean> | null;
 };
 
 // How long a chosen screen waits for its opening load, about a frame: a quick reply is then in
 // before the page is first drawn, so the page opens with its content and no placeholder flashes by.
 const HEAD_START_MS = 20;
+// A load of several requests one after the other is let send its last one before the page is
+// drawn, up to this long: drawing takes the thread for a few frames, and a reply that comes in
+// meanwhile would wait for it before the next request could go out.
+const LONGEST_HEAD_START_MS = 50;
 
 /**
  * The screens by name, filled by the app frame as it makes its session, so providers and the
@@ -56,19 +61,30 @@ export class ScreenTable {
   }
 
   /**
-   * Begins the opening load of screen `name`, if it has one. Resolves once the load is over or the
-   * head start has passed, whichever comes first: true when the screen is still to open (then with
+   * Begins the opening load of screen `name`, if it has one. Resolves once the load is over, or once
+   * the head start has passed and the load's last request is out (at the latest after the longest
+   * head start), whichever comes first: true when the screen is still to open (then with
    * `loadBegun`). Null when there is nothing to begin, so the screen opens at once.
    */
   beginOpening(name: ScreenName, context: UiContext): Promise<boolean> | null {
-    const opening = this.maker(name).opening?.(context);
+    let asked = false;
+    let whenAsked: (() => void) | null = null;
+    const opening = this.maker(name).opening?.(context, () => {
+      asked = true;
+      whenAsked?.();
+    });
     if (!opening) return null;
     return new Promise((resolve) => {
-      const timer = setTimeout(() => resolve(true), HEAD_START_MS);
       const over = (open: boolean) => {
-        clearTimeout(timer);
+        clearTimeout(headStart);
+        clearTimeout(longest);
         resolve(open);
       };
+      const headStart = setTimeout(() => {
+        if (asked) over(true);
+        else whenAsked = () => over(true);
+      }, HEAD_START_MS);
+      const longest = setTimeout(() => over(true), LONGEST_HEAD_START_MS);
       opening.then(over, () => over(true));
     });
   }

@@ -1,18 +1,16 @@
-import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, type View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, type View } from 'react-native';
 
 import { a11y } from '../../config/A11yText';
 import { ColorRes } from '../../config/ColorRes';
 import { useBackAction } from '../../navigation/useBackAction';
 import { keyboardFocus } from '../../platform/keyboardFocus';
-import { USE_NATIVE_DRIVER } from './animationDriver';
+import { useDrawerMotion } from './drawerMotion';
 import { useScreenSize } from '../../platform/screenSize';
 
-const DURATION_MS = 250;
 // Material's side sheet: the screen width less one app bar, at most 304.
 const EDGE_GAP = 56;
 const MAX_WIDTH = 304;
-const SCRIM_OPACITY = 0.54;
 
 interface AppDrawerProps {
   open: boolean;
@@ -29,25 +27,14 @@ interface AppDrawerProps {
 export function AppDrawer({ open, onClose, children, testID }: AppDrawerProps) {
   const { width: screenWidth } = useScreenSize();
   const width = Math.max(0, Math.min(screenWidth - EDGE_GAP, MAX_WIDTH));
-  const [progress] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(open);
   const panel = useRef<ComponentRef<typeof View>>(null);
 
   if (open && !mounted) setMounted(true);
-
-  useEffect(() => {
-    if (!mounted) return;
-    const animation = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: DURATION_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !open) setMounted(false);
-    });
-    return () => animation.stop();
-  }, [open, mounted, progress]);
+  // Slid out and out of sight: taken down once the page has drawn what it is busy with (a screen
+  // chosen in the drawer, its reply), not in the middle of it.
+  const takeDown = useCallback(() => setMounted(false), []);
+  const motion = useDrawerMotion(open, mounted, width, takeDown);
 
   useEffect(() => {
     if (!open || !mounted) return;
@@ -61,11 +48,9 @@ export function AppDrawer({ open, onClose, children, testID }: AppDrawerProps) {
   }, open);
 
   if (!mounted) return null;
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
-  const scrimOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, SCRIM_OPACITY] });
   return (
     <Animated.View style={styles.overlay} pointerEvents={open ? 'auto' : 'none'}>
-      <Animated.View style={[styles.scrim, { opacity: scrimOpacity }]}>
+      <Animated.View style={[styles.scrim, motion.scrim]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => onClose()}
@@ -78,7 +63,7 @@ export function AppDrawer({ open, onClose, children, testID }: AppDrawerProps) {
       </Animated.View>
       <Animated.View
         ref={panel}
-        style={[styles.panel, { width, transform: [{ translateX }] }]}
+        style={[styles.panel, { width }, motion.panel]}
         role="navigation"
         accessibilityLabel={a11y('drawer_menu')}
         accessibilityViewIsModal

@@ -1,0 +1,12 @@
+import type { DrawerMotion } from './DrawerMotionProps';
+
+/**
+ * Slides a drawer of `width` in while `open` and out when not (while `mounted`); once it is out
+ * and the page has painted and is idle, calls `takeDown`, unless it has opened again by then.
+ */
+export declare function useDrawerMotion(
+  open: boolean,
+  mounted: boolean,
+  width: number,
+  takeDown: () => void,
+): DrawerMotion;
