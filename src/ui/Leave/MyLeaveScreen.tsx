@@ -1,10 +1,11 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { Fragment, memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Image,
   Pressable,
   SectionList,
   StyleSheet,
   View,
+  type PressableStateCallbackType,
   type SectionListData,
   type SectionListRenderItemInfo,
 } from 'react-native';
@@ -18,7 +19,12 @@ import { LeaveApplyDataProvider } from '../../dataprovider/LeaveApplyDataProvide
 import { LeaveDataProvider } from '../../dataprovider/LeaveDataProvider';
 import { useProvider, useUiContext } from '../../dataprovider/ProviderRegistry';
 import { LeaveTypeData } from '../../model/LeaveRequestModels';
-import { leaveRowKey, type LeaveBalanceResponseModel, type LeaveResponseModel } from '../../model/LeaveResponseModel';
+import {
+  leaveRowKey,
+  type LeaveBalanceResponseModel,
+  type LeaveResponseModel,
+  type LeaveYear,
+} from '../../model/LeaveResponseModel';
 import type { JsonObject } from '../../model/Json';
 import type { ScreenProps } from '../../navigation/screens';
 import { fonts } from '../../utils/Fonts';
@@ -34,7 +40,7 @@ import { LeaveApplyScreen } from './LeaveApplyScreen';
 import { LeaveBalanceDetailScreen } from './LeaveBalanceDetailScreen';
 import { LeaveRequestDetailScreen } from './LeaveRequestDetailScreen';
 import { BAND_HEIGHT, Divider, LeaveBand } from './LeaveWidgets';
-import { Text } from '../../platform/text';
+import { Text, useFontScale } from '../../platform/text';
 import { useLineLimit } from '../../utils/LineLimit';
 import { clockLengthText } from '../../utils/TimeText';
 
@@ -45,6 +51,10 @@ const SMILE = require('../../../assets/images/smile.png');
 const ADD_ICON_SIZE = 25;
 const BALANCE_ROW_HEIGHT = 40;
 const BALANCE_DIVIDER = 2;
+const ROW_PADDING = 10;
+const TITLE_SIZE = 15;
+const STATE_SIZE = 13;
+const STATE_GAP = 2;
 
 /** Hours of a request as the overview shows them. */
 export function leaveHoursText(leave: LeaveResponseModel): string {
@@ -122,6 +132,7 @@ function LeaveList({
 }) {
   const screen = useScreenSize();
   const insets = useSafeAreaInsets();
+  const fontScale = useFontScale();
   const years = provider.leaveYears;
   const sections = useMemo<YearSection[]>(
     () => years.map(({ year, rows }) => ({ key: String(year), year, data: rows })),
@@ -151,11 +162,11 @@ function LeaveList({
     },
     [provider, onReload],
   );
-  // Enough rows to fill the screen below the app bar, the two title bands and the balances at
-  // their lowest: a year band is the lowest item, so this many always reach the bottom, and no
+  // Enough items to fill the screen below the app bar, the two title bands and the balances at
+  // their lowest, each item counted at its lowest too: this many always reach the bottom, and no
   // more are drawn at first.
   const listSpace = screen.height - insets.top - APP_BAR_HEIGHT - 2 * BAND_HEIGHT - lowestBalances(groups);
-  const firstItems = Math.max(1, Math.ceil(listSpace / BAND_HEIGHT));
+  const firstItems = firstItemCount(years, listSpace, lowestRequestRow(fontScale));
   return (
     <SectionList
       style={styles.fill}
@@ -170,6 +181,32 @@ function LeaveList({
       refreshControl={pullToRefresh(provider.refreshing, onRefresh)}
     />
   );
+}
+
+// A request row at its lowest: its paddings, the state's gap, the divider and two lines of text,
+// a line being at least 1.14 times its font size in every font the app may draw with (Open Sans
+// 1.36, the systems' fallbacks 1.15 and more).
+function lowestRequestRow(fontScale: number): number {
+  return 2 * ROW_PADDING + STATE_GAP + 1 + (TITLE_SIZE + STATE_SIZE) * 1.14 * fontScale;
+}
+
+/**
+ * How many items of the list fill `space`, each at its lowest: a year's band, its rows (`row`
+ * high), then the year's footer, which the list counts as an item and draws as nothing.
+ */
+function firstItemCount(years: readonly LeaveYear[], space: number, row: number): number {
+  let items = 0;
+  let filled = 0;
+  for (const { rows } of years) {
+    items += 1;
+    filled += BAND_HEIGHT;
+    if (filled >= space) return items;
+    const needed = Math.ceil((space - filled) / row);
+    if (needed <= rows.length) return items + needed;
+    items += rows.length + 1;
+    filled += rows.length * row;
+  }
+  return Math.max(1, items);
 }
 
 // The height the balances take at the least: their rows and dividers, and the employers' bands.
@@ -196,20 +233,20 @@ function BalanceSection({ groups }: { groups: Map<number, LeaveBalanceResponseMo
           {balances.map((balance, index) => {
             const amount = clockLengthText(balance.currentBalance ?? '0');
             return (
-              <View key={index}>
+              <Fragment key={index}>
                 <Pressable
                   onPress={() => open(balance)}
                   role="button"
-                  style={({ pressed }) => [styles.balanceRow, pressed && styles.pressed]}
+                  style={balanceRowStyle}
                   testID="leave-balance-row"
                 >
-                  <Text style={[styles.rowText, fonts.regular]} numberOfLines={fit(1)}>
+                  <Text style={styles.rowText} numberOfLines={fit(1)}>
                     {balance.typeName ?? ''}
                   </Text>
-                  <Text style={[styles.hours, fonts.medium]}>{amount}</Text>
+                  <Text style={styles.hours}>{amount}</Text>
                 </Pressable>
                 <Divider height={BALANCE_DIVIDER} color={ColorRes.leaveBGColor} />
-              </View>
+              </Fragment>
             );
           })}
         </View>
@@ -236,46 +273,46 @@ const RequestRow = memo(function RequestRow({ leave, employer, onReload }: Reque
       onReload();
     }
   };
+  // The list's cell holds the row and its divider: no box of its own around them.
   return (
-    <View>
+    <>
       <Pressable
         onPress={open}
-        android_ripple={{ color: ColorRes.drawerGreyBg }}
+        android_ripple={RIPPLE}
         role="button"
-        style={({ pressed }) => [styles.requestRow, pressed && styles.pressed]}
+        style={requestRowStyle}
         testID="leave-request-row"
       >
         <View style={styles.fill}>
           {employer !== null && (
-            <Text
-              style={[styles.employer, fonts.bold]}
-              numberOfLines={fit(1)}
-              ellipsizeMode="tail"
-              testID="leave-request-employer"
-            >
+            <Text style={styles.employer} numberOfLines={fit(1)} ellipsizeMode="tail" testID="leave-request-employer">
               {employer}
             </Text>
           )}
-          <Text style={[styles.rowText, fonts.regular]} testID="leave-request-title">
+          <Text style={styles.rowText} testID="leave-request-title">
             {title}
           </Text>
-          <Text style={[styles.state, fonts.regular]} testID="leave-request-state">
+          <Text style={styles.state} testID="leave-request-state">
             {state}
           </Text>
         </View>
-        <Text style={[styles.hours, fonts.medium]}>{hours}</Text>
+        <Text style={styles.hours}>{hours}</Text>
       </Pressable>
       <Divider height={1} color={ColorRes.availabilitySpecifyAvailabilityColor} />
-    </View>
+    </>
   );
 });
+
+const RIPPLE = { color: ColorRes.drawerGreyBg };
+const balanceRowStyle = ({ pressed }: PressableStateCallbackType) => [styles.balanceRow, pressed && styles.pressed];
+const requestRowStyle = ({ pressed }: PressableStateCallbackType) => [styles.requestRow, pressed && styles.pressed];
 
 function EmptyState() {
   const { height } = useScreenSize();
   return (
     <View style={[styles.empty, { height: height * 0.3 }]} testID="leave-empty">
       <Image source={SMILE} style={styles.smile} accessible={false} aria-hidden />
-      <Text style={[styles.emptyText, fonts.medium]}>{TextString.myleave_no_leave_request}</Text>
+      <Text style={styles.emptyText}>{TextString.myleave_no_leave_request}</Text>
     </View>
   );
 }
@@ -294,14 +331,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: ColorRes.white,
     paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingVertical: ROW_PADDING,
   },
   pressed: { backgroundColor: ColorRes.drawerGreyBg },
-  rowText: { flex: 1, color: ColorRes.drawerGreyText, fontSize: 15 },
-  state: { color: ColorRes.availabilityUnselectedTextColor, fontSize: 13, marginTop: 2 },
-  employer: { color: ColorRes.drawerGreyText, fontSize: 13, marginBottom: 2 },
-  hours: { color: ColorRes.drawerGreyText, fontSize: 15, marginLeft: 8 },
+  // The weights are part of each text's style, so that a row's texts take styles made once.
+  rowText: { flex: 1, color: ColorRes.drawerGreyText, fontSize: TITLE_SIZE, ...fonts.regular },
+  state: {
+    color: ColorRes.availabilityUnselectedTextColor,
+    fontSize: STATE_SIZE,
+    marginTop: STATE_GAP,
+    ...fonts.regular,
+  },
+  employer: { color: ColorRes.drawerGreyText, fontSize: 13, marginBottom: 2, ...fonts.bold },
+  hours: { color: ColorRes.drawerGreyText, fontSize: 15, marginLeft: 8, ...fonts.medium },
   empty: { justifyContent: 'center', alignItems: 'center' },
   smile: { width: 70, height: 70 },
-  emptyText: { color: ColorRes.drawerGreyText, fontSize: 16, marginTop: 12, textAlign: 'center' },
+  emptyText: { color: ColorRes.drawerGreyText, fontSize: 16, marginTop: 12, textAlign: 'center', ...fonts.medium },
 });
