@@ -22,14 +22,19 @@ export const BAND_HEIGHT = 40;
 // Each kind of divider's style is made once: a list draws many, and a style made anew is resolved anew.
 const dividers = new Map<string, ViewStyle>();
 
-export function Divider({ height, color }: { height: number; color: string }) {
+/** The style of a divider of one kind, made on first use (a screen may make its kinds ahead). */
+export function dividerStyle(height: number, color: string): ViewStyle {
   const kind = `${height} ${color}`;
   let style = dividers.get(kind);
   if (style === undefined) {
     style = StyleSheet.create({ divider: { height, backgroundColor: color } }).divider;
     dividers.set(kind, style);
   }
-  return <View style={style} />;
+  return style;
+}
+
+export function Divider({ height, color }: { height: number; color: string }) {
+  return <View style={dividerStyle(height, color)} />;
 }
 
 /** A label and its value under it, as the request details show them. */

@@ -34,12 +34,13 @@ import { APP_BAR_HEIGHT, AppBarButton } from '../common/AppBar';
 import { useScreenSize } from '../../platform/screenSize';
 import { TopLevelScaffold } from '../common/TopLevelScaffold';
 import { pullToRefresh } from '../../platform/pullToRefresh';
+import { whenPaintedAndIdle } from '../../platform/paintedAndIdle';
 import { KeptLine } from '../common/KeptLine';
 import { useReloadOnReturn } from '../common/useReloadOnReturn';
 import { LeaveApplyScreen } from './LeaveApplyScreen';
 import { LeaveBalanceDetailScreen } from './LeaveBalanceDetailScreen';
 import { LeaveRequestDetailScreen } from './LeaveRequestDetailScreen';
-import { BAND_HEIGHT, Divider, LeaveBand } from './LeaveWidgets';
+import { BAND_HEIGHT, Divider, dividerStyle, LeaveBand } from './LeaveWidgets';
 import { Text, useFontScale } from '../../platform/text';
 import { useLineLimit } from '../../utils/LineLimit';
 import { clockLengthText } from '../../utils/TimeText';
@@ -63,10 +64,20 @@ export function leaveHoursText(leave: LeaveResponseModel): string {
     : clockLengthText(Utils.getTimeStringFromDouble(leave.totalHoursOfLeave));
 }
 
+// What the first rows need that no screen has made yet (the dividers' styles, the code and styles
+// of the bands), made in an idle stretch while the requests are on their way rather than in the
+// task that draws their reply.
+function prepareRows() {
+  dividerStyle(BALANCE_DIVIDER, ColorRes.leaveBGColor);
+  dividerStyle(1, ColorRes.availabilityUnselectedTextColor);
+  dividerStyle(1, ColorRes.availabilitySpecifyAvailabilityColor);
+}
+
 /** Leave balances per employer and leave requests by year. */
 export function MyLeaveScreen({ loadBegun = false }: ScreenProps = {}) {
   const context = useUiContext();
-  const provider = useProvider(LeaveDataProvider);
+  // Not listened to here: the provider's changes redraw the body alone, not the app bar and drawer.
+  const provider = context.providers.get(LeaveDataProvider);
 
   const load = useCallback(() => {
     void provider.prepareLeaveBalance();
@@ -83,6 +94,9 @@ export function MyLeaveScreen({ loadBegun = false }: ScreenProps = {}) {
     if (begun.current) begun.current = false;
     else load();
   }, [load]);
+  useEffect(() => {
+    whenPaintedAndIdle(prepareRows, 2);
+  }, []);
 
   const openNewRequest = async () => {
     // Quietly: the request screen is not drawn yet.
@@ -105,15 +119,22 @@ export function MyLeaveScreen({ loadBegun = false }: ScreenProps = {}) {
         />
       }
     >
-      <View style={styles.fill} testID="my-leave-screen">
-        <KeptLine kept={provider.keptOverview()} refreshing={provider.refreshing} onRefresh={refresh} />
-        {provider.isLoading ? (
-          LoadingViews.dashboardLoading()
-        ) : (
-          <LeaveList provider={provider} onReload={reloadAfterChange} onRefresh={refresh} />
-        )}
-      </View>
+      <LeaveBody onReload={reloadAfterChange} onRefresh={refresh} />
     </TopLevelScaffold>
+  );
+}
+
+function LeaveBody({ onReload, onRefresh }: { onReload: () => void; onRefresh: () => void }) {
+  const provider = useProvider(LeaveDataProvider);
+  return (
+    <View style={styles.fill} testID="my-leave-screen">
+      <KeptLine kept={provider.keptOverview()} refreshing={provider.refreshing} onRefresh={onRefresh} />
+      {provider.isLoading ? (
+        LoadingViews.dashboardLoading()
+      ) : (
+        <LeaveList provider={provider} onReload={onReload} onRefresh={onRefresh} />
+      )}
+    </View>
   );
 }
 
