@@ -2,12 +2,11 @@ import { Fragment, memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Image,
   Pressable,
-  SectionList,
   StyleSheet,
   View,
+  VirtualizedList,
+  type ListRenderItemInfo,
   type PressableStateCallbackType,
-  type SectionListData,
-  type SectionListRenderItemInfo,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -138,8 +137,52 @@ function LeaveBody({ onReload, onRefresh }: { onReload: () => void; onRefresh: (
   );
 }
 
+/** A year's band in the list, before its requests. */
+class YearBand {
+  constructor(readonly year: number) {}
+}
+
 // Rows are the reply's objects: a request's record is built only when its row is drawn.
-type YearSection = SectionListData<JsonObject, { year: number }>;
+type LeaveItem = YearBand | JsonObject;
+
+/**
+ * The years as one list of items, each year's band then its requests, read in place: where each
+ * year begins, and the item at any place found among the years (a few dozen) without a copy of
+ * the requests.
+ */
+class LeaveItems {
+  private readonly starts: number[] = [];
+  private readonly bands: YearBand[];
+  readonly count: number;
+
+  constructor(readonly years: readonly LeaveYear[]) {
+    let at = 0;
+    for (const { rows } of years) {
+      this.starts.push(at);
+      at += 1 + rows.length;
+    }
+    this.count = at;
+    this.bands = years.map(({ year }) => new YearBand(year));
+  }
+
+  item(index: number): LeaveItem {
+    let low = 0;
+    let high = this.starts.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (this.starts[middle] <= index) low = middle;
+      else high = middle - 1;
+    }
+    const offset = index - this.starts[low];
+    return offset === 0 ? this.bands[low] : this.years[low].rows[offset - 1];
+  }
+}
+
+const itemCount = (items: LeaveItems) => items.count;
+const itemAt = (items: LeaveItems, index: number) => items.item(index);
+// A row's key always holds a "-" before its place; a band's (a year of the calendar) holds none.
+const itemKey = (item: LeaveItem, index: number) =>
+  item instanceof YearBand ? `year ${item.year}` : leaveRowKey(item, index);
 
 /** Balances on top, then the requests by year; only the requests near the visible part are drawn. */
 function LeaveList({
@@ -155,16 +198,13 @@ function LeaveList({
   const insets = useSafeAreaInsets();
   const fontScale = useFontScale();
   const years = provider.leaveYears;
-  const sections = useMemo<YearSection[]>(
-    () => years.map(({ year, rows }) => ({ key: String(year), year, data: rows })),
-    [years],
-  );
+  const items = useMemo(() => new LeaveItems(years), [years]);
   const groups = provider.leaveBalanceByCustomer;
   const header = useMemo(
     () => (
       <>
         <BalanceSection groups={groups} />
-        {sections.length > 0 ? (
+        {years.length > 0 ? (
           <View testID="leave-requests">
             <LeaveBand title={TextString.myleave_leave_request} />
             <Divider height={1} color={ColorRes.availabilityUnselectedTextColor} />
@@ -174,10 +214,11 @@ function LeaveList({
         )}
       </>
     ),
-    [groups, sections.length],
+    [groups, years.length],
   );
   const renderItem = useCallback(
-    ({ item }: SectionListRenderItemInfo<JsonObject, { year: number }>) => {
+    ({ item }: ListRenderItemInfo<LeaveItem>) => {
+      if (item instanceof YearBand) return <LeaveBand title={String(item.year)} testID="leave-year" />;
       const leave = provider.leaveOf(item);
       return <RequestRow leave={leave} employer={provider.employerOf(leave)} onReload={onReload} />;
     },
@@ -189,14 +230,14 @@ function LeaveList({
   const listSpace = screen.height - insets.top - APP_BAR_HEIGHT - 2 * BAND_HEIGHT - lowestBalances(groups);
   const firstItems = firstItemCount(years, listSpace, lowestRequestRow(fontScale));
   return (
-    <SectionList
+    <VirtualizedList
       style={styles.fill}
-      sections={sections}
-      keyExtractor={leaveRowKey}
+      data={items}
+      getItemCount={itemCount}
+      getItem={itemAt}
+      keyExtractor={itemKey}
       renderItem={renderItem}
-      renderSectionHeader={({ section }) => <LeaveBand title={String(section.year)} testID="leave-year" />}
       ListHeaderComponent={header}
-      stickySectionHeadersEnabled={false}
       initialNumToRender={firstItems}
       windowSize={5}
       refreshControl={pullToRefresh(provider.refreshing, onRefresh)}
@@ -211,10 +252,7 @@ function lowestRequestRow(fontScale: number): number {
   return 2 * ROW_PADDING + STATE_GAP + 1 + (TITLE_SIZE + STATE_SIZE) * 1.14 * fontScale;
 }
 
-/**
- * How many items of the list fill `space`, each at its lowest: a year's band, its rows (`row`
- * high), then the year's footer, which the list counts as an item and draws as nothing.
- */
+/** How many items of the list fill `space`, each at its lowest: a year's band, then its rows (`row` high). */
 function firstItemCount(years: readonly LeaveYear[], space: number, row: number): number {
   let items = 0;
   let filled = 0;
@@ -224,7 +262,7 @@ function firstItemCount(years: readonly LeaveYear[], space: number, row: number)
     if (filled >= space) return items;
     const needed = Math.ceil((space - filled) / row);
     if (needed <= rows.length) return items + needed;
-    items += rows.length + 1;
+    items += rows.length;
     filled += rows.length * row;
   }
   return Math.max(1, items);
