@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ColorRes } from '../../config/ColorRes';
 import { fonts } from '../../utils/Fonts';
@@ -10,11 +10,7 @@ import { useLineLimit } from '../../utils/LineLimit';
 export function LeaveBand({ title, small, testID }: { title: string; small?: boolean; testID?: string }) {
   return (
     <View style={styles.band} testID={testID}>
-      <Text
-        style={[small ? styles.bandSmall : styles.bandTitle, small ? fonts.semiBold : fonts.bold]}
-        role="heading"
-        aria-level={2}
-      >
+      <Text style={small ? styles.bandSmall : styles.bandTitle} role="heading" aria-level={2}>
         {title}
       </Text>
     </View>
@@ -23,8 +19,22 @@ export function LeaveBand({ title, small, testID }: { title: string; small?: boo
 
 export const BAND_HEIGHT = 40;
 
+// Each kind of divider's style is made once: a list draws many, and a style made anew is resolved anew.
+const dividers = new Map<string, ViewStyle>();
+
+/** The style of a divider of one kind, made on first use (a screen may make its kinds ahead). */
+export function dividerStyle(height: number, color: string): ViewStyle {
+  const kind = `${height} ${color}`;
+  let style = dividers.get(kind);
+  if (style === undefined) {
+    style = StyleSheet.create({ divider: { height, backgroundColor: color } }).divider;
+    dividers.set(kind, style);
+  }
+  return style;
+}
+
 export function Divider({ height, color }: { height: number; color: string }) {
-  return <View style={{ height, backgroundColor: color }} />;
+  return <View style={dividerStyle(height, color)} />;
 }
 
 /** A label and its value under it, as the request details show them. */
@@ -60,8 +70,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  bandTitle: { color: ColorRes.drawerGreyText, fontSize: 16 },
-  bandSmall: { color: ColorRes.drawerGreyText, fontSize: 14 },
+  bandTitle: { color: ColorRes.drawerGreyText, fontSize: 16, ...fonts.bold },
+  bandSmall: { color: ColorRes.drawerGreyText, fontSize: 14, ...fonts.semiBold },
   detailLabelBand: {
     minHeight: 35,
     backgroundColor: ColorRes.leaveBGColor,
