@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { DrawerMotion } from './DrawerMotionProps';
 import { useDrawerMotion } from './drawerMotion.web';
 
 // The page's paint and idle stretch come when the test says.
@@ -14,9 +15,12 @@ afterEach(() => jest.useRealTimers());
 
 test('the browser slides the drawer: drawn at its start, moved a frame later, taken down once out and painted', async () => {
   const takeDown = jest.fn();
-  const { result, rerender } = renderHook(({ open }) => useDrawerMotion(open, true, 300, takeDown), {
-    initialProps: { open: true },
-  });
+  const { result, rerender } = renderHook<DrawerMotion, { open: boolean }>(
+    ({ open }) => useDrawerMotion(open, true, 300, takeDown),
+    {
+      initialProps: { open: true },
+    },
+  );
   const place = () => {
     const panel = StyleSheet.flatten(result.current.panel as object) as { transform: { translateX: number }[] };
     const scrim = StyleSheet.flatten(result.current.scrim as object) as { opacity: number };
