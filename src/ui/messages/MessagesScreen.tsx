@@ -4,7 +4,6 @@ import {
   FlatList,
   Image,
   PixelRatio,
-  Pressable,
   StyleSheet,
   View,
   type AppStateStatus,
@@ -29,6 +28,7 @@ import { APP_BAR_HEIGHT } from '../common/AppBar';
 import { useScreenSize } from '../../platform/screenSize';
 import { pullToRefresh } from '../../platform/pullToRefresh';
 import { KeptLine } from '../common/KeptLine';
+import { RowButton } from '../common/RowButton';
 import { useReloadOnReturn } from '../common/useReloadOnReturn';
 import { useLanguage } from '../common/useLanguage';
 import { TopLevelScaffold } from '../common/TopLevelScaffold';
@@ -208,11 +208,11 @@ const MessageRow = memo(function MessageRow({ message, index, viewed, height, on
   const label = a11y(viewed ? 'messages_row' : 'messages_row_unread', { date: day, header });
   // The divider is the row's bottom border: three elements a row instead of five.
   return (
-    <Pressable
+    <RowButton
       onPress={() => onOpen(index, message)}
-      role="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.row, { height }, pressed && styles.pressed]}
+      style={[styles.row, { height }]}
+      pressedStyle={styles.pressed}
       testID="message-row"
     >
       <Text style={[styles.date, weight]} numberOfLines={1} testID="message-date">
@@ -221,7 +221,7 @@ const MessageRow = memo(function MessageRow({ message, index, viewed, height, on
       <Text style={[styles.header, weight]} numberOfLines={1} ellipsizeMode="tail" testID="message-header">
         {header}
       </Text>
-    </Pressable>
+    </RowButton>
   );
 });
 
