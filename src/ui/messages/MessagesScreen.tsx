@@ -31,6 +31,7 @@ import { KeptLine } from '../common/KeptLine';
 import { RowButton } from '../common/RowButton';
 import { useReloadOnReturn } from '../common/useReloadOnReturn';
 import { useLanguage } from '../common/useLanguage';
+import type { Language } from '../../config/Languages';
 import { TopLevelScaffold } from '../common/TopLevelScaffold';
 import { MessageDetailsScreen } from './MessageDetailsScreen';
 import { Text, useFontScale } from '../../platform/text';
@@ -105,6 +106,8 @@ function InboxBody() {
   const fontScale = useFontScale();
   const screen = useScreenSize();
   const insets = useSafeAreaInsets();
+  // One listener for the whole list: a new language reaches every row through its props.
+  const language = useLanguage();
 
   const open = useCallback(
     async (index: number, message: MessageResponseModel) => {
@@ -128,6 +131,7 @@ function InboxBody() {
         index={index}
         viewed={message.hasBeenViewed !== false}
         height={height}
+        language={language}
         onOpen={open}
       />
     );
@@ -152,8 +156,8 @@ function InboxBody() {
       <FlatList
         testID="messages-screen"
         data={provider.messageRows}
-        // Rows read the records' read flags, which change in place.
-        extraData={provider.getVersion()}
+        // Rows read the records' read flags, which change in place, and the language.
+        extraData={`${provider.getVersion()} ${language}`}
         keyExtractor={messageRowKey}
         renderItem={renderItem}
         ListHeaderComponent={InboxBar}
@@ -196,12 +200,12 @@ interface RowProps {
   /** True when read or when the read flag is absent. */
   viewed: boolean;
   height: number;
+  /** The language the row's texts are in: a new one redraws the row. */
+  language: Language;
   onOpen: (index: number, message: MessageResponseModel) => void;
 }
 
 const MessageRow = memo(function MessageRow({ message, index, viewed, height, onOpen }: RowProps) {
-  // Kept apart from the list's redraws, so it follows a change of language itself.
-  useLanguage();
   const header = message.header ?? '';
   const weight = viewed ? fonts.regular : fonts.bold;
   const day = inboxDay(message.dateLabel);
