@@ -51,6 +51,9 @@ function dayLabel(text: string | null): string {
 const INT_KEYS = ['id', 'customerId', 'typeId'];
 const TEXT_KEYS = ['customerName', 'dateCreated', 'typeDescription', 'header', 'body', 'dateViewed'];
 
+const isIntOrAbsent = (value: unknown) => value == null || Number.isInteger(value);
+const isTextOrAbsent = (value: unknown) => value == null || typeof value === 'string';
+
 /** The key a list gives the row of a message. */
 export const messageRowKey = (row: JsonObject, index: number) =>
   `${(row.id as number | null | undefined) ?? ''}-${index}`;
@@ -103,6 +106,22 @@ export class MessageResponseModel {
 
   /** Throws where `fromJson` would, without building the record. */
   static check(o: JsonObject): void {
+    // A long inbox checks thousands: the common case, every kind right, in one expression; any
+    // doubt goes through the readers, which name the first wrong key.
+    if (
+      isIntOrAbsent(o.id) &&
+      isIntOrAbsent(o.customerId) &&
+      isIntOrAbsent(o.typeId) &&
+      isTextOrAbsent(o.customerName) &&
+      isTextOrAbsent(o.dateCreated) &&
+      isTextOrAbsent(o.typeDescription) &&
+      isTextOrAbsent(o.header) &&
+      isTextOrAbsent(o.body) &&
+      isTextOrAbsent(o.dateViewed) &&
+      (o.hasBeenViewed == null || typeof o.hasBeenViewed === 'boolean')
+    ) {
+      return;
+    }
     for (const key of INT_KEYS) readInt(o, key);
     for (const key of TEXT_KEYS) readString(o, key);
     readBool(o, 'hasBeenViewed');

@@ -4,7 +4,6 @@ import {
   FlatList,
   Image,
   PixelRatio,
-  Pressable,
   StyleSheet,
   View,
   type AppStateStatus,
@@ -29,8 +28,10 @@ import { APP_BAR_HEIGHT } from '../common/AppBar';
 import { useScreenSize } from '../../platform/screenSize';
 import { pullToRefresh } from '../../platform/pullToRefresh';
 import { KeptLine } from '../common/KeptLine';
+import { RowButton } from '../common/RowButton';
 import { useReloadOnReturn } from '../common/useReloadOnReturn';
 import { useLanguage } from '../common/useLanguage';
+import type { Language } from '../../config/Languages';
 import { TopLevelScaffold } from '../common/TopLevelScaffold';
 import { MessageDetailsScreen } from './MessageDetailsScreen';
 import { Text, useFontScale } from '../../platform/text';
@@ -105,6 +106,8 @@ function InboxBody() {
   const fontScale = useFontScale();
   const screen = useScreenSize();
   const insets = useSafeAreaInsets();
+  // One listener for the whole list: a new language reaches every row through its props.
+  const language = useLanguage();
 
   const open = useCallback(
     async (index: number, message: MessageResponseModel) => {
@@ -128,6 +131,7 @@ function InboxBody() {
         index={index}
         viewed={message.hasBeenViewed !== false}
         height={height}
+        language={language}
         onOpen={open}
       />
     );
@@ -152,8 +156,8 @@ function InboxBody() {
       <FlatList
         testID="messages-screen"
         data={provider.messageRows}
-        // Rows read the records' read flags, which change in place.
-        extraData={provider.getVersion()}
+        // Rows read the records' read flags, which change in place, and the language.
+        extraData={`${provider.getVersion()} ${language}`}
         keyExtractor={messageRowKey}
         renderItem={renderItem}
         ListHeaderComponent={InboxBar}
@@ -196,23 +200,23 @@ interface RowProps {
   /** True when read or when the read flag is absent. */
   viewed: boolean;
   height: number;
+  /** The language the row's texts are in: a new one redraws the row. */
+  language: Language;
   onOpen: (index: number, message: MessageResponseModel) => void;
 }
 
 const MessageRow = memo(function MessageRow({ message, index, viewed, height, onOpen }: RowProps) {
-  // Kept apart from the list's redraws, so it follows a change of language itself.
-  useLanguage();
   const header = message.header ?? '';
   const weight = viewed ? fonts.regular : fonts.bold;
   const day = inboxDay(message.dateLabel);
   const label = a11y(viewed ? 'messages_row' : 'messages_row_unread', { date: day, header });
   // The divider is the row's bottom border: three elements a row instead of five.
   return (
-    <Pressable
+    <RowButton
       onPress={() => onOpen(index, message)}
-      role="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.row, { height }, pressed && styles.pressed]}
+      style={[styles.row, { height }]}
+      pressedStyle={styles.pressed}
       testID="message-row"
     >
       <Text style={[styles.date, weight]} numberOfLines={1} testID="message-date">
@@ -221,7 +225,7 @@ const MessageRow = memo(function MessageRow({ message, index, viewed, height, on
       <Text style={[styles.header, weight]} numberOfLines={1} ellipsizeMode="tail" testID="message-header">
         {header}
       </Text>
-    </Pressable>
+    </RowButton>
   );
 });
 
