@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import plPL from '../assets/translations/pl-PL.json';
 import plPLUi from '../assets/translations/pl-PL.ui.json';
@@ -55,7 +55,7 @@ test('the overview shows balances and years; a request opens and a deletable one
 
   const rows = on(overview).myLeave.requests;
   const awaiting = rows.filter({ hasText: 'In afwachting' });
-  const before = await rows.count();
+  const before = await settledCount(rows);
   const name = await awaiting.first().getAttribute('aria-label');
   await awaiting.first().click();
   const detail = on(page).leaveRequest.screen.last();
@@ -273,6 +273,23 @@ test('keys on a desktop window: the tabs are one tab stop, the arrows, Home and 
   await page.screenshot({ path: 'e2e/screenshots/leave-tabs-keys-desktop.png' });
 });
 
+/** How many `rows` there are once the list has drawn them all: it draws its rows in batches. */
+async function settledCount(rows: Locator): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await rows.count();
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+  return last;
+}
+
 test('two activations in one task send one request: the send, the deletion, the employer choice', async ({ page }) => {
   const sent: string[] = [];
   page.on('request', (r) => {
@@ -305,7 +322,7 @@ test('two activations in one task send one request: the send, the deletion, the 
 
   // Approved at once by this employer, so an earlier request that still waits is deleted.
   const rows = on(overview).myLeave.requests;
-  const before = await rows.count();
+  const before = await settledCount(rows);
   await rows.filter({ hasText: 'In afwachting' }).first().click();
   await on(page).leaveRequest.onTop().delete.click();
   await clickTwice(on(page).leaveRequest.deleteYes);

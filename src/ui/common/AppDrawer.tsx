@@ -31,8 +31,7 @@ export function AppDrawer({ open, onClose, children, testID }: AppDrawerProps) {
   const panel = useRef<ComponentRef<typeof View>>(null);
 
   if (open && !mounted) setMounted(true);
-  // Slid out and out of sight: taken down once the page has drawn what it is busy with (a screen
-  // chosen in the drawer, its reply), not in the middle of it.
+  // Slid out: taken down.
   const takeDown = useCallback(() => setMounted(false), []);
   const motion = useDrawerMotion(open, mounted, width, takeDown);
 

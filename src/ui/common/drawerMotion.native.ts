@@ -1,20 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { whenPaintedAndIdle } from '../../platform/paintedAndIdle';
 import type { DrawerMotion } from './DrawerMotionProps';
 
 const DURATION_MS = 250;
 const SCRIM_OPACITY = 0.54;
-// About what taking the panel and its entries down costs.
-const TAKE_DOWN_MS = 4;
 
 export function useDrawerMotion(open: boolean, mounted: boolean, width: number, takeDown: () => void): DrawerMotion {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!mounted) return;
-    // False once the drawer has opened again (or is gone).
-    let latest = true;
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: DURATION_MS,
@@ -22,15 +17,9 @@ export function useDrawerMotion(open: boolean, mounted: boolean, width: number, 
       useNativeDriver: true,
     });
     animation.start(({ finished }) => {
-      if (!finished || open) return;
-      whenPaintedAndIdle(() => {
-        if (latest) takeDown();
-      }, TAKE_DOWN_MS);
+      if (finished && !open) takeDown();
     });
-    return () => {
-      latest = false;
-      animation.stop();
-    };
+    return () => animation.stop();
   }, [open, mounted, progress, takeDown]);
   return {
     panel: { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }) }] },

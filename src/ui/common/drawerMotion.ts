@@ -1,8 +1,8 @@
 import type { DrawerMotion } from './DrawerMotionProps';
 
 /**
- * Slides a drawer of `width` in while `open` and out when not (while `mounted`); once it is out
- * and the page has painted and is idle, calls `takeDown`, unless it has opened again by then.
+ * Slides a drawer of `width` in while `open` and out when not (while `mounted`); once it is out,
+ * calls `takeDown`, unless it has opened again by then.
  */
 export declare function useDrawerMotion(
   open: boolean,

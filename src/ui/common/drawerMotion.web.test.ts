@@ -4,16 +4,12 @@ import { StyleSheet } from 'react-native';
 import type { DrawerMotion } from './DrawerMotionProps';
 import { useDrawerMotion } from './drawerMotion.web';
 
-// The page's paint and idle stretch come when the test says.
-const afterPaint: (() => void)[] = [];
-jest.mock('../../platform/paintedAndIdle', () => ({ whenPaintedAndIdle: (step: () => void) => afterPaint.push(step) }));
-const paint = () => act(() => afterPaint.splice(0).forEach((step) => step()));
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('the browser slides the drawer: drawn at its start, moved a frame later, taken down once out and painted', async () => {
+test('the browser slides the drawer: drawn at its start, moved a frame later, taken down once slid out', async () => {
   const takeDown = jest.fn();
   const { result, rerender } = renderHook<DrawerMotion, { open: boolean }>(
     ({ open }) => useDrawerMotion(open, true, 300, takeDown),
@@ -38,14 +34,11 @@ test('the browser slides the drawer: drawn at its start, moved a frame later, ta
   rerender({ open: true });
   expect(place()).toEqual([0, 0.54]);
   await wait(400);
-  await paint();
   expect(takeDown).not.toHaveBeenCalled();
 
   rerender({ open: false });
   await wait(240);
-  await paint();
   expect(takeDown).not.toHaveBeenCalled();
   await wait(20);
-  await paint();
   expect(takeDown).toHaveBeenCalledTimes(1);
 });

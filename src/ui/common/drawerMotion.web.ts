@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import { whenPaintedAndIdle } from '../../platform/paintedAndIdle';
 import type { DrawerMotion } from './DrawerMotionProps';
 
 const DURATION_MS = 250;
 const SCRIM_OPACITY = 0.54;
-const TAKE_DOWN_MS = 4;
 // Easing.out(Easing.cubic), as on the phones.
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
@@ -24,7 +22,6 @@ export function useDrawerMotion(open: boolean, mounted: boolean, width: number, 
   const [started, setStarted] = useState(false);
   useEffect(() => {
     if (!mounted) return;
-    let latest = true;
     let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (open) {
@@ -32,18 +29,12 @@ export function useDrawerMotion(open: boolean, mounted: boolean, width: number, 
         frame = requestAnimationFrame(() => setStarted(true));
       });
     } else {
-      timer = setTimeout(
-        () =>
-          whenPaintedAndIdle(() => {
-            if (!latest) return;
-            setStarted(false);
-            takeDown();
-          }, TAKE_DOWN_MS),
-        DURATION_MS,
-      );
+      timer = setTimeout(() => {
+        setStarted(false);
+        takeDown();
+      }, DURATION_MS);
     }
     return () => {
-      latest = false;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
