@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { settled } from './axe';
-import { SIZES, expect, expectAccessible, startLoggedIn, test, type SizeName } from './fixtures';
+import { SIZES, expect, expectAccessible, startLoggedIn, test, type SizeName, setTextSize } from './fixtures';
 import { on } from './pages';
 import { TODAY } from './tour';
 
@@ -139,9 +139,7 @@ test.describe('at 200 % text', () => {
   test.use(SIZES.phone);
 
   test('the marks and the gone line wrap inside their row', async ({ page }) => {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Page.enable');
-    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    await setTextSize(page, 200);
     await open(page, 'Noor Hendriks', WISSEL);
     await lookAgain(page);
     const dashboard = on(page).dashboard;

@@ -153,3 +153,10 @@ export function clickTwice(locator: Locator): Promise<void> {
     el.click();
   });
 }
+
+/** The page's text size, in percent of the browser's own (Chromium's font settings). */
+export async function setTextSize(page: Page, percent: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: (16 * percent) / 100 } });
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SIZES, expect, startLoggedIn, test } from './fixtures';
+import { SIZES, expect, setTextSize, startLoggedIn, test } from './fixtures';
 import { on } from './pages';
 
 // The overview draws only a first batch of its requests in its first frame: that batch must
@@ -75,9 +75,7 @@ for (const [window, size] of Object.entries(WINDOWS)) {
               ? route.fulfill({ contentType: 'application/json; charset=utf-8', body: reply })
               : route.fallback(),
           );
-          const cdp = await page.context().newCDPSession(page);
-          await cdp.send('Page.enable');
-          await cdp.send('Page.setFontSizes', { fontSizes: { standard: (16 * percent) / 100 } });
+          await setTextSize(page, percent);
           await startLoggedIn(page);
           await expect(on(page).dashboard.shifts.first()).toBeVisible({ timeout: 10_000 });
           const first = await firstFrame(page);

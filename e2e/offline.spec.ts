@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { settled } from './axe';
-import { DEMO, expect, expectAccessible, SIZES, startLoggedIn, test, toast } from './fixtures';
+import { DEMO, expect, expectAccessible, SIZES, startLoggedIn, test, toast, setTextSize } from './fixtures';
 import { overflowingTexts } from './overflow';
 import { on } from './pages';
 import { TODAY } from './tour';
@@ -409,9 +409,7 @@ test.describe('the offline line at 200 % text', () => {
   test.use(SIZES.phone);
 
   test('wraps inside the screen', async ({ page, context }) => {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Page.enable');
-    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    await setTextSize(page, 200);
     await lookAround(page);
     await context.setOffline(true);
     await on(page).common.nextWeek.last().click();

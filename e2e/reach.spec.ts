@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { settled } from './axe';
 import { expectLoggedOut } from './faults';
-import { SIZES, expect, startLoggedIn, test } from './fixtures';
+import { SIZES, expect, setTextSize, startLoggedIn, test } from './fixtures';
 import { on } from './pages';
 
 // A small phone at 200 % text: everything on screen must still be reached, by scrolling.
@@ -11,12 +11,6 @@ const LAST_LINE = 'Regel 40: einde van het bericht.';
 const LONG_BODY = Array.from({ length: 39 }, (_, i) => `Regel ${i + 1} van een lang bericht.`)
   .concat(LAST_LINE)
   .join('\n');
-
-async function setTextSize(page: Page, percent: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: (16 * percent) / 100 } });
-}
 
 /** Where a text lies on the page now: the box of its characters, not of the element around it. */
 function textBox(page: Page, text: string) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SIZES, expect, test } from './fixtures';
+import { SIZES, expect, setTextSize, test } from './fixtures';
 import { TODAY, tour } from './tour';
 import { on } from './pages';
 
@@ -91,12 +91,6 @@ function unfitTexts(cutOnPurpose: string[]): string[] {
 async function expectAllTextFits(page: Page, name: string) {
   const unfit = await page.evaluate(unfitTexts, CUT_ON_PURPOSE);
   expect.soft(unfit, `${name}: texts that do not fit`).toEqual([]);
-}
-
-async function setTextSize(page: Page, percent: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: (16 * percent) / 100 } });
 }
 
 for (const size of [SIZES.phone.viewport, { width: 360, height: 640 }]) {

@@ -4,7 +4,7 @@ import enGBFixed from '../assets/translations/en-GB.fixed.json';
 import nlNLFixed from '../assets/translations/nl-NL.fixed.json';
 import plPLFixed from '../assets/translations/pl-PL.fixed.json';
 import { settled } from './axe';
-import { DEMO, expect, SIZES, startLoggedIn, test, toast } from './fixtures';
+import { DEMO, expect, setTextSize, SIZES, startLoggedIn, test, toast } from './fixtures';
 import { on } from './pages';
 
 // The English of the app's own texts: as the REST client writes them (and Dutch keeps them), and in en-GB.
@@ -52,12 +52,6 @@ function brokenWords(root: Element): string[] {
     }
   }
   return found;
-}
-
-async function setTextSize(page: Page, percent: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: (16 * percent) / 100 } });
 }
 
 async function expectNoBrokenWord(name: string, scope: Locator) {

@@ -15,6 +15,10 @@ function latin1(bytes: Uint8Array): string {
 }
 
 const UTF8 = new Set(['utf-8', 'utf8']);
+
+/** Whether the charset a content type names is UTF-8. */
+export const namesUtf8 = (contentType: string | null) => UTF8.has(charsetOf(contentType) ?? '');
+
 const LATIN1 = new Set(['iso-8859-1', 'latin1', 'latin-1', 'iso8859-1', 'us-ascii', 'ascii']);
 
 /** By the charset the reply names; ISO-8859-1 when it names none. */
@@ -27,4 +31,9 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   } catch {
     return latin1(bytes);
   }
+}
+
+/** A reply's body, its bytes decoded here by the charset the reply names. */
+export async function decodeReply(reply: Response): Promise<string> {
+  return decodeBody(new Uint8Array(await reply.arrayBuffer()), reply.headers.get('content-type'));
 }

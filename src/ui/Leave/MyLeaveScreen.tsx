@@ -63,9 +63,8 @@ export function leaveHoursText(leave: LeaveResponseModel): string {
     : clockLengthText(Utils.getTimeStringFromDouble(leave.totalHoursOfLeave));
 }
 
-// What the first rows need that no screen has made yet (the dividers' styles, the code and styles
-// of the bands), made in an idle stretch while the requests are on their way rather than in the
-// task that draws their reply.
+// The dividers' styles the first rows need and no screen has made yet, made in an idle stretch
+// while the requests are on their way rather than in the task that draws their reply.
 function prepareRows() {
   dividerStyle(BALANCE_DIVIDER, ColorRes.leaveBGColor);
   dividerStyle(1, ColorRes.availabilityUnselectedTextColor);

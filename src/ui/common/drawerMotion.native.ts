@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import type { DrawerMotion } from './DrawerMotionProps';
-
-const DURATION_MS = 250;
-const SCRIM_OPACITY = 0.54;
+import { DRAWER_SLIDE_MS, SCRIM_OPACITY, type DrawerMotion } from './DrawerMotionProps';
 
 export function useDrawerMotion(open: boolean, mounted: boolean, width: number, takeDown: () => void): DrawerMotion {
   const [progress] = useState(() => new Animated.Value(0));
@@ -12,7 +9,7 @@ export function useDrawerMotion(open: boolean, mounted: boolean, width: number, 
     if (!mounted) return;
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
-      duration: DURATION_MS,
+      duration: DRAWER_SLIDE_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: true,
     });

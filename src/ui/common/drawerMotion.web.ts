@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import type { DrawerMotion } from './DrawerMotionProps';
+import { DRAWER_SLIDE_MS, SCRIM_OPACITY, type DrawerMotion } from './DrawerMotionProps';
 
-const DURATION_MS = 250;
-const SCRIM_OPACITY = 0.54;
 // Easing.out(Easing.cubic), as on the phones.
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
@@ -13,7 +11,7 @@ const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 const slide = (property: string) =>
   ({
     transitionProperty: property,
-    transitionDuration: `${DURATION_MS}ms`,
+    transitionDuration: `${DRAWER_SLIDE_MS}ms`,
     transitionTimingFunction: EASE_OUT_CUBIC,
   }) as ViewStyle;
 
@@ -32,7 +30,7 @@ export function useDrawerMotion(open: boolean, mounted: boolean, width: number, 
       timer = setTimeout(() => {
         setStarted(false);
         takeDown();
-      }, DURATION_MS);
+      }, DRAWER_SLIDE_MS);
     }
     return () => {
       cancelAnimationFrame(frame);
