@@ -14,6 +14,7 @@ import { ChangeNotifier, type KeptState } from './ChangeNotifier';
 import { keptCopies } from './KeptCopies';
 import { InFlight } from './InFlight';
 import { lateProviders } from './lateProviders';
+import { afterPaint } from '../utils/afterPaint';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -237,13 +238,25 @@ export class LeaveDataProvider extends ChangeNotifier {
       send: (api: ApiCall) => api.Leave(),
       read: LeaveRequestTable.fromJson,
       // A long list is read in slices: no single task of the page holds it all.
-      readReply: (json: unknown) => LeaveRequestTable.fromJsonInSlices(json, nextTask),
+      readReply: (json: unknown, current: () => boolean) =>
+        LeaveRequestTable.fromJsonInSlices(json, nextTask, (first) => this.drawFirst(first, current)),
       keep: 'single' as const,
       copyFirst,
       apply: (model: DataProviderModel<LeaveRequestTable>) => {
         if (model.data) this.leaveTable = model.data;
       },
     };
+  }
+
+  // A long list in place of the loading view: its latest requests are drawn as soon as the reply
+  // is checked, the others once they are sorted, after that frame. A list on screen already (kept,
+  // or being refreshed) stays whole until the new one is.
+  private drawFirst(first: LeaveRequestTable, current: () => boolean): Promise<void> | null {
+    if (!this.isLoading || !current()) return null;
+    this.leaveTable = first;
+    this.isLoading = false;
+    this.notifyListeners();
+    return new Promise((resolve) => afterPaint(resolve));
   }
 
   // The overview's last request: once asked for, its reply ends the loading in its own
