@@ -14,9 +14,11 @@ import { ChangeNotifier, type KeptState } from './ChangeNotifier';
 import { keptCopies } from './KeptCopies';
 import { InFlight } from './InFlight';
 import { lateProviders } from './lateProviders';
-import { afterPaint } from '../utils/afterPaint';
+import { whenPaintedAndIdle } from '../platform/paintedAndIdle';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// About how long a slice of the rest of a long list takes to read, once its first rows are drawn.
+const DRAWN_SLICE_MS = 4;
 
 /** Groups in the order each key is first seen, keeping list order within a group. */
 function groupBy<T>(list: readonly T[], keyOf: (item: T) => number): Map<number, T[]> {
@@ -249,14 +251,14 @@ export class LeaveDataProvider extends ChangeNotifier {
   }
 
   // A long list in place of the loading view: its latest requests are drawn as soon as the reply
-  // is checked, the others once they are sorted, after that frame. A list on screen already (kept,
-  // or being refreshed) stays whole until the new one is.
-  private drawFirst(first: LeaveRequestTable, current: () => boolean): Promise<void> | null {
+  // is checked, the others read once they are on screen, in idle stretches. A list on screen
+  // already (kept, or being refreshed) stays whole until the new one is.
+  private drawFirst(first: LeaveRequestTable, current: () => boolean): (() => Promise<void>) | null {
     if (!this.isLoading || !current()) return null;
     this.leaveTable = first;
     this.isLoading = false;
     this.notifyListeners();
-    return new Promise((resolve) => afterPaint(resolve));
+    return () => new Promise((resolve) => whenPaintedAndIdle(resolve, DRAWN_SLICE_MS));
   }
 
   // The overview's last request: once asked for, its reply ends the loading in its own

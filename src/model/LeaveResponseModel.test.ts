@@ -171,7 +171,7 @@ describe('the overview reads its requests on the start texts', () => {
     const keysOf = (table: LeaveRequestTable) =>
       table.years.flatMap(({ year, rows }) => rows.map((row) => `${year} ${String(row.key)}`));
     const readWithFirst = async (json: object[]) => {
-      const drawFirst = jest.fn((_first: LeaveRequestTable) => Promise.resolve());
+      const drawFirst = jest.fn((_first: LeaveRequestTable) => () => Promise.resolve());
       const whole = await LeaveRequestTable.fromJsonInSlices(json, () => Promise.resolve(), drawFirst);
       return { whole, first: drawFirst.mock.calls[0]?.[0] ?? null };
     };
@@ -223,7 +223,7 @@ describe('the overview reads its requests on the start texts', () => {
 
     test('a request that cannot be read, even the last one, refuses the reply before anything is drawn', async () => {
       const json = [...Array.from({ length: many }, (_, i) => at(String(i), '2026-01-01T00:00:00')), { key: 5 }];
-      const drawFirst = jest.fn(() => Promise.resolve());
+      const drawFirst = jest.fn(() => () => Promise.resolve());
       await expect(LeaveRequestTable.fromJsonInSlices(json, () => Promise.resolve(), drawFirst)).rejects.toThrow(
         JsonKindError,
       );

@@ -329,37 +329,43 @@ export class LeaveRequestTable {
   /**
    * As `fromJson`, `LEAVE_SLICE` requests at a time, awaiting `pause` between slices. With
    * `drawFirst`, a long reply's `FIRST_ROWS` latest requests are handed to it as soon as every
-   * request is checked, and the rest is sorted once the promise it returns has resolved (at once
-   * when it returns null).
+   * request is checked; when it draws them it returns the pause to take before each smaller slice
+   * of the rest (null: not drawn).
    */
   static async fromJsonInSlices(
     json: unknown,
     pause: () => Promise<void>,
-    drawFirst?: (first: LeaveRequestTable) => Promise<void> | null,
+    drawFirst?: (first: LeaveRequestTable) => (() => Promise<void>) | null,
   ): Promise<LeaveRequestTable> {
     const given = asList(json, 'leave');
     const reader = new TableReader(given);
-    const inSlices = async (each: (from: number, to: number) => void, size = LEAVE_SLICE) => {
+    const long = given.length > LEAVE_SLICE;
+    const inSlices = async (each: (from: number, to: number) => void, size = LEAVE_SLICE, wait = pause) => {
       for (let from = 0; from < given.length; from += size) {
-        if (from > 0) await pause();
+        if (from > 0) await wait();
         each(from, Math.min(given.length, from + size));
       }
     };
-    let drawn: LeaveRequestTable | undefined;
-    if (drawFirst && given.length > FIRST_ROWS) {
-      const first = new FirstRows();
-      await inSlices((from, to) => reader.check(from, to, first));
-      const table = first.table(given);
-      const shown = table && drawFirst(table);
-      if (shown) {
-        drawn = table;
-        await shown;
-      } else if (given.length > LEAVE_SLICE) await pause();
-      // Smaller slices once the first rows are drawn: the frames after it stay on time.
-      await inSlices((from, to) => reader.read(from, to, true), drawn ? DRAWN_SLICE : LEAVE_SLICE);
-    } else await inSlices((from, to) => reader.read(from, to));
-    if (given.length > LEAVE_SLICE) await pause();
-    return reader.finish(drawn);
+    if (!drawFirst || given.length <= FIRST_ROWS) {
+      await inSlices((from, to) => reader.read(from, to));
+      if (long) await pause();
+      return reader.finish();
+    }
+    const first = new FirstRows();
+    await inSlices((from, to) => reader.check(from, to, first));
+    const table = first.table(given);
+    const wait = table && drawFirst(table);
+    if (!wait) {
+      if (long) await pause();
+      await inSlices((from, to) => reader.read(from, to, true));
+      if (long) await pause();
+      return reader.finish();
+    }
+    // The rest waits for the first rows to be on screen, then goes in smaller slices, so that the
+    // frames after them keep their time.
+    await wait();
+    await inSlices((from, to) => reader.read(from, to, true), DRAWN_SLICE, wait);
+    return reader.finish(table);
   }
 
   /** The record of one of the table's rows. */
