@@ -39,8 +39,11 @@ interface Kept<T> {
 /** The shared reaction: 200 → records read by `read`, 401 → logout, anything else → toast. */
 interface SharedReaction<T> extends LoadBase<T>, Kept<T> {
   read: (json: unknown) => T;
-  /** Reads a fresh reply in place of `read`, in slices that let the page draw between them. */
-  readReply?: (json: unknown) => Promise<T>;
+  /**
+   * Reads a fresh reply in place of `read`, in slices that let the page draw between them;
+   * `current` tells whether the person who asked is still the one logged in.
+   */
+  readReply?: (json: unknown, current: () => boolean) => Promise<T>;
   reaction?: ReactionOptions;
 }
 
@@ -57,6 +60,11 @@ export type LoadRequest<T> = SharedReaction<T> | OwnReaction<T>;
 export type Step = <S>(pending: Promise<S>) => Promise<S>;
 
 class Dropped {}
+
+function readerOf<T>(request: SharedReaction<T>, current: () => boolean): (json: unknown) => T | Promise<T> {
+  const { readReply } = request;
+  return readReply ? (json) => readReply(json, current) : request.read;
+}
 
 // A result made in the app rather than read from a reply has no text of its own.
 function jsonText(json: unknown): string | undefined {
@@ -213,10 +221,11 @@ export abstract class ChangeNotifier {
     if (this.session !== started) return new DataProviderModel(result.message);
     // The login is no longer good: nothing kept under it may be shown again.
     if (result.statusCode === 401) void keptCopies.wipe();
+    const current = () => this.session === started;
     const model =
       'react' in request
         ? await request.react(result)
-        : await handleResponse(result, request.context, request.readReply ?? request.read, request.reaction);
+        : await handleResponse(result, request.context, readerOf(request, current), request.reaction);
     if (this.session !== started) return model;
     if (keep) {
       // -1 while the device has a network: the server did not answer, it is not "offline".

@@ -4,6 +4,7 @@ import { startLoopbackServer, type Reply } from '../../test/loopbackServer';
 import { startDemoServer, type DemoServer } from '../../server/DemoServer';
 import { initLocalisation } from '../config/Localisation';
 import { Utils } from '../utils/Utils';
+import { FIRST_ROWS, LeaveRequestTable } from '../model/LeaveResponseModel';
 import { LeaveDataProvider } from './LeaveDataProvider';
 import { keptCopies } from './KeptCopies';
 import { stubContext } from '../../test/stubContext';
@@ -203,6 +204,38 @@ describe('on replies made for the case', () => {
     expect(answeredThen).toEqual(['customer', 'myleavebalance', 'myleavebalance']);
     expect(loadingThen).toBe(true);
     expect(paths()).toEqual(['customer', 'myleavebalance', 'myleavebalance', 'leave']);
+  });
+
+  test('a long list in place of the loading view: its latest requests drawn first, then all; a list on screen never shrinks', async () => {
+    const count = 3 * FIRST_ROWS;
+    replies.leave = json(
+      Array.from({ length: count }, (_, i) => ({
+        from: `${2000 + (i % 25)}-0${1 + (i % 9)}-1${i % 10}T08:00:00`,
+        key: `k${i}`,
+      })),
+    );
+    const provider = new LeaveDataProvider(stubContext());
+    const drawn: number[] = [];
+    provider.addListener(() => {
+      if (!provider.isLoading) drawn.push(provider.leaveYears.reduce((n, { rows }) => n + rows.length, 0));
+    });
+    await provider.prepareLeaveBalance();
+    expect(drawn[0]).toBe(FIRST_ROWS);
+    expect(drawn.at(-1)).toBe(count);
+    expect(provider.leaveList.map((l) => l.key)).toEqual(
+      LeaveRequestTable.fromJson(JSON.parse(replies.leave.body as string))
+        .all()
+        .map((l) => l.key),
+    );
+
+    // Refreshed while it is on screen: whole all along.
+    drawn.length = 0;
+    const row = provider.leaveYears[0].rows[0];
+    const record = provider.leaveOf(row);
+    await provider.refresh();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.every((n) => n === count)).toBe(true);
+    expect(provider.leaveOf(provider.leaveYears[0].rows[0]).key).toBe(record.key);
   });
 
   describe('balances kept from an earlier run, when one employer cannot be brought up to date', () => {

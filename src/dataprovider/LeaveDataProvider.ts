@@ -14,8 +14,11 @@ import { ChangeNotifier, type KeptState } from './ChangeNotifier';
 import { keptCopies } from './KeptCopies';
 import { InFlight } from './InFlight';
 import { lateProviders } from './lateProviders';
+import { whenPaintedAndIdle } from '../platform/paintedAndIdle';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// About how long a slice of the rest of a long list takes to read, once its first rows are drawn.
+const DRAWN_SLICE_MS = 4;
 
 /** Groups in the order each key is first seen, keeping list order within a group. */
 function groupBy<T>(list: readonly T[], keyOf: (item: T) => number): Map<number, T[]> {
@@ -237,13 +240,25 @@ export class LeaveDataProvider extends ChangeNotifier {
       send: (api: ApiCall) => api.Leave(),
       read: LeaveRequestTable.fromJson,
       // A long list is read in slices: no single task of the page holds it all.
-      readReply: (json: unknown) => LeaveRequestTable.fromJsonInSlices(json, nextTask),
+      readReply: (json: unknown, current: () => boolean) =>
+        LeaveRequestTable.fromJsonInSlices(json, nextTask, (first) => this.drawFirst(first, current)),
       keep: 'single' as const,
       copyFirst,
       apply: (model: DataProviderModel<LeaveRequestTable>) => {
         if (model.data) this.leaveTable = model.data;
       },
     };
+  }
+
+  // A long list in place of the loading view: its latest requests are drawn as soon as the reply
+  // is checked, the others read once they are on screen, in idle stretches. A list on screen
+  // already (kept, or being refreshed) stays whole until the new one is.
+  private drawFirst(first: LeaveRequestTable, current: () => boolean): (() => Promise<void>) | null {
+    if (!this.isLoading || !current()) return null;
+    this.leaveTable = first;
+    this.isLoading = false;
+    this.notifyListeners();
+    return () => new Promise((resolve) => whenPaintedAndIdle(resolve, DRAWN_SLICE_MS));
   }
 
   // The overview's last request: once asked for, its reply ends the loading in its own

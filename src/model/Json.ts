@@ -110,14 +110,18 @@ export function checkObjectList(value: unknown, check: (o: JsonObject) => void, 
  * for and then kept: a screen reads the rows it draws, not the whole list.
  */
 export class LazyRecords<T> {
-  private built = new WeakMap<JsonObject, T>();
+  private readonly built: WeakMap<JsonObject, T>;
   private whole: T[] | null = null;
 
   constructor(
     /** The objects in the order shown. */
     readonly rows: readonly JsonObject[],
     private readonly fromJson: (o: JsonObject) => T,
-  ) {}
+    /** Records of the same objects, already built, that are given again. */
+    shared?: LazyRecords<T>,
+  ) {
+    this.built = shared?.built ?? new WeakMap();
+  }
 
   /** The record of one of `rows`. */
   of(row: JsonObject): T {

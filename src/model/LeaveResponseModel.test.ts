@@ -1,5 +1,11 @@
 import { JsonKindError } from './Json';
-import { LEAVE_SLICE, LeaveBalanceResponseModel, LeaveRequestTable, LeaveResponseModel } from './LeaveResponseModel';
+import {
+  FIRST_ROWS,
+  LEAVE_SLICE,
+  LeaveBalanceResponseModel,
+  LeaveRequestTable,
+  LeaveResponseModel,
+} from './LeaveResponseModel';
 
 const request = {
   from: '2026-03-03T09:00:00',
@@ -159,6 +165,70 @@ describe('the overview reads its requests on the start texts', () => {
       whole.years.map(({ year, rows }) => [year, rows]),
     );
     await expect(LeaveRequestTable.fromJsonInSlices([...json, { key: 5 }], pause)).rejects.toThrow(JsonKindError);
+  });
+
+  describe('a long reply drawn first from its latest requests', () => {
+    const keysOf = (table: LeaveRequestTable) =>
+      table.years.flatMap(({ year, rows }) => rows.map((row) => `${year} ${String(row.key)}`));
+    const readWithFirst = async (json: object[]) => {
+      const drawFirst = jest.fn((_first: LeaveRequestTable) => () => Promise.resolve());
+      const whole = await LeaveRequestTable.fromJsonInSlices(json, () => Promise.resolve(), drawFirst);
+      return { whole, first: drawFirst.mock.calls[0]?.[0] ?? null };
+    };
+    const many = FIRST_ROWS * 3;
+    const unreadable = ['2026-13-01T00:00:00', '9999-12-31T24:00:00', '2026-02-30T10:00:00', 'morgen', '', null];
+
+    test.each<[string, object[]]>([
+      [
+        // Equal to the second, also where a text goes on past it: the server's order.
+        'few distinct starts, some going on past the seconds',
+        Array.from({ length: many }, (_, i) =>
+          at(String(i), `${2020 + (i % 3)}-05-0${1 + (i % 2)}T08:00:00${['', '.000', '.500Z'][i % 3]}`),
+        ),
+      ],
+      [
+        'unreadable starts that sort high as texts, among readable ones over many years',
+        Array.from({ length: many }, (_, i) =>
+          at(
+            String(i),
+            i % 4 === 0 ? unreadable[i % unreadable.length] : `${1990 + (i % 37)}-0${1 + (i % 9)}-1${i % 10}T10:00:00`,
+          ),
+        ),
+      ],
+    ])("%s: the first rows are the whole table's first ones, with the same records", async (_case, json) => {
+      const { whole, first } = await readWithFirst(json);
+      expect(first).not.toBeNull();
+      expect(keysOf(first!)).toEqual(keysOf(whole).slice(0, FIRST_ROWS));
+      expect(whole.years.map(({ year, rows }) => [year, rows])).toEqual(
+        LeaveRequestTable.fromJson(json).years.map(({ year, rows }) => [year, rows]),
+      );
+      const row = first!.years[0].rows[0];
+      expect(whole.record(row)).toBe(first!.record(row));
+    });
+
+    test.each<[string, object[]]>([
+      [
+        'no more requests than are drawn first',
+        Array.from({ length: FIRST_ROWS }, (_, i) => at(String(i), '2026-01-01T00:00:00')),
+      ],
+      [
+        'fewer readable ones than are drawn first',
+        Array.from({ length: many }, (_, i) => at(String(i), i < FIRST_ROWS - 1 ? '2026-01-01T00:00:00' : 'morgen')),
+      ],
+    ])('%s: read whole before anything is drawn', async (_case, json) => {
+      const { whole, first } = await readWithFirst(json);
+      expect(first).toBeNull();
+      expect(keysOf(whole)).toEqual(keysOf(LeaveRequestTable.fromJson(json)));
+    });
+
+    test('a request that cannot be read, even the last one, refuses the reply before anything is drawn', async () => {
+      const json = [...Array.from({ length: many }, (_, i) => at(String(i), '2026-01-01T00:00:00')), { key: 5 }];
+      const drawFirst = jest.fn(() => () => Promise.resolve());
+      await expect(LeaveRequestTable.fromJsonInSlices(json, () => Promise.resolve(), drawFirst)).rejects.toThrow(
+        JsonKindError,
+      );
+      expect(drawFirst).not.toHaveBeenCalled();
+    });
   });
 
   test('refuses what the full reading refuses, and builds a record only when asked', () => {

@@ -137,6 +137,8 @@ export interface LeaveYear {
 
 /** A reply read in slices reads this many requests in one task. */
 export const LEAVE_SLICE = 20_000;
+/** And this many once its first rows are drawn. */
+const DRAWN_SLICE = 5_000;
 
 // Sort keys are exact whole numbers below this.
 const EXACT = 2 ** 53;
@@ -149,6 +151,49 @@ const yearOf = (text: string) =>
   (text.charCodeAt(2) - 48) * 10 +
   text.charCodeAt(3) -
   48;
+
+/** How many of the latest requests a long reply draws before it is sorted whole: more than a screen holds. */
+export const FIRST_ROWS = 100;
+
+/**
+ * The `FIRST_ROWS` latest readable requests of a reply, picked from their start texts as the
+ * reply is checked: in the fixed form, the first 19 characters sort as the starts do.
+ */
+class FirstRows {
+  // Latest first; equal starts in the reply's order.
+  private readonly heads: string[] = [];
+  private readonly places: number[] = [];
+
+  offer(text: unknown, place: number): void {
+    if (typeof text !== 'string') return;
+    const head = text.length > 19 ? text.slice(0, 19) : text;
+    const { heads, places } = this;
+    // Most requests of a long reply start before all those picked: one comparison each.
+    if (heads.length === FIRST_ROWS && head <= heads[FIRST_ROWS - 1]) return;
+    if (leadingWallClockSeconds(head) === null) return;
+    let at = heads.length;
+    while (at > 0 && head > heads[at - 1]) at--;
+    heads.splice(at, 0, head);
+    places.splice(at, 0, place);
+    if (heads.length > FIRST_ROWS) {
+      heads.pop();
+      places.pop();
+    }
+  }
+
+  /** The table of the requests picked; null when the reply has too few readable ones to pick. */
+  table(given: readonly unknown[]): LeaveRequestTable | null {
+    if (this.heads.length < FIRST_ROWS) return null;
+    const rows = this.places.map((place) => given[place] as JsonObject);
+    const years: LeaveYear[] = [];
+    rows.forEach((row, k) => {
+      const year = yearOf(this.heads[k]);
+      if (years.length === 0 || years[years.length - 1].year !== year) years.push({ year, rows: [] });
+      years[years.length - 1].rows.push(row);
+    });
+    return new LeaveRequestTable(rows, years);
+  }
+}
 
 /**
  * Reads a reply's requests for the table: checks each as `fromJson` would and takes its start
@@ -168,12 +213,26 @@ class TableReader {
     this.starts = new Float64Array(given.length);
   }
 
-  read(from: number, to: number): void {
-    const { given, places, starts } = this;
+  /** Checks requests `from` to `to` as `fromJson` would, offering each start to `first`. */
+  check(from: number, to: number, first: FirstRows): void {
+    const { given } = this;
     for (let i = from; i < to; i++) {
       const row = given[i];
       if (typeof row !== 'object' || row === null || Array.isArray(row)) asObject(row, 'leave');
       LeaveResponseModel.check(row as JsonObject);
+      first.offer((row as JsonObject).from, i);
+    }
+  }
+
+  /** Takes the starts of requests `from` to `to`, checking them first unless `check` did. */
+  read(from: number, to: number, checked = false): void {
+    const { given, places, starts } = this;
+    for (let i = from; i < to; i++) {
+      const row = given[i];
+      if (!checked) {
+        if (typeof row !== 'object' || row === null || Array.isArray(row)) asObject(row, 'leave');
+        LeaveResponseModel.check(row as JsonObject);
+      }
       const text = (row as JsonObject).from;
       const start = typeof text === 'string' ? leadingWallClockSeconds(text) : null;
       // Unreadable: year 0, as `date` is, so after every readable start.
@@ -188,7 +247,7 @@ class TableReader {
     }
   }
 
-  finish(): LeaveRequestTable {
+  finish(drawn?: LeaveRequestTable): LeaveRequestTable {
     const { given, places, readable: n, unreadable, latest } = this;
     // Grown row by row: a list made at its full length at once can be slower to use when long.
     const rows: JsonObject[] = [];
@@ -223,7 +282,7 @@ class TableReader {
     }
     for (const place of unreadable) rows.push(given[place] as JsonObject);
     if (unreadable.length > 0) years.push({ year: 0, rows: rows.slice(n) });
-    return new LeaveRequestTable(rows, years);
+    return new LeaveRequestTable(rows, years, drawn);
   }
 
   // Starts too far apart to share one number with the place: a stable sort on the starts.
@@ -250,11 +309,13 @@ export class LeaveRequestTable {
   static readonly empty = new LeaveRequestTable([], []);
   private readonly records: LazyRecords<LeaveResponseModel>;
 
+  /** `drawn`: a table drawn before this one, whose records this one gives again. */
   constructor(
     rows: JsonObject[],
     readonly years: LeaveYear[],
+    drawn?: LeaveRequestTable,
   ) {
-    this.records = new LazyRecords(rows, LeaveResponseModel.fromJson);
+    this.records = new LazyRecords(rows, LeaveResponseModel.fromJson, drawn?.records);
   }
 
   /** Refuses what `LeaveResponseModel.parseList` refuses. */
@@ -265,16 +326,46 @@ export class LeaveRequestTable {
     return reader.finish();
   }
 
-  /** As `fromJson`, `LEAVE_SLICE` requests at a time, awaiting `pause` between slices. */
-  static async fromJsonInSlices(json: unknown, pause: () => Promise<void>): Promise<LeaveRequestTable> {
+  /**
+   * As `fromJson`, `LEAVE_SLICE` requests at a time, awaiting `pause` between slices. With
+   * `drawFirst`, a long reply's `FIRST_ROWS` latest requests are handed to it as soon as every
+   * request is checked; when it draws them it returns the pause to take before each smaller slice
+   * of the rest (null: not drawn).
+   */
+  static async fromJsonInSlices(
+    json: unknown,
+    pause: () => Promise<void>,
+    drawFirst?: (first: LeaveRequestTable) => (() => Promise<void>) | null,
+  ): Promise<LeaveRequestTable> {
     const given = asList(json, 'leave');
     const reader = new TableReader(given);
-    for (let from = 0; from < given.length; from += LEAVE_SLICE) {
-      if (from > 0) await pause();
-      reader.read(from, Math.min(given.length, from + LEAVE_SLICE));
+    const long = given.length > LEAVE_SLICE;
+    const inSlices = async (each: (from: number, to: number) => void, size = LEAVE_SLICE, wait = pause) => {
+      for (let from = 0; from < given.length; from += size) {
+        if (from > 0) await wait();
+        each(from, Math.min(given.length, from + size));
+      }
+    };
+    if (!drawFirst || given.length <= FIRST_ROWS) {
+      await inSlices((from, to) => reader.read(from, to));
+      if (long) await pause();
+      return reader.finish();
     }
-    if (given.length > LEAVE_SLICE) await pause();
-    return reader.finish();
+    const first = new FirstRows();
+    await inSlices((from, to) => reader.check(from, to, first));
+    const table = first.table(given);
+    const wait = table && drawFirst(table);
+    if (!wait) {
+      if (long) await pause();
+      await inSlices((from, to) => reader.read(from, to, true));
+      if (long) await pause();
+      return reader.finish();
+    }
+    // The rest waits for the first rows to be on screen, then goes in smaller slices, so that the
+    // frames after them keep their time.
+    await wait();
+    await inSlices((from, to) => reader.read(from, to, true), DRAWN_SLICE, wait);
+    return reader.finish(table);
   }
 
   /** The record of one of the table's rows. */
