@@ -55,6 +55,24 @@ describe('whenPaintedAndIdle on the web', () => {
     expect(timeouts.every((t, i) => i === 0 || t <= timeouts[i - 1])).toBe(true);
   });
 
+  it('runs within a second, and once, on a hidden page, which draws no frames', () => {
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      const step = jest.fn();
+      whenPaintedAndIdle(step, 9);
+      jest.advanceTimersByTime(999);
+      expect(step).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(step).toHaveBeenCalledTimes(1);
+    } finally {
+      frame.mockRestore();
+    }
+    const shown = jest.fn();
+    whenPaintedAndIdle(shown, 9);
+    jest.advanceTimersByTime(2000);
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
   it('runs at once when the idle callback comes with no deadline (a test clock does that)', () => {
     page.requestIdleCallback = (step) => setTimeout(() => (step as () => void)(), 1) as unknown as number;
     const step = jest.fn();

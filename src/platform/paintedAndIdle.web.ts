@@ -13,10 +13,20 @@ export function whenPaintedAndIdle(step: () => void, busyMs: number): void {
   }
   const needed = Math.min(busyMs, FRAME_MS - 2);
   const started = performance.now();
+  let ran = false;
+  const run = () => {
+    if (ran) return;
+    ran = true;
+    clearTimeout(hidden);
+    step();
+  };
+  // A hidden page draws no frames, so the frame below never comes: the step still runs.
+  const hidden = setTimeout(run, LONGEST_WAIT_MS);
   // Some stand-ins of the idle callback (a test's clock) hand it no deadline: then it runs at once.
   const whenIdle = (deadline?: IdleDeadline) => {
+    if (ran) return;
     const waited = performance.now() - started;
-    if (!deadline || deadline.didTimeout || waited >= LONGEST_WAIT_MS || deadline.timeRemaining() >= needed) step();
+    if (!deadline || deadline.didTimeout || waited >= LONGEST_WAIT_MS || deadline.timeRemaining() >= needed) run();
     else requestIdleCallback(whenIdle, { timeout: Math.max(1, LONGEST_WAIT_MS - waited) });
   };
   requestAnimationFrame(() => requestIdleCallback(whenIdle, { timeout: LONGEST_WAIT_MS }));
