@@ -1,4 +1,4 @@
-import { afterPaint } from '../utils/afterPaint';
+import { afterPaint, onceWithin } from '../utils/afterPaint';
 
 // A hidden page, or one never idle for long enough: the step still runs, a little later.
 const LONGEST_WAIT_MS = 1000;
@@ -13,18 +13,10 @@ export function whenPaintedAndIdle(step: () => void, busyMs: number): void {
   }
   const needed = Math.min(busyMs, FRAME_MS - 2);
   const started = performance.now();
-  let ran = false;
-  const run = () => {
-    if (ran) return;
-    ran = true;
-    clearTimeout(hidden);
-    step();
-  };
   // A hidden page draws no frames, so the frame below never comes: the step still runs.
-  const hidden = setTimeout(run, LONGEST_WAIT_MS);
+  const run = onceWithin(step, LONGEST_WAIT_MS);
   // Some stand-ins of the idle callback (a test's clock) hand it no deadline: then it runs at once.
   const whenIdle = (deadline?: IdleDeadline) => {
-    if (ran) return;
     const waited = performance.now() - started;
     if (!deadline || deadline.didTimeout || waited >= LONGEST_WAIT_MS || deadline.timeRemaining() >= needed) run();
     else requestIdleCallback(whenIdle, { timeout: Math.max(1, LONGEST_WAIT_MS - waited) });
