@@ -195,6 +195,13 @@ class FirstRows {
   }
 }
 
+/** One entry of the reply, refused where `fromJson` would refuse it. */
+function checkRequest(row: unknown): JsonObject {
+  if (typeof row !== 'object' || row === null || Array.isArray(row)) asObject(row, 'leave');
+  LeaveResponseModel.check(row as JsonObject);
+  return row as JsonObject;
+}
+
 /**
  * Reads a reply's requests for the table: checks each as `fromJson` would and takes its start
  * from the "from" text (to the second, as `date` does), in slices of rows when asked to.
@@ -215,25 +222,15 @@ class TableReader {
 
   /** Checks requests `from` to `to` as `fromJson` would, offering each start to `first`. */
   check(from: number, to: number, first: FirstRows): void {
-    const { given } = this;
-    for (let i = from; i < to; i++) {
-      const row = given[i];
-      if (typeof row !== 'object' || row === null || Array.isArray(row)) asObject(row, 'leave');
-      LeaveResponseModel.check(row as JsonObject);
-      first.offer((row as JsonObject).from, i);
-    }
+    for (let i = from; i < to; i++) first.offer(checkRequest(this.given[i]).from, i);
   }
 
   /** Takes the starts of requests `from` to `to`, checking them first unless `check` did. */
   read(from: number, to: number, checked = false): void {
     const { given, places, starts } = this;
     for (let i = from; i < to; i++) {
-      const row = given[i];
-      if (!checked) {
-        if (typeof row !== 'object' || row === null || Array.isArray(row)) asObject(row, 'leave');
-        LeaveResponseModel.check(row as JsonObject);
-      }
-      const text = (row as JsonObject).from;
+      const row = checked ? (given[i] as JsonObject) : checkRequest(given[i]);
+      const text = row.from;
       const start = typeof text === 'string' ? leadingWallClockSeconds(text) : null;
       // Unreadable: year 0, as `date` is, so after every readable start.
       if (start === null) {
@@ -346,26 +343,23 @@ export class LeaveRequestTable {
         each(from, Math.min(given.length, from + size));
       }
     };
-    if (!drawFirst || given.length <= FIRST_ROWS) {
-      await inSlices((from, to) => reader.read(from, to));
-      if (long) await pause();
-      return reader.finish();
-    }
-    const first = new FirstRows();
-    await inSlices((from, to) => reader.check(from, to, first));
-    const table = first.table(given);
-    const wait = table && drawFirst(table);
-    if (!wait) {
+    if (drawFirst && given.length > FIRST_ROWS) {
+      const first = new FirstRows();
+      await inSlices((from, to) => reader.check(from, to, first));
+      const table = first.table(given);
+      const wait = table && drawFirst(table);
+      if (wait) {
+        // The rest waits for the first rows to be on screen, then goes in smaller slices, so that
+        // the frames after them keep their time.
+        await wait();
+        await inSlices((from, to) => reader.read(from, to, true), DRAWN_SLICE, wait);
+        return reader.finish(table);
+      }
       if (long) await pause();
       await inSlices((from, to) => reader.read(from, to, true));
-      if (long) await pause();
-      return reader.finish();
-    }
-    // The rest waits for the first rows to be on screen, then goes in smaller slices, so that the
-    // frames after them keep their time.
-    await wait();
-    await inSlices((from, to) => reader.read(from, to, true), DRAWN_SLICE, wait);
-    return reader.finish(table);
+    } else await inSlices((from, to) => reader.read(from, to));
+    if (long) await pause();
+    return reader.finish();
   }
 
   /** The record of one of the table's rows. */
