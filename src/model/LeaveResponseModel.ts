@@ -195,13 +195,6 @@ class FirstRows {
   }
 }
 
-/** One entry of the reply, refused where `fromJson` would refuse it. */
-function checkRequest(row: unknown): JsonObject {
-  if (typeof row !== 'object' || row === null || Array.isArray(row)) asObject(row, 'leave');
-  LeaveResponseModel.check(row as JsonObject);
-  return row as JsonObject;
-}
-
 /**
  * Reads a reply's requests for the table: checks each as `fromJson` would and takes its start
  * from the "from" text (to the second, as `date` does), in slices of rows when asked to.
@@ -221,16 +214,22 @@ class TableReader {
   }
 
   /** Checks requests `from` to `to` as `fromJson` would, offering each start to `first`. */
-  check(from: number, to: number, first: FirstRows): void {
-    for (let i = from; i < to; i++) first.offer(checkRequest(this.given[i]).from, i);
+  check(from: number, to: number, first?: FirstRows): void {
+    // Written out, with no call a request: long lists are checked before the code has warmed up.
+    const { given } = this;
+    for (let i = from; i < to; i++) {
+      const row = given[i];
+      if (typeof row !== 'object' || row === null || Array.isArray(row)) asObject(row, 'leave');
+      LeaveResponseModel.check(row as JsonObject);
+      first?.offer((row as JsonObject).from, i);
+    }
   }
 
-  /** Takes the starts of requests `from` to `to`, checking them first unless `check` did. */
-  read(from: number, to: number, checked = false): void {
+  /** Takes the starts of requests `from` to `to`, once `check` has passed them. */
+  read(from: number, to: number): void {
     const { given, places, starts } = this;
     for (let i = from; i < to; i++) {
-      const row = checked ? (given[i] as JsonObject) : checkRequest(given[i]);
-      const text = row.from;
+      const text = (given[i] as JsonObject).from;
       const start = typeof text === 'string' ? leadingWallClockSeconds(text) : null;
       // Unreadable: year 0, as `date` is, so after every readable start.
       if (start === null) {
@@ -319,6 +318,7 @@ export class LeaveRequestTable {
   static fromJson(json: unknown): LeaveRequestTable {
     const given = asList(json, 'leave');
     const reader = new TableReader(given);
+    reader.check(0, given.length);
     reader.read(0, given.length);
     return reader.finish();
   }
@@ -352,12 +352,17 @@ export class LeaveRequestTable {
         // The rest waits for the first rows to be on screen, then goes in smaller slices, so that
         // the frames after them keep their time.
         await wait();
-        await inSlices((from, to) => reader.read(from, to, true), DRAWN_SLICE, wait);
+        await inSlices((from, to) => reader.read(from, to), DRAWN_SLICE, wait);
         return reader.finish(table);
       }
       if (long) await pause();
-      await inSlices((from, to) => reader.read(from, to, true));
-    } else await inSlices((from, to) => reader.read(from, to));
+      await inSlices((from, to) => reader.read(from, to));
+    } else {
+      await inSlices((from, to) => {
+        reader.check(from, to);
+        reader.read(from, to);
+      });
+    }
     if (long) await pause();
     return reader.finish();
   }
